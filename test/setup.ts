@@ -17,4 +17,8 @@ if (typeof window !== 'undefined') {
   }
   const { setupIonicReact } = await import('@ionic/react');
   setupIonicReact({ mode: 'md' });
+  // Without vitest globals, Testing Library cannot unmount on its own.
+  const { afterEach } = await import('vitest');
+  const { cleanup } = await import('@testing-library/react');
+  afterEach(() => cleanup());
 }

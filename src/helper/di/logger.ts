@@ -79,7 +79,13 @@ export class Logger {
     if (context) lines.push(context);
     if (error instanceof Error) {
       lines.push(`${error.name}: ${error.message}`);
-      if (error.stack) lines.push(...error.stack.split('\n').slice(1).map((l) => l.trim()));
+      if (error.stack)
+        lines.push(
+          ...error.stack
+            .split('\n')
+            .slice(1)
+            .map((l) => l.trim()),
+        );
     } else {
       lines.push(typeof error === 'string' ? error : (loggableBody(error) ?? String(error)));
     }
@@ -111,7 +117,8 @@ export class Logger {
     const body = loggableBody(failure.body);
     if (body !== undefined) lines.push('body:', ...body.split('\n'));
     const headers = redactHeaders(failure.headers);
-    if (Object.keys(headers).length > 0) lines.push('headers:', ...JSON.stringify(headers, null, 2).split('\n'));
+    if (Object.keys(headers).length > 0)
+      lines.push('headers:', ...JSON.stringify(headers, null, 2).split('\n'));
     this.write('error', lines);
   }
 

@@ -5,7 +5,13 @@ import { appStores, StoreRegistry, type StoreClass } from './store_registry';
 const StoreContext = createContext<StoreRegistry | null>(null);
 
 /** The store root: provides every state store by its class to the tree below. */
-export function KorvalaProvider({ children, registry = appStores }: { children?: ReactNode; registry?: StoreRegistry }) {
+export function KorvalaProvider({
+  children,
+  registry = appStores,
+}: {
+  children?: ReactNode;
+  registry?: StoreRegistry;
+}) {
   return <StoreContext.Provider value={registry}>{children}</StoreContext.Provider>;
 }
 

@@ -12,7 +12,7 @@ export class StoreRegistry {
   get<T extends Store<any>>(type: StoreClass<T>): T {
     let store = this.stores.get(type);
     if (!store) {
-      store = new type() as Store<unknown>;
+      store = new type();
       this.stores.set(type, store);
     }
     return store as T;

@@ -33,7 +33,9 @@ export function SnackBarHost() {
           onClick={(e) => {
             e.stopPropagation();
             setBar(null);
-            void fileOpener().open(file).catch(() => undefined);
+            void fileOpener()
+              .open(file)
+              .catch(() => undefined);
           }}
         >
           OPEN

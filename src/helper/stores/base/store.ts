@@ -27,7 +27,7 @@ export abstract class Store<S> {
   /** A stream owned by the store; dropped with the store's data on `reset`. */
   protected stream<T>(...seed: [] | [T]): ValueStream<T> {
     const s = new ValueStream<T>(...seed);
-    this.streams.push(s as ValueStream<unknown>);
+    this.streams.push(s);
     return s;
   }
 
@@ -46,3 +46,6 @@ export abstract class Store<S> {
     this.emit(this.initial());
   }
 }
+
+/** The state type of a store class. */
+export type StateOf<T> = T extends Store<infer S> ? S : never;

@@ -1,0 +1,87 @@
+import { existsSync } from 'node:fs';
+import { Hono, type Context } from 'hono';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Db } from './db';
+import { fail } from './envelope';
+import type { Route, RouteContext } from './route';
+import { Sessions } from './sessions';
+import { settingsFromEnv, type ServerSettings } from './settings';
+import { modules } from './modules';
+
+export interface StandIn {
+  readonly app: Hono;
+  readonly db: Db;
+  readonly sessions: Sessions;
+  readonly settings: ServerSettings;
+}
+
+function bearer(c: Context): string | undefined {
+  const header = c.req.header('authorization');
+  const m = header ? /^Bearer\s+(\S+)$/i.exec(header) : null;
+  return m?.[1];
+}
+
+const WHOLE = /^(0|[1-9][0-9]{0,14})$/;
+
+function buildContext(c: Context, base: Omit<RouteContext, 'c' | 'intParam' | 'body'>): RouteContext {
+  return {
+    ...base,
+    c,
+    intParam(name) {
+      const v = c.req.param(name);
+      return v !== undefined && WHOLE.test(v) ? Number(v) : undefined;
+    },
+    async body() {
+      try {
+        const v = (await c.req.json()) as unknown;
+        return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+      } catch {
+        return undefined;
+      }
+    },
+  };
+}
+
+/** The stand-in of the agents' JSON service, with the built app beside it. */
+export function createStandIn(
+  options: { db?: Db; settings?: Partial<ServerSettings>; routes?: readonly Route[] } = {},
+): StandIn {
+  const settings = { ...settingsFromEnv(), ...options.settings };
+  const db = options.db ?? new Db();
+  const sessions = new Sessions();
+  const app = new Hono();
+
+  if (!settings.quiet) {
+    // Method, path and status only: never bodies, headers or tokens.
+    app.use('*', async (c, next) => {
+      const start = Date.now();
+      await next();
+      console.log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - start}ms`);
+    });
+  }
+
+  for (const route of options.routes ?? modules) {
+    app.on(route.method.toUpperCase(), `/api${route.path}`, async (c) => {
+      let accountId: number | undefined;
+      if (!route.public) {
+        const token = bearer(c);
+        accountId = token ? sessions.accountOf(token) : undefined;
+        if (accountId === undefined) return c.json(fail('Unauthenticated.'), 401);
+        const uid = c.req.param('uid');
+        if (uid !== undefined && uid !== String(accountId)) {
+          return c.json(fail('This account is not yours.'), 403);
+        }
+      }
+      return route.handler(buildContext(c, { db, sessions, settings, accountId }));
+    });
+  }
+
+  app.all('/api/*', (c) => c.json(fail('Not Found'), 404));
+  if (existsSync(settings.staticDir)) {
+    app.use('/*', serveStatic({ root: settings.staticDir }));
+    // Deep links of the single-page app fall back to its index.
+    app.get('*', serveStatic({ root: settings.staticDir, path: 'index.html' }));
+  }
+
+  return { app, db, sessions, settings };
+}

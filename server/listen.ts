@@ -1,0 +1,20 @@
+import { serve, type ServerType } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+import { createStandIn, type StandIn } from './app';
+import type { ServerSettings } from './settings';
+
+/** Starts a stand-in on a free loopback port; for tests. */
+export async function listen(
+  settings: Partial<ServerSettings> = {},
+): Promise<StandIn & { url: string; close: () => Promise<void> }> {
+  const standIn = createStandIn({ settings: { quiet: true, ...settings } });
+  const server: ServerType = await new Promise((resolve) => {
+    const s = serve({ fetch: standIn.app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s));
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    ...standIn,
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
