@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 export type Row = Record<string, unknown>;
@@ -17,6 +17,7 @@ export class Db {
 
   static loadFixtures(dir = FIXTURES): Record<string, Row[]> {
     const seed: Record<string, Row[]> = {};
+    if (!existsSync(dir)) return seed;
     for (const file of readdirSync(dir)) {
       if (!file.endsWith('.json')) continue;
       const rows = JSON.parse(readFileSync(join(dir, file), 'utf8')) as unknown;
