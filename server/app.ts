@@ -7,6 +7,7 @@ import type { Route, RouteContext } from './route';
 import { Sessions } from './sessions';
 import { settingsFromEnv, type ServerSettings } from './settings';
 import { modules } from './modules';
+import { seedPolicyBook } from './seed/policies';
 
 export interface StandIn {
   readonly app: Hono;
@@ -47,7 +48,7 @@ export function createStandIn(
   options: { db?: Db; settings?: Partial<ServerSettings>; routes?: readonly Route[] } = {},
 ): StandIn {
   const settings = { ...settingsFromEnv(), ...options.settings };
-  const db = options.db ?? new Db();
+  const db = options.db ?? seedPolicyBook(new Db(), settings);
   const sessions = new Sessions();
   const app = new Hono();
 

@@ -1,13 +1,15 @@
 import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { createStandIn, type StandIn } from './app';
+import type { Route } from './route';
 import type { ServerSettings } from './settings';
 
 /** Starts a stand-in on a free loopback port; for tests. */
 export async function listen(
   settings: Partial<ServerSettings> = {},
+  options: { routes?: readonly Route[] } = {},
 ): Promise<StandIn & { url: string; close: () => Promise<void> }> {
-  const standIn = createStandIn({ settings: { quiet: true, ...settings } });
+  const standIn = createStandIn({ settings: { quiet: true, ...settings }, routes: options.routes });
   const server: ServerType = await new Promise((resolve) => {
     const s = serve({ fetch: standIn.app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s));
   });

@@ -2,9 +2,13 @@ import { serve } from '@hono/node-server';
 import { createStandIn } from './app';
 
 const standIn = createStandIn();
-const { host, port, demoEmail, demoPassword } = standIn.settings;
+const s = standIn.settings;
 
-serve({ fetch: standIn.app.fetch, hostname: host, port }, (info) => {
-  console.log(`Korvala stand-in service at http://${host}:${info.port}`);
-  console.log(`Demo sign-in: ${demoEmail} / ${demoPassword}`);
+serve({ fetch: standIn.app.fetch, hostname: s.host, port: s.port }, (info) => {
+  console.log(`Korvala stand-in service at http://${s.host}:${info.port}`);
+  console.log(`Demo sign-in (agent):        ${s.demoEmail} / ${s.demoPassword}`);
+  console.log(`Demo sign-in (male agent):   ${s.demoMaleEmail} / ${s.demoMalePassword}`);
+  console.log(`Demo sign-in (Entry):        ${s.demoEntryEmail} / ${s.demoEntryPassword}`);
+  console.log(`Demo sign-in (Moderate):     ${s.demoModerateEmail} / ${s.demoModeratePassword}`);
+  console.log(`Demo sign-in (All):          ${s.demoAllEmail} / ${s.demoAllPassword}`);
 });

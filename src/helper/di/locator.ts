@@ -1,9 +1,57 @@
-import { LoggerKey } from './keys';
+import { HttpHelper } from '../data/helpers/http_helper';
+import { cacheInterceptor } from './cache/cache_interceptor';
+import { defaultCacheOptions } from './cache/cache_options';
+import { CustomCacheStore } from './custom_cache_store';
+import { createHttpClient } from './http_client';
+import { attachInterceptor } from './http_interceptors';
+import { attachHttpLogging } from './http_logging';
+import { CacheOptionsKey, CustomCacheStoreKey, HttpClientKey, HttpHelperKey, LoggerKey } from './keys';
 import { Logger } from './logger';
 import { serviceLocator } from './service_locator';
 
+/** The IndexedDB database that holds the answer cache: the web's documents folder. */
+export const CACHE_DIRECTORY = 'korvala';
+
+export interface LocatorSettings {
+  /** Base address of the JSON service; a build setting, same-origin "/api" by default. */
+  readonly baseUrl?: string;
+  readonly cacheDirectory?: string;
+  readonly logger?: Logger;
+}
+
+function configuredBaseUrl(): string {
+  const env = import.meta.env as Record<string, unknown> | undefined;
+  const base = env?.VITE_API_BASE;
+  return typeof base === 'string' && base !== '' ? base : '/api';
+}
+
+function logError(error: unknown, context: string): void {
+  if (serviceLocator.isRegistered(LoggerKey)) serviceLocator.get(LoggerKey).error(error, context);
+  else console.error(context, error);
+}
+
 /** Builds and registers the shared services, once per process, before the first screen. */
-export async function locator(): Promise<void> {
-  const logger = new Logger();
+export async function locator(settings: LocatorSettings = {}): Promise<void> {
+  const client = createHttpClient(settings.baseUrl ?? configuredBaseUrl());
+
+  const store = new CustomCacheStore(settings.cacheDirectory ?? CACHE_DIRECTORY, (error) =>
+    logError(error, 'Purging stale cache entries failed'),
+  );
+  serviceLocator.registerLazySingleton(CustomCacheStoreKey, () => store);
+
+  const cacheOptions = defaultCacheOptions(store);
+  serviceLocator.registerLazySingleton(CacheOptionsKey, () => cacheOptions);
+  attachInterceptor(
+    client,
+    cacheInterceptor(cacheOptions, (error) => logError(error, 'Answer cache')),
+  );
+
+  const logger = settings.logger ?? new Logger();
   serviceLocator.registerLazySingleton(LoggerKey, () => logger);
+  attachHttpLogging(client, logger);
+
+  serviceLocator.registerLazySingleton(HttpClientKey, () => client);
+
+  const helper = new HttpHelper(serviceLocator.get(HttpClientKey));
+  serviceLocator.registerLazySingleton(HttpHelperKey, () => helper);
 }

@@ -85,7 +85,9 @@ const reads: [string, Reader, string, string | null][] = [
   ['GenderType', GenderType.from, '', 'org'],
   ['RoleType', RoleType.from, 'MODERATE', 'moderate'],
   ['RoleType', RoleType.from, 'entry', 'entry'],
-  ['RoleType', RoleType.from, 'Employee', 'all'],
+  ['RoleType', RoleType.from, 'ALL', 'all'],
+  // An unknown role never widens an employee's rights.
+  ['RoleType', RoleType.from, 'Employee', 'moderate'],
 ];
 
 describe('readers', () => {

@@ -13,8 +13,10 @@ export const RoleType = {
     [
       ['entry', 'entry'],
       ['moderate', 'moderate'],
+      ['all', 'all'],
     ],
-    'all',
+    // An unknown role never widens what an employee may do: the narrowest role.
+    'moderate',
   ),
   /** Text sent to the service. */
   wire,

@@ -6,7 +6,12 @@ export const NRCExtension = {
    * state number, "/", its code, then the type in brackets and the number.
    * None without a township id, or unless exactly one township has it.
    */
-  find(list: readonly NrcModel[], id: number | null | undefined, type: string | null | undefined, no: string | null | undefined): string | null {
+  find(
+    list: readonly NrcModel[],
+    id: number | null | undefined,
+    type: string | null | undefined,
+    no: string | null | undefined,
+  ): string | null {
     if (id == null) return null;
     const matches = list.filter((t) => t.nrcId === id);
     const township = matches.length === 1 ? matches[0] : undefined;

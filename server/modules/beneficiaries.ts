@@ -1,0 +1,11 @@
+import type { Route } from '../route';
+import { crudRoutes } from './crud';
+
+export const beneficiaryRoutes: Route[] = crudRoutes({
+  base: '/beneficiary',
+  table: 'beneficiaries',
+  idKey: 'be_id',
+  ownerKey: 'be_user_id',
+  label: 'Beneficiary',
+  exportName: 'beneficiary_list',
+});

@@ -1,0 +1,212 @@
+import ExcelJS from 'exceljs';
+import type { Db, Row } from '../db';
+import { fail, ok } from '../envelope';
+import { get, post, type Handler, type Route, type RouteContext } from '../route';
+
+/** Columns that never leave the stand-in with a value. */
+const SECRET_COLUMNS = ['password', 'remember_token'] as const;
+
+const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+export interface CrudOptions {
+  /** Base path of the module under /api, e.g. "/fire_policy" or "/fire_policy/trash". */
+  readonly base: string;
+  readonly table: string;
+  readonly idKey: string;
+  /** Column holding the owning account's id. */
+  readonly ownerKey: string;
+  /** Name of one record in messages: "Customer", "Fire Policy". */
+  readonly label: string;
+  /** "trash" lists and acts on the rows moved to the trash; default "live". */
+  readonly view?: 'live' | 'trash';
+  /** Shape of the list answer; a bare array by default. */
+  readonly listShape?: (rows: Row[]) => unknown;
+  /** Extra match of the rows that belong to this module inside a shared table. */
+  readonly belongs?: (row: Row) => boolean;
+  /** Turns the writable columns of a body (and the body as sent) into the columns a change sets. */
+  readonly prepare?: (columns: Row, ctx: RouteContext, sent: Row) => Row | Promise<Row>;
+  /** Base name of the exported spreadsheet. */
+  readonly exportName: string;
+}
+
+/** A body without the columns the service sets itself. */
+function writable(body: Row, o: Pick<CrudOptions, 'idKey' | 'ownerKey'>): Row {
+  const out: Row = {};
+  for (const [k, v] of Object.entries(body)) {
+    if (k === o.idKey || k === o.ownerKey || k === 'trash') continue;
+    if ((SECRET_COLUMNS as readonly string[]).includes(k)) continue;
+    out[k] = v;
+  }
+  return out;
+}
+
+/** A row as answered: secret columns keep their keys, never their values. */
+export function present(row: Row): Row {
+  const out = { ...row };
+  for (const k of SECRET_COLUMNS) if (k in out) out[k] = null;
+  return out;
+}
+
+const isTrashed = (row: Row): boolean => row.trash === 'Yes';
+
+/** Table access of one module, scoped to the signed-in account. */
+export class CrudTable {
+  constructor(readonly o: CrudOptions) {}
+
+  private inView(row: Row): boolean {
+    const trashView = this.o.view === 'trash';
+    return (this.o.belongs?.(row) ?? true) && (trashView ? isTrashed(row) : !isTrashed(row));
+  }
+
+  /** The account's rows of this module, live or trashed as the module shows them. */
+  rows(db: Db, accountId: number | undefined): Row[] {
+    return db.where(this.o.table, this.o.ownerKey, accountId).filter((r) => this.inView(r));
+  }
+
+  /** One of the account's rows of this module by id (any trash state), or undefined. */
+  own(db: Db, accountId: number | undefined, id: number | undefined): Row | undefined {
+    if (id === undefined) return undefined;
+    const row = db.find(this.o.table, this.o.idKey, id);
+    if (!row || row[this.o.ownerKey] !== accountId || !(this.o.belongs?.(row) ?? true)) return undefined;
+    return row;
+  }
+
+  async changes(ctx: RouteContext): Promise<Row | undefined> {
+    const body = await ctx.body();
+    if (!body) return undefined;
+    const cleaned = writable(body, this.o);
+    return this.o.prepare ? this.o.prepare(cleaned, ctx, body) : cleaned;
+  }
+
+  insert(db: Db, accountId: number | undefined, changes: Row): Row {
+    const row: Row = {
+      ...changes,
+      [this.o.idKey]: db.nextId(this.o.table, this.o.idKey),
+      [this.o.ownerKey]: accountId,
+    };
+    if (this.o.view !== undefined || 'trash' in changes) row.trash = 'No';
+    return db.insert(this.o.table, row);
+  }
+}
+
+const invalid = (ctx: RouteContext) => ctx.c.json(fail('The given data was invalid.'), 422);
+const notFound = (ctx: RouteContext, label: string) => ctx.c.json(fail(`${label} not found.`), 404);
+
+type Apply = (row: Row, changes: Row, ctx: RouteContext) => Row | undefined;
+
+export const merge: Apply = (row, changes) => Object.assign(row, changes);
+export const renewRow: Apply = (row, changes) => Object.assign(row, changes, { policy_status: 'Renew' });
+
+/** A change whose answer carries status and message only. */
+const statusOnly =
+  (apply: (row: Row, changes: Row, ctx: RouteContext) => unknown): Apply =>
+  (row, changes, ctx) => {
+    apply(row, changes, ctx);
+    return undefined;
+  };
+
+const trashFlag = (value: 'Yes' | 'No'): Apply => statusOnly((row) => (row.trash = value));
+const noBody = { withBody: false };
+
+/** A change of one of the account's rows by the `:id` of the path. */
+export function changeOne(
+  t: CrudTable,
+  message: string,
+  apply: Apply,
+  { withBody = true, param = 'id' }: { withBody?: boolean; param?: string } = {},
+): Handler {
+  return async (ctx) => {
+    const row = t.own(ctx.db, ctx.accountId, ctx.intParam(param));
+    if (!row) return notFound(ctx, t.o.label);
+    let changes: Row = {};
+    if (withBody) {
+      const body = await t.changes(ctx);
+      if (!body) return invalid(ctx);
+      changes = body;
+    }
+    const saved = apply(row, changes, ctx);
+    return ctx.c.json(ok(message, saved ? present(saved) : undefined));
+  };
+}
+
+/**
+ * A new row of the account. `extra` adds columns from the path (a parent's id);
+ * when it gives undefined the parent named by the path is not the account's.
+ */
+export function createOne(
+  t: CrudTable,
+  message: string,
+  extra?: (ctx: RouteContext, body: Row) => Row | undefined,
+  parentLabel = 'Policy',
+): Handler {
+  return async (ctx) => {
+    const body = await t.changes(ctx);
+    if (!body) return invalid(ctx);
+    const more = extra ? extra(ctx, body) : {};
+    if (more === undefined) return notFound(ctx, parentLabel);
+    const row = t.insert(ctx.db, ctx.accountId, { ...body, ...more });
+    return ctx.c.json(ok(message, present(row)));
+  };
+}
+
+async function workbook(rows: Row[], sheet: string): Promise<Uint8Array<ArrayBuffer>> {
+  const wb = new ExcelJS.Workbook();
+  const ws = wb.addWorksheet(sheet.slice(0, 31));
+  const keys = [...new Set(rows.flatMap((r) => Object.keys(r)))].filter(
+    (k) => !(SECRET_COLUMNS as readonly string[]).includes(k),
+  );
+  ws.columns = keys.map((k) => ({ header: k, key: k }));
+  for (const r of rows) {
+    const line: Record<string, string | number | boolean | null> = {};
+    for (const k of keys) {
+      const v = r[k];
+      line[k] =
+        v === undefined || v === null ? null : typeof v === 'object' ? JSON.stringify(v) : (v as string);
+    }
+    ws.addRow(line);
+  }
+  return new Uint8Array(await wb.xlsx.writeBuffer());
+}
+
+/** The routes every module path has: list, changes, trash, delete and export. */
+export function crudRoutes(o: CrudOptions): Route[] {
+  const t = new CrudTable(o);
+  const b = o.base;
+
+  const list: Handler = ({ c, db, accountId }) => {
+    const rows = t.rows(db, accountId).map(present);
+    return c.json(o.listShape ? o.listShape(rows) : rows);
+  };
+
+  const exportList: Handler = async ({ db, accountId }) => {
+    const bytes = await workbook(t.rows(db, accountId).map(present), o.label);
+    return new Response(bytes, {
+      status: 200,
+      headers: {
+        'content-type': XLSX,
+        'content-disposition': `attachment; filename="${o.exportName}.xlsx"`,
+      },
+    });
+  };
+
+  return [
+    get(`${b}/:uid`, list),
+    post(`${b}/create/:uid`, createOne(t, `${o.label} created successfully.`)),
+    post(`${b}/update/:uid/:id`, changeOne(t, `${o.label} updated successfully.`, merge)),
+    post(`${b}/renew/:uid/:id`, changeOne(t, `${o.label} renewed successfully.`, renewRow)),
+    post(`${b}/endorse/create/:uid/:id`, changeOne(t, `${o.label} endorsed successfully.`, merge)),
+    post(`${b}/refund/:uid/:id`, changeOne(t, `${o.label} refunded successfully.`, statusOnly(merge))),
+    post(`${b}/move_trash/:uid/:id`, changeOne(t, `${o.label} moved to trash.`, trashFlag('Yes'), noBody)),
+    post(`${b}/restore/:uid/:id`, changeOne(t, `${o.label} restored successfully.`, trashFlag('No'), noBody)),
+    post(
+      `${b}/delete/:uid/:id`,
+      changeOne(
+        t,
+        `${o.label} deleted successfully.`,
+        statusOnly((row, _ch, { db }) => db.remove(o.table, o.idKey, row[o.idKey])),
+        noBody,
+      ),
+    ),
+    post(`${b}/export/:uid/`, exportList),
+  ];
+}

@@ -1,0 +1,10 @@
+import type { Route } from '../route';
+import { policyModule } from './policy_routes';
+
+export const fireRoutes: Route[] = policyModule({
+  base: '/fire_policy',
+  line: 'Fire',
+  trash: true,
+  label: 'Fire Policy',
+  exportName: 'fire_policy_list',
+}).routes;

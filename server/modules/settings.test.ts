@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest';
+import { ACCOUNTS } from '../accounts';
+import { createStandIn } from '../app';
+import { settingsFromEnv } from '../settings';
+import { NOTIFICATIONS, PROFILE_IMAGES, SMS_ORDERS } from './settings';
+
+const demo = settingsFromEnv({});
+
+function standIn() {
+  const s = createStandIn({ settings: { quiet: true } });
+  return { ...s, token: s.sessions.issue(1) };
+}
+
+type StandIn = ReturnType<typeof standIn>;
+
+async function call(s: StandIn, method: string, path: string, body?: unknown) {
+  const headers: Record<string, string> = { authorization: `Bearer ${s.token}` };
+  let payload: BodyInit | undefined;
+  if (body instanceof FormData) payload = body;
+  else if (body !== undefined) {
+    headers['content-type'] = 'application/json';
+    payload = JSON.stringify(body);
+  }
+  const res = await s.app.request(`/api${path}`, { method, headers, body: payload });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> & unknown[] };
+}
+
+describe('settings reads', () => {
+  const s = standIn();
+
+  it.each([
+    ['/setting/bill/1', 'b_user_id'],
+    ['/setting/sms/1', 'sms_user_id'],
+    ['/setting/sms_usage/1', 'sms_u_user_id'],
+    ['/get_noti/1', 'notifiable_id'],
+    ['/endorse/1', 'en_user_id'],
+  ])('%s answers only the account own rows', async (path, owner) => {
+    const { status, json } = await call(s, 'GET', path);
+    expect(status).toBe(200);
+    expect(json.length).toBeGreaterThan(0);
+    expect(json.every((r) => (r as Record<string, unknown>)[owner] === 1)).toBe(true);
+  });
+
+  it.each(['/vehicle/type', '/vehicle/make', '/branch', '/company', '/nrclist'])(
+    '%s answers its whole list, not a per-account route',
+    async (path) => {
+      const { status, json } = await call(s, 'GET', path);
+      expect(status).toBe(200);
+      expect(json.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('answers the advertisements without a token', async () => {
+    const res = await s.app.request('/api/get_ads');
+    expect(res.status).toBe(200);
+  });
+
+  it('totals the commissions of the asked year by month', async () => {
+    const { json } = await call(s, 'GET', '/getcombymonth/2026/1');
+    expect(json).toHaveLength(12);
+    expect(json[1]).toEqual({ month: 'February', month_no: 2, com: 30000 });
+    const other = await call(s, 'GET', '/getcombymonth/2025/1');
+    expect(other.json.every((r) => (r as { com: number }).com === 0)).toBe(true);
+  });
+});
+
+describe('marking a notification read', () => {
+  it('sets read_at on the account own notification and answers the row', async () => {
+    const s = standIn();
+    const mine = s.db.find(NOTIFICATIONS, 'notifiable_id', 1)!;
+    const { status, json } = await call(s, 'GET', `/read_noti/${encodeURIComponent(String(mine.id))}`);
+    expect(status).toBe(200);
+    expect(json).toMatchObject({ status: true, data: { id: mine.id } });
+    expect(typeof (json.data as { read_at: unknown }).read_at).toBe('string');
+  });
+
+  it("refuses another account's notification", async () => {
+    const s = standIn();
+    const theirs = s.db.find(NOTIFICATIONS, 'notifiable_id', 2)!;
+    const { status } = await call(s, 'GET', `/read_noti/${String(theirs.id)}`);
+    expect(status).toBe(404);
+    expect(theirs.read_at).toBeNull();
+  });
+});
+
+describe('changes', () => {
+  it('orders SMS credit at the unit price and keeps the order', async () => {
+    const s = standIn();
+    const before = s.db.table(SMS_ORDERS).length;
+    const { json } = await call(s, 'POST', '/setting/sms/new_order', { order: '200', user_id: 1 });
+    expect(json).toMatchObject({ status: true, data: { sms_user_id: 1, sms_order: 200, sms_amount: 3000 } });
+    expect(s.db.table(SMS_ORDERS)).toHaveLength(before + 1);
+  });
+
+  it.each([
+    [{ order: '12a', user_id: 1 }, 422],
+    [{ order: '0', user_id: 1 }, 422],
+    [{ order: '10', user_id: 2 }, 403],
+  ])('refuses the order %o', async (body, code) => {
+    const { status, json } = await call(standIn(), 'POST', '/setting/sms/new_order', body);
+    expect(status).toBe(code);
+    expect(json.status).toBe(false);
+  });
+
+  it('changes the password so that it signs in', async () => {
+    const s = standIn();
+    const { json } = await call(s, 'POST', '/setting/change_password/update', {
+      user_id: 1,
+      password: 'new-secret-9',
+    });
+    expect(json.status).toBe(true);
+    const login = await s.app.request('/api/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: demo.demoEmail, password: 'new-secret-9' }),
+    });
+    expect(((await login.json()) as { status: boolean }).status).toBe(true);
+  });
+
+  it("refuses a short password and another account's", async () => {
+    const s = standIn();
+    expect(
+      (await call(s, 'POST', '/setting/change_password/update', { user_id: 1, password: 'short' })).status,
+    ).toBe(422);
+    expect(
+      (await call(s, 'POST', '/setting/change_password/update', { user_id: 2, password: 'long-enough' }))
+        .status,
+    ).toBe(403);
+  });
+
+  it('keeps a sent picture under a safe name and answers the updated user', async () => {
+    const s = standIn();
+    const form = new FormData();
+    for (const [k, v] of Object.entries({
+      user_id: '1',
+      name: 'New Name',
+      address: 'A',
+      agent_id: 'AG',
+      email: '',
+      contact: '09',
+      gender: 'Org',
+    })) {
+      form.append(k, v);
+    }
+    form.append(
+      'image',
+      new Blob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' }),
+      '../../me.png',
+    );
+    const { status, json } = await call(s, 'POST', '/setting/profile/update', form);
+    expect(status).toBe(200);
+    expect(json).toMatchObject({
+      status: true,
+      uid: 1,
+      name: 'New Name',
+      gender: 'Org',
+      image: 'profile_1_me.png',
+    });
+    expect(s.db.find(PROFILE_IMAGES, 'account_id', 1)?.bytes).toEqual(new Uint8Array([1, 2, 3]));
+    expect(s.db.find(ACCOUNTS, 'id', 1)?.name).toBe('New Name');
+  });
+});

@@ -1,0 +1,151 @@
+import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import type { SavedFile } from '../../../platform/saved_file';
+import { LoggerKey, UserModelKey } from '../../di/keys';
+import { serviceLocator } from '../../di/service_locator';
+import { Toast } from '../../widgets/toast';
+import { Excel } from '../excel/excel';
+import { ResponseModel } from '../models/response_model';
+import { exportFileName } from './export_file_name';
+
+export const NO_INTERNET = 'No Internet Connection';
+
+/** A request body: a JSON object, a multipart form, or none. */
+export type RequestBody = Record<string, unknown> | FormData | undefined;
+
+// Codes of a connection that could not be made or was lost. A network error
+// without any code is what a browser gives for the same.
+const SOCKET_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ECONNABORTED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'ETIMEDOUT',
+  'EPIPE',
+  'UND_ERR_SOCKET',
+  'UND_ERR_CONNECT_TIMEOUT',
+]);
+
+function codeOf(value: unknown): string | undefined {
+  if (value === null || typeof value !== 'object') return undefined;
+  const code = (value as { code?: unknown }).code;
+  if (typeof code === 'string') return code;
+  // Node gives an AggregateError when every address of a host refused.
+  const errors = (value as { errors?: unknown }).errors;
+  return Array.isArray(errors) ? codeOf(errors[0]) : undefined;
+}
+
+/** A failure because the service could not be reached at all. */
+export function isSocketFailure(error: unknown): boolean {
+  if (!axios.isAxiosError(error) || error.response) return false;
+  const cause = codeOf(error.cause);
+  if (error.code === axios.AxiosError.ERR_NETWORK) return cause === undefined || SOCKET_CODES.has(cause);
+  return SOCKET_CODES.has(cause ?? error.code ?? '');
+}
+
+/** The body as JSON when the service says it is JSON, otherwise as text. */
+function decodeBody(response: AxiosResponse<unknown>): unknown {
+  const data = response.data;
+  if (typeof data !== 'string') return data;
+  const type = String(response.headers['content-type'] ?? '');
+  if (!/[/+]json\b/i.test(type)) return data;
+  return data.trim() === '' ? null : (JSON.parse(data) as unknown);
+}
+
+/** The only way to the JSON service: reads, changes and spreadsheet downloads. */
+export class HttpHelper {
+  constructor(private readonly client: AxiosInstance) {}
+
+  /** The bearer header of the user signed in now; fails when nobody is. */
+  private bearer(): RawAxiosRequestHeaders {
+    const user = serviceLocator.get(UserModelKey);
+    return { authorization: `Bearer ${user.api ?? ''}` };
+  }
+
+  /** A failure of the client: a red toast for a lost connection, the log for anything else. */
+  private failed(error: unknown): void {
+    if (isSocketFailure(error)) Toast.error(NO_INTERNET);
+    else serviceLocator.get(LoggerKey).error(error, 'HTTP request failed');
+  }
+
+  /**
+   * A read: statuses below 500 are answers; served from and stored in the answer cache,
+   * except with `noCache`, for a read that changes data and so must always reach the service.
+   */
+  async get(
+    path: string,
+    refresh: boolean,
+    {
+      hasToken = true,
+      params,
+      noCache = false,
+    }: { hasToken?: boolean; params?: Record<string, unknown>; noCache?: boolean } = {},
+  ): Promise<ResponseModel> {
+    const headers = hasToken ? this.bearer() : {};
+    try {
+      const response = await this.client.get<unknown>(path, {
+        params,
+        headers,
+        responseType: 'text',
+        validateStatus: (status) => status < 500,
+        maxRedirects: 0,
+        cacheOptions: noCache ? { policy: 'noCache' } : refresh ? { policy: 'refresh' } : undefined,
+      });
+      return new ResponseModel(decodeBody(response));
+    } catch (error) {
+      this.failed(error);
+      return new ResponseModel();
+    }
+  }
+
+  /** A change: every status is an answer, the body's own status is the verdict. Never cached. */
+  async post(
+    path: string,
+    { data, hasToken = true }: { data?: RequestBody; hasToken?: boolean } = {},
+  ): Promise<ResponseModel> {
+    const headers: RawAxiosRequestHeaders = hasToken ? this.bearer() : {};
+    // Without this, axios outside a browser labels a form as urlencoded; with it,
+    // the transport puts in the multipart type and its boundary.
+    if (data instanceof FormData) headers['content-type'] = 'multipart/form-data';
+    try {
+      const response = await this.client.post<unknown>(path, data, {
+        headers,
+        responseType: 'text',
+        validateStatus: () => true,
+        maxRedirects: 0,
+      });
+      return new ResponseModel(decodeBody(response));
+    } catch (error) {
+      this.failed(error);
+      return new ResponseModel();
+    }
+  }
+
+  /**
+   * A spreadsheet download: a file only for the status 200, named by the
+   * answer's Content-Disposition. A header that is not exactly one value and
+   * a file that cannot be written fail to the caller.
+   */
+  async export(path: string, data: Record<string, unknown>): Promise<SavedFile | null> {
+    const headers = this.bearer();
+    let response: AxiosResponse<ArrayBuffer>;
+    try {
+      response = await this.client.post<ArrayBuffer>(path, data, {
+        headers,
+        responseType: 'arraybuffer',
+        validateStatus: () => true,
+        maxRedirects: 0,
+      });
+    } catch (error) {
+      this.failed(error);
+      return null;
+    }
+    if (response.status !== 200) return null;
+    const disposition = response.headers['content-disposition'] as string | string[] | undefined;
+    return Excel.fromBytes(new Uint8Array(response.data), exportFileName(disposition));
+  }
+}

@@ -1,0 +1,845 @@
+import { describe, expect, it } from 'vitest';
+import { localDate } from '../../core/utils/date_util';
+import { FirePolicyModel } from './fire_policy_model';
+import { HealthPolicyModel } from './health_policy_model';
+import { MotorPolicyModel } from './motor_policy_model';
+import type { Columns, Json, JsonMap, RecordApi } from './toolkit';
+import { ReadError } from './toolkit';
+import { VehicleModel } from './vehicle_model';
+
+type Row = Record<string, Json>;
+
+const keys = (list: string): string[] => list.split(' ');
+type Api = RecordApi<Columns>;
+type Write = (record: never) => JsonMap;
+
+const without = (row: Row, ...keys: string[]): Row =>
+  Object.fromEntries(Object.entries(row).filter(([k]) => !keys.includes(k)));
+
+const secrets = { password: '$2y$10$hash', remember_token: 'tok', not_a_column: 1 };
+
+const customer: Row = {
+  user_id: 1,
+  cus_id: 4,
+  cus_name: 'Ma Su',
+  cus_dob: '1990-03-03',
+  cus_nrc_type: 'NRC',
+  cus_nrc_id: 12,
+  cus_nrc_type_name: 'N',
+  cus_nrc_no: '123456',
+  cus_address: 'Yangon',
+  cus_contact_no: '0942',
+  cus_email: 'su@mail.test',
+  cus_contact_no_2: '0943',
+  cus_gender: 'Female',
+};
+const insurer: Row = { ins_id: 2, ins_name: 'Aya', ins_name_brief: 'AYA' };
+const branch: Row = {
+  b_id: 3,
+  b_name: 'Main',
+  hot_line_1: '01-1',
+  hot_line_3: '01-3',
+  b_email: 'b@aya.test',
+};
+const agent: Row = {
+  id: 1,
+  name: 'U Ba',
+  agent_id: 'AG-1',
+  status: 'Active',
+  expired: '2030-01-01',
+  ...secrets,
+};
+
+const motorRow: Row = {
+  mp_id: 10,
+  mp_cus_id: 4,
+  v_id: 7,
+  ins_branch_id: 3,
+  mp_d_name: ['Ko Ko'],
+  mp_d_license: ['A/123'],
+  mp_d_expired: ['2025-01-31'],
+  policy_no: 'MP-1',
+  sum_insured: 5000000,
+  si_cur_unit: 'MMK',
+  premium: 90000,
+  pre_cur_unit: 'USD',
+  v_usage: 'Private',
+  windscreen: 'Yes',
+  better_endorse: 'Yes',
+  nill_excess: 'No',
+  policy_status: 'New',
+  policy_start_date: '2024-03-01',
+  policy_end_date: '2025-03-01',
+  mp_status: 'Active',
+  trash: 'No',
+  veh_id: 7,
+  veh_reg_no: '1A-2345',
+  veh_expired: 'Yes',
+  make_id: 5,
+  make_name: 'Toyota',
+  ...customer,
+  ...agent,
+  ...insurer,
+  ...branch,
+};
+
+const fireRow: Row = {
+  fire_id: 20,
+  fire_cus_id: 4,
+  fire_ins_id: 2,
+  fire_policy_id: 'F-1',
+  fire_rate: '0.25',
+  fire_premium: 30000,
+  fire_currency: 'MMK',
+  rsm: 'Yes',
+  eq: 'No',
+  flood: 'Yes',
+  fire_start_date: '2024-02-01',
+  fire_end_date: '2025-02-01',
+  policy_status: 'Renew',
+  fire_status: 'Expired',
+  refund_date: '2024-06-01',
+  ...customer,
+  ...insurer,
+  ...agent,
+  parent_id: '0',
+  ...branch,
+};
+
+const healthRow: Row = {
+  hel_id: 30,
+  hel_cus_id: 4,
+  hel_policy_id: 'H-1',
+  hel_basic_cover: 2,
+  hel_option_2: '1',
+  hel_total_premium: 120000.5,
+  hel_premium: 60000,
+  hel_currency: 'USD',
+  hel_period: '12',
+  hel_payment: { plan: 'monthly' },
+  payment_start_date: '01/02/2024',
+  hel_start_date: '2024-01-15',
+  policy_status: 'new',
+  hel_status: 'ACTIVE',
+  hel_group_id: '31',
+  hel_be_id: [1, 2],
+  hel_be_relationship: ['Son', 'Wife'],
+  hel_be_remark: ['', null],
+  refund_amount: '500',
+  trash: 'Yes',
+  ...customer,
+  ...agent,
+  ...insurer,
+  ...branch,
+  hot_line_3: 13,
+  b_email: ['b@aya.test'],
+};
+
+const vehicleRow: Row = {
+  veh_id: 7,
+  veh_user_id: 1,
+  veh_reg_no: '1A-2345',
+  veh_reg_code: 'YGN',
+  veh_make: 5,
+  veh_model: 'Corolla',
+  veh_model_year: 2015,
+  veh_expired_date: '2024-05-31',
+  veh_expired: 'Yes',
+  make_id: 5,
+  make_name: 'Toyota',
+};
+
+// Each record, a service row, and the writer that puts a record back into the row shape.
+const records: [string, Api, Row, Write][] = [
+  ['VehicleModel', VehicleModel, vehicleRow, VehicleModel.toCache],
+  ['MotorPolicyModel', MotorPolicyModel, motorRow, MotorPolicyModel.toCache],
+  ['FirePolicyModel', FirePolicyModel, fireRow, FirePolicyModel.toCache],
+  ['HealthPolicyModel', HealthPolicyModel, healthRow, HealthPolicyModel.toCache],
+];
+
+// A small deterministic generator, so failures reproduce.
+function random(seed: number): () => number {
+  let s = seed;
+  return () => {
+    s = (Math.imul(s, 1103515245) + 12345) & 0x7fffffff;
+    return s / 0x80000000;
+  };
+}
+
+describe.each(records)('%s', (_, api, row, write) => {
+  it('reads a service row and writes it back to a row that reads to an equal record', () => {
+    const record = api.fromJson(row);
+    const cached = write(record as never);
+    expect(api.fromJson(JSON.parse(JSON.stringify(cached)))).toEqual(record);
+  });
+
+  it('writes a row in normal form back unchanged, without the secrets or unknown keys', () => {
+    const next = random(11);
+    for (let n = 0; n < 100; n++) {
+      const generated = Object.fromEntries(
+        Object.values(api.columns).map((c) => [
+          c.key,
+          c.kind.examples[Math.floor(next() * c.kind.examples.length)] ?? null,
+        ]),
+      );
+      const record = api.fromJson({ ...generated, ...secrets });
+      expect(record).not.toHaveProperty('password');
+      expect(write(record as never)).toEqual(generated);
+    }
+  });
+
+  it('fails the whole list on one bad row, naming the row', () => {
+    expect(api.listFromJson([])).toEqual([]);
+    expect(() => api.listFromJson([row, 'not a row'])).toThrow(/^row 1: /);
+    expect(() => api.listFromJson({ data: [row] })).toThrow(ReadError);
+  });
+});
+
+const customerKeys = keys(
+  'user_id cus_id cus_name cus_dob cus_id_no cus_nrc_type cus_nrc_id cus_nrc_type_name cus_nrc_no cus_address cus_city_id cus_contact_no cus_email cus_contact_no_2 cus_gender cus_image cus_status',
+);
+const insurerKeys = ['ins_id', 'ins_name', 'ins_name_brief', 'ins_type', 'ins_logo', 'ins_status'];
+const agentKeys = keys(
+  'id name gender agent_id business_type address contact image email email_verified_at role sms second_email default_email facebook twitter telegram linkin sms_sender_name status parent_id emp_dept emp_role expired device_token',
+);
+const branchKeys = keys(
+  'b_id b_ins_id b_name b_address b_city hot_line_1 hot_line_2 hot_line_3 b_email b_status',
+);
+const vehicleOwnKeys = keys(
+  'veh_id veh_user_id veh_reg_no veh_reg_code veh_make veh_model veh_type veh_model_year veh_vin_no veh_engine_no veh_trail_reg_no veh_engine_power veh_expired_date veh_expired veh_status',
+);
+const makeTypeKeys = ['make_id', 'make_name', 'make_status', 'mtype_id', 'mtype_name', 'mtype_status'];
+const perilKeys = keys('rsm eq exp spon v_storm flood bur war_risk air_craft impact landslide');
+
+const motor = MotorPolicyModel.fromJson(motorRow);
+const fire = FirePolicyModel.fromJson(fireRow);
+const health = HealthPolicyModel.fromJson(healthRow);
+const vehicle = VehicleModel.fromJson(vehicleRow);
+
+const writers: [string, () => JsonMap, string[]][] = [
+  [
+    'VehicleModel.toJson',
+    () => VehicleModel.toJson(vehicle),
+    keys(
+      'veh_reg_no veh_reg_code veh_make veh_model veh_type veh_model_year veh_vin_no veh_engine_no veh_trail_reg_no veh_engine_power veh_expired_date make_name',
+    ),
+  ],
+  ['VehicleModel.toCache', () => VehicleModel.toCache(vehicle), [...vehicleOwnKeys, ...makeTypeKeys]],
+  [
+    'MotorPolicyModel.toJson',
+    () => MotorPolicyModel.toJson(motor),
+    keys(
+      'mp_cus_id v_id ins_id ins_branch_id mp_d_name mp_d_license mp_d_expired policy_no sum_insured si_cur_unit premium pre_cur_unit v_usage ws_amount windscreen acts_of_god srcc theft better_endorse war_risk third_party nill_excess policy_status policy_start_date policy_end_date created_by updated_by',
+    ),
+  ],
+  [
+    'MotorPolicyModel.toFleetJson',
+    () => MotorPolicyModel.toFleetJson(motor),
+    keys(
+      'mp_cus_id v_id ins_id ins_branch_id policy_no sum_insured si_cur_unit premium pre_cur_unit policy_start_date policy_end_date mp_fleet policy_status created_by updated_by',
+    ),
+  ],
+  [
+    'MotorPolicyModel.toCache',
+    () => MotorPolicyModel.toCache(motor),
+    [
+      'mp_id',
+      'mp_user_id',
+      'ins_id',
+      'ins_branch_id',
+      'mp_cus_id',
+      'v_id',
+      'mp_d_name',
+      'mp_d_license',
+      'mp_d_expired',
+      'policy_no',
+      'sum_insured',
+      'si_cur_unit',
+      'premium',
+      'pre_cur_unit',
+      'v_usage',
+      'ws_amount',
+      'windscreen',
+      'acts_of_god',
+      'srcc',
+      'theft',
+      'war_risk',
+      'third_party',
+      'nill_excess',
+      'better_endorse',
+      'policy_status',
+      'policy_start_date',
+      'policy_end_date',
+      'mp_status',
+      'mp_parent_id',
+      'mp_fleet',
+      'mp_fleet_id',
+      'mp_com',
+      'endorse_remark',
+      'refund_amount',
+      'refund_date',
+      'created_by',
+      'updated_by',
+      'trash',
+      ...vehicleOwnKeys,
+      ...customerKeys,
+      ...agentKeys,
+      ...insurerKeys.slice(1),
+      ...branchKeys,
+      ...makeTypeKeys,
+    ],
+  ],
+  [
+    'FirePolicyModel.toJson',
+    () => FirePolicyModel.toJson(fire),
+    [
+      'fire_cus_id',
+      'fire_ins_id',
+      'fire_ins_branch_id',
+      'fire_ins_address',
+      'fire_policy_id',
+      'fire_rate',
+      'fire_bld_amount',
+      'fire_cargo_amount',
+      'fire_premium',
+      'fire_currency',
+      ...perilKeys,
+      'fire_start_date',
+      'fire_end_date',
+      'policy_status',
+      'created_by',
+      'updated_by',
+    ],
+  ],
+  [
+    'FirePolicyModel.toCache',
+    () => FirePolicyModel.toCache(fire),
+    [
+      'fire_id',
+      'fire_user_id',
+      'fire_cus_id',
+      'fire_ins_id',
+      'fire_ins_branch_id',
+      'fire_ins_address',
+      'fire_policy_id',
+      'fire_rate',
+      'fire_bld_amount',
+      'fire_cargo_amount',
+      'fire_premium',
+      'fire_currency',
+      ...perilKeys,
+      'fire_start_date',
+      'fire_end_date',
+      'policy_status',
+      'fire_status',
+      'endorse_remark',
+      'refund_amount',
+      'refund_date',
+      'fire_parent_id',
+      'fire_com',
+      'created_by',
+      'updated_by',
+      ...customerKeys,
+      ...insurerKeys,
+      ...agentKeys,
+      ...branchKeys,
+    ],
+  ],
+  [
+    'HealthPolicyModel.toJson',
+    () => HealthPolicyModel.toJson(health),
+    keys(
+      'hel_cus_id hel_ins_id hel_ins_branch_id hel_policy_id hel_period hel_basic_cover hel_option_1 hel_option_2 hel_premium hel_currency hel_start_date hel_end_date hel_be_id hel_be_relationship hel_be_remark created_by updated_by',
+    ),
+  ],
+  [
+    'HealthPolicyModel.toGroupJson',
+    () => HealthPolicyModel.toGroupJson(health),
+    keys(
+      'hel_cus_id hel_ins_id hel_ins_branch_id hel_policy_id hel_period hel_total_premium hel_premium hel_group hel_currency hel_start_date hel_end_date created_by updated_by',
+    ),
+  ],
+  [
+    'HealthPolicyModel.toGroupItemJson',
+    () => HealthPolicyModel.toGroupItemJson(health),
+    keys(
+      'hel_cus_id hel_ins_id hel_ins_branch_id hel_policy_id hel_period hel_basic_cover hel_option_1 hel_option_2 hel_premium hel_currency hel_start_date hel_end_date policy_status hel_group_id hel_com hel_be_id hel_be_relationship hel_be_remark created_by updated_by',
+    ),
+  ],
+  [
+    'HealthPolicyModel.toCache',
+    () => HealthPolicyModel.toCache(health),
+    [
+      'hel_id',
+      'hel_user_id',
+      'hel_cus_id',
+      'hel_ins_id',
+      'hel_ins_branch_id',
+      'hel_policy_id',
+      'hel_basic_cover',
+      'hel_option_1',
+      'hel_option_2',
+      'hel_total_premium',
+      'hel_premium',
+      'hel_currency',
+      'hel_period',
+      'hel_payment',
+      'payment_amount',
+      'payment_start_date',
+      'payment_end_date',
+      'hel_start_date',
+      'hel_end_date',
+      'policy_status',
+      'hel_status',
+      'hel_group',
+      'hel_group_id',
+      'hel_be_id',
+      'hel_be_relationship',
+      'hel_be_remark',
+      'hel_parent_id',
+      'refund_amount',
+      'refund_date',
+      'hel_com',
+      'created_by',
+      'updated_by',
+      'trash',
+      ...customerKeys,
+      'name',
+      'agent_id',
+      ...insurerKeys,
+      ...branchKeys,
+    ],
+  ],
+];
+
+describe('writers', () => {
+  it.each(writers)('%s writes its keys in their exact order', (_, write, keys) => {
+    expect(Object.keys(write())).toEqual(keys);
+  });
+
+  it.each(writers)('%s never writes the agent secrets', (_, write) => {
+    expect(JSON.stringify(write())).not.toMatch(/password|remember_token|\$2y|tok"/);
+  });
+});
+
+const rejections: [string, (row: unknown) => unknown, Row, string][] = [
+  [
+    'a vehicle model year as text of digits',
+    VehicleModel.fromJson,
+    { ...vehicleRow, veh_model_year: '2015' },
+    'veh_model_year',
+  ],
+  ['a vehicle flag as boolean', VehicleModel.fromJson, { ...vehicleRow, veh_expired: true }, 'veh_expired'],
+  ...['si_cur_unit', 'pre_cur_unit', 'policy_status', 'mp_status', 'cus_nrc_type', 'cus_gender'].map(
+    (key): [string, (row: unknown) => unknown, Row, string] => [
+      `a motor row without ${key}`,
+      MotorPolicyModel.fromJson,
+      without(motorRow, key),
+      key,
+    ],
+  ),
+  ['a motor currency null', MotorPolicyModel.fromJson, { ...motorRow, si_cur_unit: null }, 'si_cur_unit'],
+  ['a motor premium with a fraction', MotorPolicyModel.fromJson, { ...motorRow, premium: 1.5 }, 'premium'],
+  [
+    'a motor driver list as object',
+    MotorPolicyModel.fromJson,
+    { ...motorRow, mp_d_expired: { 0: 'x' } },
+    'mp_d_expired',
+  ],
+  ['a motor usage as number', MotorPolicyModel.fromJson, { ...motorRow, v_usage: 1 }, 'v_usage'],
+  [
+    'a motor start date as number',
+    MotorPolicyModel.fromJson,
+    { ...motorRow, policy_start_date: 20240301 },
+    'policy_start_date',
+  ],
+  ...['fire_currency', 'policy_status', 'fire_status', 'cus_nrc_type', 'cus_gender'].map(
+    (key): [string, (row: unknown) => unknown, Row, string] => [
+      `a fire row with ${key} null`,
+      FirePolicyModel.fromJson,
+      { ...fireRow, [key]: null },
+      key,
+    ],
+  ),
+  ['a fire peril as boolean', FirePolicyModel.fromJson, { ...fireRow, flood: true }, 'flood'],
+  ['a fire agent parent id as number', FirePolicyModel.fromJson, { ...fireRow, parent_id: 0 }, 'parent_id'],
+  ['a fire sum as text', FirePolicyModel.fromJson, { ...fireRow, fire_bld_amount: '12' }, 'fire_bld_amount'],
+  ...['policy_status', 'hel_status', 'cus_nrc_type', 'cus_gender'].map(
+    (key): [string, (row: unknown) => unknown, Row, string] => [
+      `a health row without ${key}`,
+      HealthPolicyModel.fromJson,
+      without(healthRow, key),
+      key,
+    ],
+  ),
+  [
+    'a health premium as text',
+    HealthPolicyModel.fromJson,
+    { ...healthRow, hel_premium: '60000' },
+    'hel_premium',
+  ],
+  [
+    'a health start date as object',
+    HealthPolicyModel.fromJson,
+    { ...healthRow, hel_start_date: {} },
+    'hel_start_date',
+  ],
+];
+
+describe('readers refuse', () => {
+  it.each(rejections)('%s', (_, read, row, key) => {
+    expect(() => read(row)).toThrow(ReadError);
+    expect(() => read(row)).toThrow(expect.objectContaining({ key }) as Error);
+  });
+
+  it.each([
+    [
+      'motor',
+      MotorPolicyModel.fromJson,
+      without(motorRow, 'ins_name', 'b_id', 'b_name', 'policy_start_date'),
+    ],
+    ['fire', FirePolicyModel.fromJson, without(fireRow, 'ins_id', 'b_name', ...perilKeys)],
+    ['health', HealthPolicyModel.fromJson, without(healthRow, 'hel_group', 'ins_id', 'b_name')],
+  ])('no %s row for lacking optional columns', (_, read, row) => {
+    expect(() => read(row)).not.toThrow();
+  });
+});
+
+describe('statuses in any letter case', () => {
+  const stateCases = [
+    ['Active', 'active'],
+    ['ACTIVE', 'active'],
+    ['active', 'active'],
+    ['Near Expired', 'expired'],
+    ['Teminate', 'expired'],
+    ['', 'expired'],
+  ] as const;
+  const state: [string, (text: string) => unknown][] = [
+    ['mp_status', (t) => MotorPolicyModel.fromJson({ ...motorRow, mp_status: t }).mpStatus],
+    ['fire_status', (t) => FirePolicyModel.fromJson({ ...fireRow, fire_status: t }).fireStatus],
+    ['hel_status', (t) => HealthPolicyModel.fromJson({ ...healthRow, hel_status: t }).helStatus],
+  ];
+  it.each(state.flatMap(([key, read]) => stateCases.map(([text, want]) => [key, text, want, read] as const)))(
+    '%s %j reads as %s',
+    (_, text, want, read) => {
+      expect(read(text)).toBe(want);
+    },
+  );
+
+  const policyCases = [
+    ['new', 'news'],
+    ['NEW', 'news'],
+    ['New', 'news'],
+    ['Renew', 'renew'],
+    ['renewed', 'renew'],
+  ] as const;
+  const policy: [string, (text: string) => unknown][] = [
+    ['motor', (t) => MotorPolicyModel.fromJson({ ...motorRow, policy_status: t }).policyStatus],
+    ['fire', (t) => FirePolicyModel.fromJson({ ...fireRow, policy_status: t }).policyStatus],
+    ['health', (t) => HealthPolicyModel.fromJson({ ...healthRow, policy_status: t }).policyStatus],
+  ];
+  it.each(
+    policy.flatMap(([line, read]) => policyCases.map(([text, want]) => [line, text, want, read] as const)),
+  )('%s policy_status %j reads as %s', (_, text, want, read) => {
+    expect(read(text)).toBe(want);
+  });
+
+  it('writes statuses, NRC type and gender back in their wire texts', () => {
+    const m = MotorPolicyModel.fromJson({
+      ...motorRow,
+      mp_status: 'ACTIVE',
+      policy_status: 'nEw',
+      cus_nrc_type: 'nrc',
+      cus_gender: 'FEMALE',
+    });
+    expect(MotorPolicyModel.toCache(m)).toMatchObject({
+      mp_status: 'Active',
+      policy_status: 'New',
+      cus_nrc_type: 'NRC',
+      cus_gender: 'Female',
+    });
+    const h = HealthPolicyModel.fromJson({
+      ...healthRow,
+      hel_status: 'x',
+      cus_nrc_type: 'Other',
+      cus_gender: 'Group',
+    });
+    expect(HealthPolicyModel.toCache(h)).toMatchObject({
+      hel_status: 'Expired',
+      policy_status: 'New',
+      cus_nrc_type: 'Other',
+      cus_gender: 'Org',
+    });
+  });
+});
+
+describe('flags', () => {
+  const motorFlags = keys(
+    'windscreen acts_of_god better_endorse srcc theft war_risk third_party nill_excess trash',
+  );
+  const flagCases: [string, Json | undefined, boolean][] = [
+    ['Yes', 'Yes', true],
+    ['yes', 'yes', false],
+    ['No', 'No', false],
+    ['null', null, false],
+    ['absent', undefined, false],
+  ];
+  const reads: [string, string, (row: Row) => Readonly<Record<string, unknown>>, Row][] = [
+    ...motorFlags.map((k): [string, string, (row: Row) => Readonly<Record<string, unknown>>, Row] => [
+      'motor',
+      k,
+      MotorPolicyModel.fromJson,
+      motorRow,
+    ]),
+    ...perilKeys.map((k): [string, string, (row: Row) => Readonly<Record<string, unknown>>, Row] => [
+      'fire',
+      k,
+      FirePolicyModel.fromJson,
+      fireRow,
+    ]),
+    ['health', 'trash', HealthPolicyModel.fromJson, healthRow],
+    ['vehicle', 'veh_expired', VehicleModel.fromJson, vehicleRow],
+  ];
+  it.each(
+    reads.flatMap(([line, key, read, row]) =>
+      flagCases.map(([name, raw, want]) => [line, key, name, raw, want, read, row] as const),
+    ),
+  )('%s %s %s reads as %s', (_, key, _name, raw, want, read, row) => {
+    const given = raw === undefined ? without(row, key) : { ...row, [key]: raw };
+    const field = key.replace(/_(\w)/g, (_m, c: string) => c.toUpperCase());
+    expect(read(given)[field]).toBe(want);
+  });
+
+  it('a row without perils reads every peril false; a new record starts with every peril true', () => {
+    const read = FirePolicyModel.fromJson(without(fireRow, ...perilKeys));
+    expect(perilKeys.map((k) => FirePolicyModel.toJson(read)[k])).toEqual(perilKeys.map(() => 'No'));
+    expect(perilKeys.map((k) => FirePolicyModel.toJson(FirePolicyModel.create())[k])).toEqual(
+      perilKeys.map(() => 'Yes'),
+    );
+  });
+
+  it('writes the motor covers in each writer’s own order', () => {
+    const m = MotorPolicyModel.fromJson({
+      ...motorRow,
+      windscreen: 'Yes',
+      acts_of_god: 'No',
+      better_endorse: 'Yes',
+      srcc: 'No',
+    });
+    const flagsOf = (map: JsonMap) =>
+      Object.entries(map).filter(([k]) => motorFlags.includes(k) && k !== 'trash');
+    expect(flagsOf(MotorPolicyModel.toJson(m)).slice(0, 5)).toEqual([
+      ['windscreen', 'Yes'],
+      ['acts_of_god', 'No'],
+      ['srcc', 'No'],
+      ['theft', 'No'],
+      ['better_endorse', 'Yes'],
+    ]);
+    expect(flagsOf(MotorPolicyModel.toCache(m)).map(([k]) => k)).toEqual(
+      keys('windscreen acts_of_god srcc theft war_risk third_party nill_excess better_endorse'),
+    );
+  });
+
+  it('writes an empty vehicle flag as No', () => {
+    expect(VehicleModel.toCache(VehicleModel.create()).veh_expired).toBe('No');
+    expect(VehicleModel.toCache(vehicle).veh_expired).toBe('Yes');
+  });
+});
+
+describe('VehicleModel', () => {
+  it.each([
+    ['2024-05-31', new Date(2024, 4, 31), '2024-05-31'],
+    ['31-05-2024', null, null],
+  ])('reads the expiry date %s as %s', (text, want, written) => {
+    const v = VehicleModel.fromJson({ ...vehicleRow, veh_expired_date: text });
+    expect(v.vehExpiredDate).toEqual(want);
+    expect(VehicleModel.toJson(v).veh_expired_date).toBe(written);
+  });
+
+  it('sends twelve nulls for a new vehicle', () => {
+    expect(Object.values(VehicleModel.toJson(VehicleModel.create()))).toEqual(Array(12).fill(null));
+  });
+
+  it('copies one field, and null empties the make id', () => {
+    expect(VehicleModel.copyWith(vehicle, { vehModel: 'Vitz' })).toEqual({ ...vehicle, vehModel: 'Vitz' });
+    expect(VehicleModel.copyWith(vehicle, { vehMake: null }).vehMake).toBeNull();
+    expect(VehicleModel.copyWith(vehicle, { vehExpired: null }).vehExpired).toBeNull();
+  });
+});
+
+describe('MotorPolicyModel', () => {
+  it.each([
+    ['absent', undefined, null, null],
+    ['Private', 'Private', 'private', 'Private'],
+    ['private', 'private', 'commercial', 'Commercial'],
+    ['Commercial', 'Commercial', 'commercial', 'Commercial'],
+  ] as const)('reads v_usage %s as %s', (_, raw, want, sent) => {
+    const m = MotorPolicyModel.fromJson(
+      raw === undefined ? without(motorRow, 'v_usage') : { ...motorRow, v_usage: raw },
+    );
+    expect(m.vUsage).toBe(want);
+    expect(MotorPolicyModel.toJson(m).v_usage).toBe(sent);
+  });
+
+  it('keeps the vehicle expiry mark as the text it came as', () => {
+    expect(motor.vehExpired).toBe('Yes');
+    expect(
+      MotorPolicyModel.toCache(MotorPolicyModel.fromJson({ ...motorRow, veh_expired: 'yes' })).veh_expired,
+    ).toBe('yes');
+  });
+
+  it('starts a new policy with its defaults and sends them', () => {
+    expect(MotorPolicyModel.toJson(MotorPolicyModel.create())).toEqual({
+      ...Object.fromEntries(writers[2]![2].map((k) => [k, null])),
+      si_cur_unit: 'MMK',
+      pre_cur_unit: 'MMK',
+      v_usage: 'Private',
+      ...Object.fromEntries(
+        keys('windscreen acts_of_god srcc theft better_endorse war_risk third_party nill_excess').map((k) => [
+          k,
+          'Yes',
+        ]),
+      ),
+      policy_status: 'New',
+    });
+  });
+
+  it.each([
+    ['a local date', [localDate(2025, 1, 31)], ['2025-01-31T00:00:00.000']],
+    ['a date with time', [localDate(2025, 1, 31, 14, 5, 9, 42)], ['2025-01-31T14:05:09.042']],
+    ['an empty element and a text', [null, '2024-01-01'], [null, '2024-01-01']],
+  ])('sends a driver expiry set to %s as a local date-time', (_, set, sent) => {
+    const m = MotorPolicyModel.copyWith(motor, { mpDName: ['Ko Ko'], mpDLicense: ['A/1'], mpDExpired: set });
+    expect(MotorPolicyModel.toJson(m).mp_d_expired).toEqual(sent);
+    expect(MotorPolicyModel.toFleetJson(m)).not.toHaveProperty('mp_d_expired');
+  });
+
+  it('sends no driver list as null and an empty one as an empty array', () => {
+    const m = MotorPolicyModel.copyWith(motor, { mpDName: null, mpDLicense: [] });
+    expect(MotorPolicyModel.toJson(m)).toMatchObject({
+      mp_d_name: null,
+      mp_d_license: [],
+      mp_d_expired: ['2025-01-31'],
+    });
+  });
+
+  it('copies by its rules: null empties an optional field and keeps one that always holds a value', () => {
+    const c = MotorPolicyModel.copyWith(motor, {
+      premium: null,
+      siCurUnit: null,
+      trash: null,
+      vUsage: null,
+      windscreen: null,
+    });
+    expect(c).toEqual({ ...motor, premium: null, vUsage: null });
+    expect(motor.premium).toBe(90000);
+  });
+
+  it('reads cus_contact_no_2 and hot_line_1 back from its cache form', () => {
+    const again = MotorPolicyModel.fromJson(MotorPolicyModel.toCache(motor));
+    expect([again.cusContactNo2, again.hotLine1]).toEqual(['0943', '01-1']);
+  });
+});
+
+describe('FirePolicyModel', () => {
+  it('starts a new policy with no status, sends its defaults and leaves the status out', () => {
+    const f = FirePolicyModel.create();
+    expect(f.fireStatus).toBeNull();
+    const body = FirePolicyModel.toJson(f);
+    expect(body).toMatchObject({ fire_currency: 'MMK', policy_status: 'New', fire_cus_id: null, rsm: 'Yes' });
+    expect(Object.keys(body)).not.toContain('fire_status');
+  });
+
+  it('clears the branch when another insurer is chosen, but keeps currency and perils given none', () => {
+    const c = FirePolicyModel.copyWith(fire, {
+      fireInsId: 9,
+      fireInsBranchId: null,
+      fireCurrency: null,
+      eq: null,
+      fireStatus: null,
+    });
+    expect(c).toEqual({ ...fire, fireInsId: 9, fireInsBranchId: null, fireStatus: null });
+  });
+
+  it('holds the agent parent id as text and writes it back', () => {
+    expect(fire.parentId).toBe('0');
+    expect(FirePolicyModel.toCache(fire).parent_id).toBe('0');
+  });
+});
+
+describe('HealthPolicyModel', () => {
+  const anyValue = keys(
+    'hel_option_2 hel_total_premium hel_payment payment_amount payment_start_date payment_end_date hel_group_id hel_parent_id refund_amount hot_line_3 b_email',
+  );
+
+  it('holds any-value columns untouched and writes them back exactly', () => {
+    const cached = HealthPolicyModel.toCache(health);
+    for (const key of anyValue) expect(cached[key]).toEqual(healthRow[key] ?? null);
+    expect(health.paymentStartDate).toBe('01/02/2024');
+  });
+
+  it('sends a new policy as nulls, and its member body with New', () => {
+    const h = HealthPolicyModel.create();
+    expect(Object.values(HealthPolicyModel.toJson(h))).toEqual(Array(17).fill(null));
+    const item = HealthPolicyModel.toGroupItemJson(h);
+    expect(item.policy_status).toBe('New');
+    expect(Object.values(item).filter((v) => v === null)).toHaveLength(19);
+  });
+
+  it('reads a start date that is no date as empty', () => {
+    expect(HealthPolicyModel.fromJson({ ...healthRow, hel_start_date: 'soon' }).helStartDate).toBeNull();
+  });
+
+  it('copies by its rules: any-value and fixed fields keep their value given null', () => {
+    const c = HealthPolicyModel.copyWith(health, {
+      helPremium: null,
+      policyStatus: null,
+      helTotalPremium: null,
+      bEmail: null,
+      helGroupId: 40,
+    });
+    expect(c).toEqual({ ...health, helPremium: null, helGroupId: 40 });
+  });
+});
+
+describe('detail summaries', () => {
+  it('fills the summary from the row, with a birth date only for health', () => {
+    const want = {
+      name: 'Ma Su',
+      address: 'Yangon',
+      nrcType: 'nrc',
+      nrcTypeName: 'N',
+      nrcNo: '123456',
+      nrcId: 12,
+      contact: '0942',
+      email: 'su@mail.test',
+      company: 'Aya',
+      branch: 'Main',
+      agentName: 'U Ba',
+      agentId: 'AG-1',
+    };
+    expect(MotorPolicyModel.toDetailInfo(motor)).toMatchObject({ ...want, dob: null });
+    expect(FirePolicyModel.toDetailInfo(fire)).toMatchObject({ ...want, dob: null });
+    expect(HealthPolicyModel.toDetailInfo(health)).toMatchObject({ ...want, dob: new Date(1990, 2, 3) });
+  });
+
+  it('leaves the insurer empty for a row without one', () => {
+    const bare = {
+      si_cur_unit: 'MMK',
+      pre_cur_unit: 'MMK',
+      policy_status: 'New',
+      mp_status: 'Active',
+      cus_nrc_type: 'Other',
+      cus_gender: 'Male',
+    };
+    expect(MotorPolicyModel.toDetailInfo(MotorPolicyModel.fromJson(bare))).toMatchObject({
+      company: null,
+      name: null,
+      nrcType: 'other',
+      nrcId: null,
+      dob: null,
+    });
+    const h = HealthPolicyModel.fromJson({ ...without(healthRow, ...insurerKeys), cus_dob: '2000-01-02' });
+    expect(HealthPolicyModel.toDetailInfo(h)).toMatchObject({ company: null, dob: new Date(2000, 0, 2) });
+  });
+});

@@ -1,0 +1,131 @@
+import type { GenderType } from '../../core/enum/gener_type';
+import type { RoleType } from '../../core/enum/role_type';
+import type { JsonMap } from './toolkit';
+import {
+  userFieldsFromJson,
+  userFieldsFromUpdate,
+  userFieldsToJson,
+  userFieldsToUpdateJson,
+} from './user_model_json';
+
+/** Fields of the signed-in user; an absent optional value is null. */
+export interface UserFields {
+  readonly api: string | null;
+  readonly uid: number;
+  readonly empId: number | null;
+  readonly name: string;
+  readonly address: string;
+  readonly contact: string;
+  readonly email: string | null;
+  readonly agentId: string | null;
+  readonly image: string | null;
+  readonly gender: GenderType;
+  readonly expired: Date;
+  readonly role: string | null;
+  readonly empRole: string | null;
+}
+
+/** What the profile screen may change; an optional value given as null is cleared. */
+export interface UserChanges {
+  readonly name?: string | null;
+  readonly address?: string | null;
+  readonly contact?: string | null;
+  readonly email?: string | null;
+  readonly agentId?: string | null;
+  readonly gender?: GenderType | null;
+}
+
+const same = (a: string | null, b: string): boolean => a !== null && a.toLowerCase() === b.toLowerCase();
+
+/**
+ * The employee permission of a user. Role texts compare in any letter case.
+ * An employee whose role text is missing or unknown gets the narrowest
+ * permission, `moderate`: it loses create, renew and claims, the most of any
+ * role, so a bad row never widens what an employee may do.
+ */
+function permissionOf(user: UserModel): RoleType | null {
+  const text = user.empRole?.trim() ?? '';
+  if (text === '') return user.isEmp ? 'moderate' : null;
+  for (const known of ['entry', 'moderate', 'all'] as const) if (same(text, known)) return known;
+  return 'moderate';
+}
+
+/** The signed-in agent or employee. */
+export class UserModel implements UserFields {
+  readonly api: string | null;
+  readonly uid: number;
+  readonly empId: number | null;
+  readonly name: string;
+  readonly address: string;
+  readonly contact: string;
+  readonly email: string | null;
+  readonly agentId: string | null;
+  readonly image: string | null;
+  readonly gender: GenderType;
+  readonly expired: Date;
+  readonly role: string | null;
+  readonly empRole: string | null;
+
+  constructor(fields: UserFields) {
+    this.api = fields.api;
+    this.uid = fields.uid;
+    this.empId = fields.empId;
+    this.name = fields.name;
+    this.address = fields.address;
+    this.contact = fields.contact;
+    this.email = fields.email;
+    this.agentId = fields.agentId;
+    this.image = fields.image;
+    this.gender = fields.gender;
+    this.expired = fields.expired;
+    this.role = fields.role;
+    this.empRole = fields.empRole;
+  }
+
+  /** Reads the stored user of the secure store; fails on a missing or mistyped key. */
+  static fromJson(map: unknown): UserModel {
+    return new UserModel(userFieldsFromJson(map));
+  }
+
+  /** The stored user for the secure store. */
+  toJson(): JsonMap {
+    return userFieldsToJson(this);
+  }
+
+  /** The user of a profile-update answer, with this user's token. */
+  fromUpdate(map: unknown): UserModel {
+    return new UserModel(userFieldsFromUpdate(this, map));
+  }
+
+  /** The body of a profile update. */
+  toUpdateJson(): JsonMap {
+    return userFieldsToUpdateJson(this);
+  }
+
+  /** An employee of an agent: an employee id and the role "Employee". */
+  get isEmp(): boolean {
+    return this.empId !== null && same(this.role, 'Employee');
+  }
+
+  get isModerate(): boolean {
+    return permissionOf(this) === 'moderate';
+  }
+
+  get isEntry(): boolean {
+    return permissionOf(this) === 'entry';
+  }
+
+  /** A copy with the given values; name, address, contact and gender given as null keep theirs. */
+  copyWith(changes: UserChanges): UserModel {
+    const given = (key: keyof UserChanges): boolean => Object.hasOwn(changes, key);
+    return new UserModel({
+      ...this,
+      name: changes.name ?? this.name,
+      address: changes.address ?? this.address,
+      contact: changes.contact ?? this.contact,
+      email: given('email') ? (changes.email ?? null) : this.email,
+      agentId: given('agentId') ? (changes.agentId ?? null) : this.agentId,
+      gender: changes.gender ?? this.gender,
+    });
+  }
+}

@@ -1,0 +1,7 @@
+import { Provider } from './provider';
+
+export class BeneficiaryProvider extends Provider {
+  constructor() {
+    super('/beneficiary');
+  }
+}

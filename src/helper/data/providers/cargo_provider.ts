@@ -1,0 +1,7 @@
+import { Provider } from './provider';
+
+export class CargoPolicyProvider extends Provider {
+  constructor() {
+    super('/cargo_policy');
+  }
+}

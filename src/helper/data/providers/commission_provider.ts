@@ -1,0 +1,7 @@
+import { Provider } from './provider';
+
+export class CommissionProvider extends Provider {
+  constructor() {
+    super('/commission');
+  }
+}

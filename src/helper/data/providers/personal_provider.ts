@@ -1,0 +1,7 @@
+import { GroupPolicyProvider } from './group_policy_provider';
+
+export class PersonalPolicyProvider extends GroupPolicyProvider {
+  constructor() {
+    super('/pa_policy');
+  }
+}

@@ -1,0 +1,124 @@
+import { openDB } from 'idb';
+import { describe, expect, it, vi } from 'vitest';
+import { DEFAULT_CACHE_CONTROL, type CacheResponse } from './cache/cache_response';
+import { CustomCacheStore } from './custom_cache_store';
+
+let n = 0;
+const directory = () => `cache-store-test-${++n}`;
+const DAY = 24 * 60 * 60 * 1000;
+const utf8 = (s: string) => new TextEncoder().encode(s);
+const text = (b: Uint8Array | null) => (b === null ? null : new TextDecoder().decode(b));
+
+function entry(
+  key: string,
+  body: unknown,
+  maxStale: Date | null = new Date(Date.now() + DAY),
+): CacheResponse {
+  const now = new Date();
+  return {
+    cacheControl: DEFAULT_CACHE_CONTROL,
+    content: typeof body === 'string' ? utf8(body) : utf8(JSON.stringify(body)),
+    date: null,
+    eTag: null,
+    expires: null,
+    headers: null,
+    key,
+    lastModified: null,
+    maxStale,
+    priority: 'high',
+    responseDate: now,
+    url: `http://h/api${key}`,
+    requestDate: now,
+  };
+}
+
+async function freshStore(dir = directory()): Promise<CustomCacheStore> {
+  const store = new CustomCacheStore(dir);
+  await store.purged;
+  return store;
+}
+
+describe('CustomCacheStore', () => {
+  it('stores answers without password and remember_token at any depth, the rest as received', async () => {
+    const store = await freshStore();
+    const rows = {
+      individual: [{ mp_id: 1, password: 'h', remember_token: 't', agent: { name: 'A', password: 'x' } }],
+      group: [],
+    };
+    await store.set(entry('/motor_policy/1', rows));
+    const body = JSON.parse(text((await store.get('/motor_policy/1'))!.content)!);
+    expect(body).toEqual({ individual: [{ mp_id: 1, agent: { name: 'A' } }], group: [] });
+  });
+
+  it('keeps a body that is not JSON unchanged', async () => {
+    const store = await freshStore();
+    await store.set(entry('/x/1', 'password: plain text'));
+    expect(text((await store.get('/x/1'))!.content)).toBe('password: plain text');
+  });
+
+  it('writeContent under a key without an entry creates none', async () => {
+    const store = await freshStore();
+    await store.writeContent([{ id: 1 }], '/fire_policy/1');
+    expect(await store.get('/fire_policy/1')).toBeNull();
+  });
+
+  it('writeContent replaces the body and keeps the stale-after moment', async () => {
+    const store = await freshStore();
+    const tomorrow = new Date(Date.now() + DAY);
+    await store.set(entry('/fire_policy/1', [{ id: 1 }], tomorrow));
+    await store.writeContent([{ id: 1 }, { id: 2, remember_token: 'r' }], '/fire_policy/1');
+    const after = (await store.get('/fire_policy/1'))!;
+    expect(JSON.parse(text(after.content)!)).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(after.maxStale).toEqual(tomorrow);
+  });
+
+  it('writeContent with content that is no JSON fails and leaves the entry', async () => {
+    const store = await freshStore();
+    await store.set(entry('/fire_policy/1', [1]));
+    await expect(store.writeContent({ big: 1n }, '/fire_policy/1')).rejects.toThrow(TypeError);
+    expect(text((await store.get('/fire_policy/1'))!.content)).toBe('[1]');
+  });
+
+  it('clean with staleOnly leaves entries without a moment or with one ahead', async () => {
+    const store = await freshStore();
+    await store.set(entry('/stale/1', [], new Date(Date.now() - 1000)));
+    await store.set(entry('/never/1', [], null));
+    await store.set(entry('/ahead/1', []));
+    await store.clean({ staleOnly: true });
+    expect(await store.get('/stale/1')).toBeNull();
+    expect(await store.get('/never/1')).not.toBeNull();
+    expect(await store.get('/ahead/1')).not.toBeNull();
+  });
+
+  it('clean without arguments empties the box, whatever the priorities, and is fine on an empty box', async () => {
+    const store = await freshStore();
+    await store.clean();
+    await store.set({ ...entry('/a/1', []), priority: 'low' });
+    await store.set(entry('/b/1', [], null));
+    await store.clean();
+    expect([await store.get('/a/1'), await store.get('/b/1')]).toEqual([null, null]);
+  });
+
+  it('purges stale entries when it is built', async () => {
+    const dir = directory();
+    const first = await freshStore(dir);
+    await first.set(entry('/stale/1', [], new Date(Date.now() - 1000)));
+    await first.set(entry('/fresh/1', []));
+    const second = await freshStore(dir);
+    expect(await second.get('/stale/1')).toBeNull();
+    expect(await second.get('/fresh/1')).not.toBeNull();
+  });
+
+  it('reports a failed start-up purge, and a broken record fails its get', async () => {
+    const dir = directory();
+    await (await freshStore(dir)).get('/none');
+    const db = await openDB(dir, 1);
+    await db.put('KorvalaCache', Uint8Array.from([93, 13]), '/broken/1');
+    db.close();
+    const failure = vi.fn();
+    const store = new CustomCacheStore(dir, failure);
+    await store.purged;
+    expect(failure).toHaveBeenCalledWith(new RangeError('Not enough bytes available.'));
+    await expect(store.get('/broken/1')).rejects.toThrow('Not enough bytes available.');
+  });
+});
