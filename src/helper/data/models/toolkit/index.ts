@@ -38,6 +38,10 @@
  *   (`retype(agentColumns, kind.json, 'facebook', 'twitter')`).
  * - Custom kinds: `valueKind({ expects, accept, decode, encode, examples })`, or any
  *   object of the `Kind` interface; throw `mismatch(expected, got)` on a bad value.
+ * - `col(key, kind.json.kept, null)`: any value held untouched that a copy given
+ *   null leaves as it is.
+ * - Readers and writers are compiled per record (one object literal each) where
+ *   the platform allows building functions, else they loop over the columns.
  * - Screen-side records use `valueRecord` with `slot`s: construction and copy only.
  */
 export { col, omit, pick, redefine, retype } from './column';
