@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { BRANCH_KEYS } from '../server/seed/parties';
+import type { DetailInfoModel } from '../src/helper/data/models/detail_info_model';
 import type { Columns, Json, JsonMap, RecordApi } from '../src/helper/data/models/toolkit';
 import { ReadError } from '../src/helper/data/models/toolkit';
 
@@ -83,18 +85,8 @@ export const agentKeys = [
   'expired',
   'device_token',
 ];
-export const branchKeys = [
-  'b_id',
-  'b_ins_id',
-  'b_name',
-  'b_address',
-  'b_city',
-  'hot_line_1',
-  'hot_line_2',
-  'hot_line_3',
-  'b_email',
-  'b_status',
-];
+// The stand-in sends the branch group in this order too.
+export const branchKeys = BRANCH_KEYS;
 
 /** A small deterministic generator, so failures reproduce. */
 export function random(seed: number): () => number {
@@ -108,7 +100,84 @@ export function random(seed: number): () => number {
 export const without = (row: Row, ...keys: string[]): Row =>
   Object.fromEntries(Object.entries(row).filter(([k]) => !keys.includes(k)));
 
-type Api = RecordApi<Columns> & { readonly copyWith: (record: never, changes: never) => unknown };
+/** What no writer may send: the secret keys, the password hash or the token. */
+const secretText = /password|remember_token|\$2y|tok"/;
+
+/** The holder block the party rows above give, birth date aside. */
+export const partiesDetail = {
+  name: 'Ma Su',
+  address: 'Yangon',
+  nrcType: 'nrc',
+  nrcTypeName: 'N',
+  nrcNo: '123456',
+  nrcId: 12,
+  idNo: null,
+  contact: '0942',
+  email: 'su@mail.test',
+  company: 'Aya',
+  branch: 'Main',
+  agentName: 'U Ba',
+  agentId: 'AG-1',
+};
+
+/** The body with every value null but those in `set`. */
+export const nullsBut = (body: JsonMap, set: Row): Row => ({
+  ...Object.fromEntries(Object.keys(body).map((k) => [k, null])),
+  ...set,
+});
+
+export type RowApi = Pick<RecordApi<Columns>, 'columns' | 'fromJson' | 'listFromJson'>;
+
+/** A row in normal form: each column one of its kind's examples, picked by `next`. */
+export const exampleRow = (api: Pick<RowApi, 'columns'>, next: () => number): Row =>
+  Object.fromEntries(
+    Object.values(api.columns).map((c) => [
+      c.key,
+      c.kind.examples[Math.floor(next() * c.kind.examples.length)] ?? null,
+    ]),
+  );
+
+/** Round trips of a service row through `write`, the writer that gives the row shape back, and list reading. */
+export function itReadsAndWritesRows(api: RowApi, row: Row, write: (record: never) => JsonMap): void {
+  it('reads a service row and writes it back to a row that reads to an equal record, as JSON text too', () => {
+    const record = api.fromJson(row);
+    expect(api.fromJson(JSON.parse(JSON.stringify(write(record as never))))).toEqual(record);
+  });
+
+  it('writes any row in normal form back unchanged, without the secrets or unknown keys', () => {
+    const next = random(17);
+    for (let n = 0; n < 150; n++) {
+      const generated = exampleRow(api, next);
+      const read = api.fromJson({ ...generated, ...secrets });
+      expect(read).not.toHaveProperty('password');
+      expect(write(read as never)).toEqual(generated);
+    }
+  });
+
+  it('reads an empty list, and refuses a body that is no list of rows', () => {
+    expect(api.listFromJson([])).toEqual([]);
+    expect(() => api.listFromJson({ data: [row] })).toThrow(ReadError);
+    expect(() => api.listFromJson([row, 'not a row'])).toThrow(/^row 1: /);
+  });
+}
+
+/** A writer by name, the body it gives, and its keys in their exact order. */
+export type WriterCase = readonly [name: string, write: () => JsonMap, keys: readonly string[]];
+
+export function itWritesKeys(writers: readonly WriterCase[]): void {
+  it.each(writers)('%s writes its keys in their exact order', (_, write, keys) => {
+    expect(Object.keys(write())).toEqual(keys);
+  });
+
+  it.each(writers)('%s never writes the agent secrets', (_, write) => {
+    expect(JSON.stringify(write())).not.toMatch(secretText);
+  });
+}
+
+type Api = RecordApi<Columns> & {
+  readonly copyWith: (record: never, changes: never) => unknown;
+  readonly toDetailInfo: (record: never) => DetailInfoModel;
+};
 
 export interface PolicyRecordSpec {
   readonly api: Api;
@@ -122,11 +191,13 @@ export interface PolicyRecordSpec {
   readonly keptOnNull: readonly string[];
   /** Texts of a key, the member each reads as, and the text every writer of the key sends back. */
   readonly readsAs: readonly ReadCase[];
+  /** The birth date the holder block of `row` carries; only some lines give one. */
+  readonly holderDob: Date | null;
 }
 
 /**
  * The checks every policy record of a line passes, driven by its declaration:
- * round trips, key orders, required keys and the copy's null rule.
+ * round trips, key orders, required keys, the copy's null rule and the holder block.
  */
 export function describePolicyRecord(name: string, spec: PolicyRecordSpec): void {
   const { api, row } = spec;
@@ -135,35 +206,18 @@ export function describePolicyRecord(name: string, spec: PolicyRecordSpec): void
   const record = api.fromJson(row);
 
   describe(`${name}: declaration`, () => {
-    it('caches a service row so that it reads back to an equal record, as JSON text too', () => {
-      const cached = write('toCache', record);
-      expect(api.fromJson(JSON.parse(JSON.stringify(cached)))).toEqual(record);
-      expect(Object.keys(cached)).toHaveLength(Object.keys(api.columns).length);
+    itReadsAndWritesRows(api, row, (r) => write('toCache', r));
+
+    it('caches every column', () => {
+      expect(Object.keys(write('toCache', record))).toHaveLength(Object.keys(api.columns).length);
     });
 
-    it('writes any row in normal form back unchanged, without the secrets or unknown keys', () => {
-      const next = random(17);
-      for (let n = 0; n < 150; n++) {
-        const generated = Object.fromEntries(
-          Object.values(api.columns).map((c) => [
-            c.key,
-            c.kind.examples[Math.floor(next() * c.kind.examples.length)] ?? null,
-          ]),
-        );
-        const read = api.fromJson({ ...generated, ...secrets });
-        expect(read).not.toHaveProperty('password');
-        expect(write('toCache', read)).toEqual(generated);
-      }
-    });
-
-    it.each(Object.entries(spec.writers))('%s writes its keys in their exact order', (writer, keys) => {
-      expect(Object.keys(write(writer, record))).toEqual(keys);
-      expect(Object.keys(write(writer, api.create()))).toEqual(keys);
-    });
-
-    it.each(Object.keys(spec.writers))('%s never writes the agent secrets', (writer) => {
-      expect(JSON.stringify(write(writer, record))).not.toMatch(/password|remember_token|\$2y|"tok"/);
-    });
+    itWritesKeys(
+      Object.entries(spec.writers).flatMap(([writer, keys]): WriterCase[] => [
+        [writer, () => write(writer, record), keys],
+        [`${writer} of a new record`, () => write(writer, api.create()), keys],
+      ]),
+    );
 
     it('fails a row exactly when one of its required keys is missing, and the list with it', () => {
       const failing = Object.values(api.columns)
@@ -192,12 +246,6 @@ export function describePolicyRecord(name: string, spec: PolicyRecordSpec): void
       }
     });
 
-    it('reads an empty list, and refuses a body that is no list of rows', () => {
-      expect(api.listFromJson([])).toEqual([]);
-      expect(() => api.listFromJson({ data: [row] })).toThrow(ReadError);
-      expect(() => api.listFromJson([row, 'not a row'])).toThrow(/^row 1: /);
-    });
-
     it('copies with null: an optional field empties, one that always holds a value stays', () => {
       const full = record as Record<string, unknown>;
       const kept = Object.keys(api.columns).filter((field) => {
@@ -209,12 +257,16 @@ export function describePolicyRecord(name: string, spec: PolicyRecordSpec): void
       expect(api.copyWith(record as never, {} as never)).toEqual(record);
       expect(Object.isFrozen(record)).toBe(true);
     });
+
+    it('gives the holder block of its parties', () => {
+      expect(api.toDetailInfo(record as never)).toEqual({ ...partiesDetail, dob: spec.holderDob });
+    });
   });
 }
 
-type ReadCase = readonly [key: string, text: string, member: unknown, wire: Json];
+type ReadCase = readonly [key: string, text: Json | undefined, member: unknown, wire: Json];
 
-const keyed = (key: string, cases: readonly (readonly [string, unknown, Json])[]): ReadCase[] =>
+const keyed = (key: string, cases: readonly (readonly [Json | undefined, unknown, Json])[]): ReadCase[] =>
   cases.map(([text, member, wire]) => [key, text, member, wire] as const);
 
 /** A policy's state in any letter case: "active" is Active, every other text Expired. */
@@ -242,6 +294,12 @@ export const coverCases = (key: string): ReadCase[] =>
     ['', 'allRisks', 'All Risks'],
     ['TLO', 'tlo', 'TLO'],
   ]);
+
+/** Only "Yes" is strike cover: another text or none is no cover, written back "No". */
+export const strikeCases: ReadCase[] = keyed('strike', [
+  ['yes', false, 'No'],
+  [undefined, false, 'No'],
+]);
 
 /** Cases of one key: each text, the member it reads as and the text written back. */
 export const casesOf = keyed;

@@ -11,7 +11,8 @@ export interface Parties {
   readonly agent: Row;
 }
 
-const BRANCH_KEYS = [
+/** The branch columns of a joined row, in the order the service sends them. */
+export const BRANCH_KEYS = [
   'b_id',
   'b_ins_id',
   'b_name',

@@ -6,13 +6,15 @@ import {
   branchRow,
   customerKeys,
   customerRow,
-  describePolicyRecord,
-  insurerKeys,
   casesOf,
   coverCases,
+  describePolicyRecord,
+  insurerKeys,
   insurerRow,
+  nullsBut,
   policyStatusCases,
   stateCases,
+  strikeCases,
   type Row,
 } from '../../../../test/policy_record_checks';
 import { localDate } from '../../core/utils/date_util';
@@ -129,6 +131,7 @@ describePolicyRecord('CargoPolicyModel', {
       ['Oil', 'oil', 'Oil'],
       ['General', 'general', 'General'],
     ]),
+    ...strikeCases,
     ...coverCases('cargo_cover'),
     ...stateCases('cargo_status'),
     ...policyStatusCases,
@@ -146,15 +149,12 @@ describePolicyRecord('CargoPolicyModel', {
     'cusNrcType',
     'cusGender',
   ],
+  holderDob: null,
 });
 
 const read = (changes: Row) => CargoPolicyModel.fromJson({ ...cargoRow, ...changes });
 
 describe('CargoPolicyModel', () => {
-  it.each([['yes'], [undefined]])('reads a strike mark %j as no strike cover', (text) => {
-    expect(read({ strike: text as Row[string] }).strike).toBe(false);
-  });
-
   it.each([
     [0.25, '0.25'],
     [1, '1'],
@@ -202,7 +202,7 @@ describe('CargoPolicyModel', () => {
       war_risk: 'Yes',
       policy_status: 'New',
     };
-    expect(body).toEqual({ ...Object.fromEntries(Object.keys(body).map((k) => [k, null])), ...set });
+    expect(body).toEqual(nullsBut(body, set));
   });
 
   it('copies: an empty cover stays, an empty policy number clears', () => {
@@ -210,14 +210,6 @@ describe('CargoPolicyModel', () => {
     expect(CargoPolicyModel.copyWith(p, { cargoCover: null, cargoPolicyId: null })).toEqual({
       ...p,
       cargoPolicyId: null,
-    });
-  });
-
-  it('gives the holder block without a birth date', () => {
-    expect(CargoPolicyModel.toDetailInfo(read({}))).toMatchObject({
-      name: 'Ma Su',
-      company: 'Aya',
-      dob: null,
     });
   });
 });

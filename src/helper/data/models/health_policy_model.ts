@@ -6,9 +6,7 @@ import { policyStateKind, policyStatusKind } from './columns/policy_status_kinds
 import type { DetailInfoModel } from './detail_info_model';
 import { policyDetailInfo } from './policy_detail_info';
 import { col, kind, pick, record, redefine, type RecordOf } from './toolkit';
-
-// Columns the service fills as it likes: held untouched, and a copy given null keeps them.
-const held = (key: string) => col(key, kind.json.kept, null);
+import { held } from './columns/held_column';
 
 const columns = {
   helId: col('hel_id', kind.int),

@@ -6,13 +6,15 @@ import {
   branchRow,
   customerKeys,
   customerRow,
-  describePolicyRecord,
-  insurerKeys,
   casesOf,
   coverCases,
+  describePolicyRecord,
+  insurerKeys,
   insurerRow,
+  nullsBut,
   policyStatusCases,
   stateCases,
+  strikeCases,
   type Row,
 } from '../../../../test/policy_record_checks';
 import { localDate } from '../../core/utils/date_util';
@@ -178,6 +180,7 @@ describePolicyRecord('MarinePolicyModel', {
       ['period', 'voyage', 'Voyage'],
       ['Period', 'period', 'Period'],
     ]),
+    ...strikeCases,
     ...coverCases('mh_cover'),
     ...stateCases('mh_status'),
     ...policyStatusCases,
@@ -196,18 +199,13 @@ describePolicyRecord('MarinePolicyModel', {
     'cusNrcType',
     'cusGender',
   ],
+  holderDob: null,
 });
 
 const read = (changes: Row) => MarinePolicyModel.fromJson({ ...mhRow, ...changes });
 const json = (changes: Row) => MarinePolicyModel.toJson(read(changes));
 
 describe('MarinePolicyModel', () => {
-  it.each([['yes'], [undefined]])('reads a strike mark %j as no strike cover', (text) => {
-    const p = read({ strike: text as Row[string] });
-    expect(p.strike).toBe(false);
-    expect(MarinePolicyModel.toJson(p).strike).toBe('No');
-  });
-
   it('reads a start date with its time and writes the day alone', () => {
     const p = read({ mh_start_date: '2024-02-01T10:30:00' });
     expect(p.mhStartDate).toEqual(localDate(2024, 2, 1, 10, 30));
@@ -258,7 +256,7 @@ describe('MarinePolicyModel', () => {
       policy_status: 'New',
       mh_policy_term: 'Period',
     };
-    expect(body).toEqual({ ...Object.fromEntries(Object.keys(body).map((k) => [k, null])), ...set });
+    expect(body).toEqual(nullsBut(body, set));
     expect(MarinePolicyModel.toCache(MarinePolicyModel.create()).mh_status).toBeNull();
   });
 
@@ -267,18 +265,6 @@ describe('MarinePolicyModel', () => {
     expect(MarinePolicyModel.copyWith(p, { mhCover: null, mhInsBranchId: null })).toEqual({
       ...p,
       mhInsBranchId: null,
-    });
-  });
-
-  it('gives the holder block without a birth date', () => {
-    expect(MarinePolicyModel.toDetailInfo(read({}))).toMatchObject({
-      name: 'Ma Su',
-      nrcType: 'nrc',
-      company: 'Aya',
-      branch: 'Main',
-      agentName: 'U Ba',
-      agentId: 'AG-1',
-      dob: null,
     });
   });
 });

@@ -9,6 +9,7 @@ import {
   describePolicyRecord,
   insurerKeys,
   insurerRow,
+  nullsBut,
   policyStatusCases,
   stateCases,
   type Row,
@@ -169,6 +170,7 @@ describePolicyRecord('PersonalPolicyModel', {
     'hotLine3',
     'bEmail',
   ],
+  holderDob: localDate(1990, 3, 3),
 });
 
 const read = (changes: Row) => PersonalPolicyModel.fromJson({ ...paRow, ...changes });
@@ -234,12 +236,11 @@ describe('PersonalPolicyModel', () => {
   it('starts a new policy with its defaults in every body', () => {
     const fresh = PersonalPolicyModel.create();
     const defaults = { pa_period: '12', pa_currency: 'MMK' };
-    const nulls = (keys: string[]) => Object.fromEntries(keys.map((k) => [k, null]));
     const individual = PersonalPolicyModel.toJson(fresh);
-    expect(individual).toEqual({ ...nulls(Object.keys(individual)), ...defaults, policy_status: 'New' });
+    expect(individual).toEqual(nullsBut(individual, { ...defaults, policy_status: 'New' }));
     expect(PersonalPolicyModel.toGroupItemJson(fresh)).toEqual(individual);
     const group = PersonalPolicyModel.toGroupJson(fresh);
-    expect(group).toEqual({ ...nulls(Object.keys(group)), ...defaults });
+    expect(group).toEqual(nullsBut(group, defaults));
     expect(fresh).toMatchObject({ paStatus: 'active', trash: false, cusNrcType: 'nrc', cusGender: 'male' });
   });
 
@@ -262,23 +263,7 @@ describe('PersonalPolicyModel', () => {
     expect(p.paInsBranchId).toBe(3);
   });
 
-  it('gives the holder block with the birth date, empty fields staying empty', () => {
-    expect(PersonalPolicyModel.toDetailInfo(read({}))).toEqual({
-      name: 'Ma Su',
-      address: 'Yangon',
-      nrcType: 'nrc',
-      nrcTypeName: 'N',
-      nrcNo: '123456',
-      nrcId: 12,
-      idNo: null,
-      contact: '0942',
-      email: 'su@mail.test',
-      company: 'Aya',
-      branch: 'Main',
-      agentName: 'U Ba',
-      agentId: 'AG-1',
-      dob: localDate(1990, 3, 3),
-    });
+  it('gives no birth date in the holder block of a row without one', () => {
     expect(PersonalPolicyModel.toDetailInfo(read({ cus_dob: null })).dob).toBeNull();
   });
 });

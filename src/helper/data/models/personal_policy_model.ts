@@ -1,14 +1,12 @@
 import { agentColumns } from './columns/agent_columns';
 import { branchColumns } from './columns/branch_columns';
 import { customerColumns } from './columns/customer_columns';
+import { held } from './columns/held_column';
 import { insurerColumns } from './columns/insurer_columns';
 import { policyStateKind, policyStatusKind } from './columns/policy_status_kinds';
 import type { DetailInfoModel } from './detail_info_model';
 import { policyDetailInfo } from './policy_detail_info';
 import { col, kind, record, redefine, type FieldsOf, type RecordOf, type Writer } from './toolkit';
-
-// Columns the service fills as it likes: held untouched, and a copy given null keeps them.
-const held = (key: string) => col(key, kind.json.kept, null);
 
 const columns = {
   paId: col('pa_id', kind.int),

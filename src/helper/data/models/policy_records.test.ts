@@ -1,4 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import {
+  agentKeys,
+  agentRow,
+  branchKeys,
+  branchRow,
+  customerKeys,
+  customerRow,
+  insurerKeys,
+  insurerRow,
+  itReadsAndWritesRows,
+  itWritesKeys,
+  partiesDetail,
+  without,
+  type Row,
+  type WriterCase,
+} from '../../../../test/policy_record_checks';
 import { localDate } from '../../core/utils/date_util';
 import { FirePolicyModel } from './fire_policy_model';
 import { HealthPolicyModel } from './health_policy_model';
@@ -7,48 +23,12 @@ import type { Columns, Json, JsonMap, RecordApi } from './toolkit';
 import { ReadError } from './toolkit';
 import { VehicleModel } from './vehicle_model';
 
-type Row = Record<string, Json>;
-
 const keys = (list: string): string[] => list.split(' ');
 type Api = RecordApi<Columns>;
 type Write = (record: never) => JsonMap;
 
-const without = (row: Row, ...keys: string[]): Row =>
-  Object.fromEntries(Object.entries(row).filter(([k]) => !keys.includes(k)));
-
-const secrets = { password: '$2y$10$hash', remember_token: 'tok', not_a_column: 1 };
-
-const customer: Row = {
-  user_id: 1,
-  cus_id: 4,
-  cus_name: 'Ma Su',
-  cus_dob: '1990-03-03',
-  cus_nrc_type: 'NRC',
-  cus_nrc_id: 12,
-  cus_nrc_type_name: 'N',
-  cus_nrc_no: '123456',
-  cus_address: 'Yangon',
-  cus_contact_no: '0942',
-  cus_email: 'su@mail.test',
-  cus_contact_no_2: '0943',
-  cus_gender: 'Female',
-};
-const insurer: Row = { ins_id: 2, ins_name: 'Aya', ins_name_brief: 'AYA' };
-const branch: Row = {
-  b_id: 3,
-  b_name: 'Main',
-  hot_line_1: '01-1',
-  hot_line_3: '01-3',
-  b_email: 'b@aya.test',
-};
-const agent: Row = {
-  id: 1,
-  name: 'U Ba',
-  agent_id: 'AG-1',
-  status: 'Active',
-  expired: '2030-01-01',
-  ...secrets,
-};
+// A branch with its email, which the health row sends as a list instead.
+const branch: Row = { ...branchRow, b_email: 'b@aya.test' };
 
 const motorRow: Row = {
   mp_id: 10,
@@ -77,9 +57,9 @@ const motorRow: Row = {
   veh_expired: 'Yes',
   make_id: 5,
   make_name: 'Toyota',
-  ...customer,
-  ...agent,
-  ...insurer,
+  ...customerRow,
+  ...agentRow,
+  ...insurerRow,
   ...branch,
 };
 
@@ -99,9 +79,9 @@ const fireRow: Row = {
   policy_status: 'Renew',
   fire_status: 'Expired',
   refund_date: '2024-06-01',
-  ...customer,
-  ...insurer,
-  ...agent,
+  ...customerRow,
+  ...insurerRow,
+  ...agentRow,
   parent_id: '0',
   ...branch,
 };
@@ -127,9 +107,9 @@ const healthRow: Row = {
   hel_be_remark: ['', null],
   refund_amount: '500',
   trash: 'Yes',
-  ...customer,
-  ...agent,
-  ...insurer,
+  ...customerRow,
+  ...agentRow,
+  ...insurerRow,
   ...branch,
   hot_line_3: 13,
   b_email: ['b@aya.test'],
@@ -157,54 +137,10 @@ const records: [string, Api, Row, Write][] = [
   ['HealthPolicyModel', HealthPolicyModel, healthRow, HealthPolicyModel.toCache],
 ];
 
-// A small deterministic generator, so failures reproduce.
-function random(seed: number): () => number {
-  let s = seed;
-  return () => {
-    s = (Math.imul(s, 1103515245) + 12345) & 0x7fffffff;
-    return s / 0x80000000;
-  };
-}
-
 describe.each(records)('%s', (_, api, row, write) => {
-  it('reads a service row and writes it back to a row that reads to an equal record', () => {
-    const record = api.fromJson(row);
-    const cached = write(record as never);
-    expect(api.fromJson(JSON.parse(JSON.stringify(cached)))).toEqual(record);
-  });
-
-  it('writes a row in normal form back unchanged, without the secrets or unknown keys', () => {
-    const next = random(11);
-    for (let n = 0; n < 100; n++) {
-      const generated = Object.fromEntries(
-        Object.values(api.columns).map((c) => [
-          c.key,
-          c.kind.examples[Math.floor(next() * c.kind.examples.length)] ?? null,
-        ]),
-      );
-      const record = api.fromJson({ ...generated, ...secrets });
-      expect(record).not.toHaveProperty('password');
-      expect(write(record as never)).toEqual(generated);
-    }
-  });
-
-  it('fails the whole list on one bad row, naming the row', () => {
-    expect(api.listFromJson([])).toEqual([]);
-    expect(() => api.listFromJson([row, 'not a row'])).toThrow(/^row 1: /);
-    expect(() => api.listFromJson({ data: [row] })).toThrow(ReadError);
-  });
+  itReadsAndWritesRows(api, row, write);
 });
 
-const customerKeys = keys(
-  'user_id cus_id cus_name cus_dob cus_id_no cus_nrc_type cus_nrc_id cus_nrc_type_name cus_nrc_no cus_address cus_city_id cus_contact_no cus_email cus_contact_no_2 cus_gender cus_image cus_status',
-);
-const insurerKeys = ['ins_id', 'ins_name', 'ins_name_brief', 'ins_type', 'ins_logo', 'ins_status'];
-const agentKeys = keys(
-  'id name gender agent_id business_type address contact image email email_verified_at role sms second_email default_email facebook twitter telegram linkin sms_sender_name status parent_id emp_dept emp_role expired device_token',
-);
-const branchKeys = keys(
-  'b_id b_ins_id b_name b_address b_city hot_line_1 hot_line_2 hot_line_3 b_email b_status',
-);
 const vehicleOwnKeys = keys(
   'veh_id veh_user_id veh_reg_no veh_reg_code veh_make veh_model veh_type veh_model_year veh_vin_no veh_engine_no veh_trail_reg_no veh_engine_power veh_expired_date veh_expired veh_status',
 );
@@ -216,7 +152,7 @@ const fire = FirePolicyModel.fromJson(fireRow);
 const health = HealthPolicyModel.fromJson(healthRow);
 const vehicle = VehicleModel.fromJson(vehicleRow);
 
-const writers: [string, () => JsonMap, string[]][] = [
+const writers: WriterCase[] = [
   [
     'VehicleModel.toJson',
     () => VehicleModel.toJson(vehicle),
@@ -413,16 +349,18 @@ const writers: [string, () => JsonMap, string[]][] = [
 ];
 
 describe('writers', () => {
-  it.each(writers)('%s writes its keys in their exact order', (_, write, keys) => {
-    expect(Object.keys(write())).toEqual(keys);
-  });
-
-  it.each(writers)('%s never writes the agent secrets', (_, write) => {
-    expect(JSON.stringify(write())).not.toMatch(/password|remember_token|\$2y|tok"/);
-  });
+  itWritesKeys(writers);
 });
 
-const rejections: [string, (row: unknown) => unknown, Row, string][] = [
+// What a reader is given, and the key its refusal names.
+type Rejection = [what: string, read: (row: unknown) => unknown, row: Row, key: string];
+
+const eachKey = (
+  keys: readonly string[],
+  rejection: (key: string) => [string, (row: unknown) => unknown, Row],
+): Rejection[] => keys.map((key) => [...rejection(key), key]);
+
+const rejections: Rejection[] = [
   [
     'a vehicle model year as text of digits',
     VehicleModel.fromJson,
@@ -430,13 +368,9 @@ const rejections: [string, (row: unknown) => unknown, Row, string][] = [
     'veh_model_year',
   ],
   ['a vehicle flag as boolean', VehicleModel.fromJson, { ...vehicleRow, veh_expired: true }, 'veh_expired'],
-  ...['si_cur_unit', 'pre_cur_unit', 'policy_status', 'mp_status', 'cus_nrc_type', 'cus_gender'].map(
-    (key): [string, (row: unknown) => unknown, Row, string] => [
-      `a motor row without ${key}`,
-      MotorPolicyModel.fromJson,
-      without(motorRow, key),
-      key,
-    ],
+  ...eachKey(
+    ['si_cur_unit', 'pre_cur_unit', 'policy_status', 'mp_status', 'cus_nrc_type', 'cus_gender'],
+    (key) => [`a motor row without ${key}`, MotorPolicyModel.fromJson, without(motorRow, key)],
   ),
   ['a motor currency null', MotorPolicyModel.fromJson, { ...motorRow, si_cur_unit: null }, 'si_cur_unit'],
   ['a motor premium with a fraction', MotorPolicyModel.fromJson, { ...motorRow, premium: 1.5 }, 'premium'],
@@ -453,25 +387,19 @@ const rejections: [string, (row: unknown) => unknown, Row, string][] = [
     { ...motorRow, policy_start_date: 20240301 },
     'policy_start_date',
   ],
-  ...['fire_currency', 'policy_status', 'fire_status', 'cus_nrc_type', 'cus_gender'].map(
-    (key): [string, (row: unknown) => unknown, Row, string] => [
-      `a fire row with ${key} null`,
-      FirePolicyModel.fromJson,
-      { ...fireRow, [key]: null },
-      key,
-    ],
-  ),
+  ...eachKey(['fire_currency', 'policy_status', 'fire_status', 'cus_nrc_type', 'cus_gender'], (key) => [
+    `a fire row with ${key} null`,
+    FirePolicyModel.fromJson,
+    { ...fireRow, [key]: null },
+  ]),
   ['a fire peril as boolean', FirePolicyModel.fromJson, { ...fireRow, flood: true }, 'flood'],
   ['a fire agent parent id as number', FirePolicyModel.fromJson, { ...fireRow, parent_id: 0 }, 'parent_id'],
   ['a fire sum as text', FirePolicyModel.fromJson, { ...fireRow, fire_bld_amount: '12' }, 'fire_bld_amount'],
-  ...['policy_status', 'hel_status', 'cus_nrc_type', 'cus_gender'].map(
-    (key): [string, (row: unknown) => unknown, Row, string] => [
-      `a health row without ${key}`,
-      HealthPolicyModel.fromJson,
-      without(healthRow, key),
-      key,
-    ],
-  ),
+  ...eachKey(['policy_status', 'hel_status', 'cus_nrc_type', 'cus_gender'], (key) => [
+    `a health row without ${key}`,
+    HealthPolicyModel.fromJson,
+    without(healthRow, key),
+  ]),
   [
     'a health premium as text',
     HealthPolicyModel.fromJson,
@@ -804,23 +732,12 @@ describe('HealthPolicyModel', () => {
 
 describe('detail summaries', () => {
   it('fills the summary from the row, with a birth date only for health', () => {
-    const want = {
-      name: 'Ma Su',
-      address: 'Yangon',
-      nrcType: 'nrc',
-      nrcTypeName: 'N',
-      nrcNo: '123456',
-      nrcId: 12,
-      contact: '0942',
-      email: 'su@mail.test',
-      company: 'Aya',
-      branch: 'Main',
-      agentName: 'U Ba',
-      agentId: 'AG-1',
-    };
-    expect(MotorPolicyModel.toDetailInfo(motor)).toMatchObject({ ...want, dob: null });
-    expect(FirePolicyModel.toDetailInfo(fire)).toMatchObject({ ...want, dob: null });
-    expect(HealthPolicyModel.toDetailInfo(health)).toMatchObject({ ...want, dob: new Date(1990, 2, 3) });
+    expect(MotorPolicyModel.toDetailInfo(motor)).toMatchObject({ ...partiesDetail, dob: null });
+    expect(FirePolicyModel.toDetailInfo(fire)).toMatchObject({ ...partiesDetail, dob: null });
+    expect(HealthPolicyModel.toDetailInfo(health)).toMatchObject({
+      ...partiesDetail,
+      dob: new Date(1990, 2, 3),
+    });
   });
 
   it('leaves the insurer empty for a row without one', () => {

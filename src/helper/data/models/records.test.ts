@@ -1,6 +1,20 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import {
+  agentKeys,
+  branchKeys,
+  customerKeys,
+  exampleRow,
+  insurerKeys,
+  itWritesKeys,
+  random,
+  secrets,
+  without,
+  type Row,
+  type RowApi,
+  type WriterCase,
+} from '../../../../test/policy_record_checks';
 import { AdsModel } from './ads_model';
 import { BeneficiaryModel } from './beneficiary_model';
 import { BillModel } from './bill_model';
@@ -21,15 +35,13 @@ import { Data, NotiModel } from './noti_model';
 import { NrcModel } from './nrc_model';
 import { SmsModel } from './sms_model';
 import { SmsUsageModel } from './sms_usage_model';
-import type { Columns, Json, JsonMap, RecordApi } from './toolkit';
+import type { JsonMap } from './toolkit';
 import { ReadError } from './toolkit';
 import { VehicleMakeModel } from './vehicle_make_model';
 import { VehicleTypeModel } from './vehicle_type_model';
 import { YearlyInsModel } from './yearly_ins_model';
 import { YearlyModel } from './yearly_model';
 
-type Row = Record<string, Json>;
-type Api = Pick<RecordApi<Columns>, 'columns' | 'fromJson' | 'listFromJson'>;
 type Write = (record: never) => JsonMap;
 
 const fixture = (table: string): Row[] =>
@@ -109,7 +121,7 @@ const series = (segment: string): Row[] => seriesSamples[segment] ?? [];
 
 // Records the app only reads have no writer of their own: write their columns by their kinds.
 const byColumns =
-  (api: Api): Write =>
+  (api: RowApi): Write =>
   (record) =>
     Object.fromEntries(
       Object.entries(api.columns).map(([f, c]) => [
@@ -124,7 +136,7 @@ const monthRows: Row[] = [
 ];
 
 // Every record: its rows, and the writer that puts a record back into the row shape.
-const records: [string, Api, Row[], Write][] = [
+const records: [string, RowApi, Row[], Write][] = [
   ['CustomerModel', CustomerModel, fixture('customers'), CustomerModel.toCache],
   ['CustomerShortModel', CustomerShortModel, fixture('customers'), byColumns(CustomerShortModel)],
   ['CommentModel', CommentModel, fixture('comments'), byColumns(CommentModel)],
@@ -175,15 +187,6 @@ describe.each(records)('%s', (_, api, rows, write) => {
   });
 });
 
-// A small deterministic generator, so failures reproduce.
-function random(seed: number): () => number {
-  let s = seed;
-  return () => {
-    s = (Math.imul(s, 1103515245) + 12345) & 0x7fffffff;
-    return s / 0x80000000;
-  };
-}
-
 describe('generated rows', () => {
   const generated = records.filter(([, api]) =>
     Object.values(api.columns).every((c) => c.kind.examples.length > 0),
@@ -192,13 +195,8 @@ describe('generated rows', () => {
   it.each(generated)('%s: a row in normal form reads and writes back unchanged', (_, api) => {
     const next = random(6);
     for (let n = 0; n < 200; n++) {
-      const row = Object.fromEntries(
-        Object.values(api.columns).map((c) => [
-          c.key,
-          c.kind.examples[Math.floor(next() * c.kind.examples.length)] ?? null,
-        ]),
-      );
-      const record = api.fromJson({ ...row, password: 'secret', remember_token: 'token' });
+      const row = exampleRow(api, next);
+      const record = api.fromJson({ ...row, ...secrets });
       expect(byColumns(api)(record as never)).toEqual(row);
       expect(api.fromJson(byColumns(api)(record as never))).toEqual(record);
     }
@@ -209,53 +207,6 @@ describe('generated rows', () => {
   });
 });
 
-const customerKeys = [
-  'user_id',
-  'cus_id',
-  'cus_name',
-  'cus_dob',
-  'cus_id_no',
-  'cus_nrc_type',
-  'cus_nrc_id',
-  'cus_nrc_type_name',
-  'cus_nrc_no',
-  'cus_address',
-  'cus_city_id',
-  'cus_contact_no',
-  'cus_email',
-  'cus_contact_no_2',
-  'cus_gender',
-  'cus_image',
-  'cus_status',
-];
-const insurerKeys = ['ins_id', 'ins_name', 'ins_name_brief', 'ins_type', 'ins_logo', 'ins_status'];
-const agentKeys = [
-  'id',
-  'name',
-  'gender',
-  'agent_id',
-  'business_type',
-  'address',
-  'contact',
-  'image',
-  'email',
-  'email_verified_at',
-  'role',
-  'sms',
-  'second_email',
-  'default_email',
-  'facebook',
-  'twitter',
-  'telegram',
-  'linkin',
-  'sms_sender_name',
-  'status',
-  'parent_id',
-  'emp_dept',
-  'emp_role',
-  'expired',
-  'device_token',
-];
 const twoSeriesKeys = [
   'post_count_data_new',
   'post_count_data_renew',
@@ -267,7 +218,7 @@ const twoSeriesKeys = [
 
 const firstOf = <T>(api: { listFromJson: (d: unknown) => T[] }, rows: Row[]): T => api.listFromJson(rows)[0]!;
 
-const writers: [string, () => JsonMap, string[]][] = [
+const writers: WriterCase[] = [
   [
     'CustomerModel.toJson',
     () => CustomerModel.toJson(CustomerModel.create()),
@@ -352,22 +303,7 @@ const writers: [string, () => JsonMap, string[]][] = [
     () => CompanyModel.toJson(firstOf(CompanyModel, fixture('companies'))),
     insurerKeys,
   ],
-  [
-    'BranchModel.toJson',
-    () => BranchModel.toJson(firstOf(BranchModel, fixture('branches'))),
-    [
-      'b_id',
-      'b_ins_id',
-      'b_name',
-      'b_address',
-      'b_city',
-      'hot_line_1',
-      'hot_line_2',
-      'hot_line_3',
-      'b_email',
-      'b_status',
-    ],
-  ],
+  ['BranchModel.toJson', () => BranchModel.toJson(firstOf(BranchModel, fixture('branches'))), branchKeys],
   [
     'NrcModel.toJson',
     () => NrcModel.toJson(firstOf(NrcModel, fixture('nrc_townships'))),
@@ -496,9 +432,7 @@ const writers: [string, () => JsonMap, string[]][] = [
 ];
 
 describe('writers', () => {
-  it.each(writers)('%s writes its keys in their exact order', (_, write, keys) => {
-    expect(Object.keys(write())).toEqual(keys);
-  });
+  itWritesKeys(writers);
 
   it('never writes the user row secrets', () => {
     const usage = firstOf(SmsUsageModel, fixture('sms_usages'));
@@ -510,9 +444,6 @@ describe('writers', () => {
 
 const customer = fixture('customers')[0]!;
 const claim = fixture('claims')[0]!;
-
-const without = (row: Row, key: string): Row =>
-  Object.fromEntries(Object.entries(row).filter(([k]) => k !== key));
 
 const rejections: [string, (row: unknown) => unknown, Row, string][] = [
   ['a number sent as text', CustomerModel.fromJson, { ...customer, cus_id: '1' }, 'cus_id'],
