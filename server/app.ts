@@ -64,16 +64,18 @@ export function createStandIn(
   for (const route of options.routes ?? modules) {
     app.on(route.method.toUpperCase(), `/api${route.path}`, async (c) => {
       let accountId: number | undefined;
+      let userId: number | undefined;
       if (!route.public) {
         const token = bearer(c);
         accountId = token ? sessions.accountOf(token) : undefined;
+        userId = token ? sessions.userOf(token) : undefined;
         if (accountId === undefined) return c.json(fail('Unauthenticated.'), 401);
         const uid = c.req.param('uid');
         if (uid !== undefined && uid !== String(accountId)) {
           return c.json(fail('This account is not yours.'), 403);
         }
       }
-      return route.handler(buildContext(c, { db, sessions, settings, accountId }));
+      return route.handler(buildContext(c, { db, sessions, settings, accountId, userId }));
     });
   }
 

@@ -10,6 +10,8 @@ export interface RouteContext {
   readonly settings: ServerSettings;
   /** The signed-in account of the bearer token; undefined on public routes. */
   readonly accountId: number | undefined;
+  /** The user row that signed in: the account's own or an employee's; undefined on public routes. */
+  readonly userId: number | undefined;
   /** A path parameter read as a whole number, or undefined when it is not one. */
   intParam(name: string): number | undefined;
   /** The JSON body, or undefined when there is none or it is no JSON object. */

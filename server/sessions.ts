@@ -1,20 +1,32 @@
 import { randomBytes } from 'node:crypto';
 
-/** Bearer tokens issued by sign-in, each bound to one account id. */
-export class Sessions {
-  private readonly byToken = new Map<string, number>();
+interface Session {
+  readonly accountId: number;
+  readonly userId: number;
+}
 
-  issue(accountId: number): string {
+/**
+ * Bearer tokens issued by sign-in, each bound to one account id and to the
+ * user row that signed in: the account's own, or one of its employees'.
+ */
+export class Sessions {
+  private readonly byToken = new Map<string, Session>();
+
+  issue(accountId: number, userId: number = accountId): string {
     const token = randomBytes(32).toString('base64url');
-    this.byToken.set(token, accountId);
+    this.byToken.set(token, { accountId, userId });
     return token;
   }
 
   accountOf(token: string): number | undefined {
-    return this.byToken.get(token);
+    return this.byToken.get(token)?.accountId;
+  }
+
+  userOf(token: string): number | undefined {
+    return this.byToken.get(token)?.userId;
   }
 
   revokeAccount(accountId: number): void {
-    for (const [t, id] of this.byToken) if (id === accountId) this.byToken.delete(t);
+    for (const [t, s] of this.byToken) if (s.accountId === accountId) this.byToken.delete(t);
   }
 }

@@ -137,6 +137,12 @@ export const exampleRow = (api: Pick<RowApi, 'columns'>, next: () => number): Ro
     ]),
   );
 
+/** A row in normal form with a value in every column. */
+export const filledRow = (api: Pick<RowApi, 'columns'>): Row =>
+  Object.fromEntries(
+    Object.values(api.columns).map((c) => [c.key, c.kind.examples.find((e) => e !== null) ?? null]),
+  );
+
 /** Round trips of a service row through `write`, the writer that gives the row shape back, and list reading. */
 export function itReadsAndWritesRows(api: RowApi, row: Row, write: (record: never) => JsonMap): void {
   it('reads a service row and writes it back to a row that reads to an equal record, as JSON text too', () => {
@@ -228,6 +234,7 @@ export function describePolicyRecord(name: string, spec: PolicyRecordSpec): void
             return false;
           } catch (err) {
             expect(err).toBeInstanceOf(ReadError);
+            expect((err as ReadError).key).toBe(key);
             return true;
           }
         });
@@ -247,13 +254,14 @@ export function describePolicyRecord(name: string, spec: PolicyRecordSpec): void
     });
 
     it('copies with null: an optional field empties, one that always holds a value stays', () => {
-      const full = record as Record<string, unknown>;
+      // Every field holds a value, so that each one's rule shows.
+      const full = api.fromJson(filledRow(api)) as Record<string, unknown>;
       const kept = Object.keys(api.columns).filter((field) => {
-        const copy = api.copyWith(record as never, { [field]: null } as never) as Record<string, unknown>;
-        return copy[field] === full[field] && full[field] !== null;
+        expect(full[field]).not.toBeNull();
+        const copy = api.copyWith(full as never, { [field]: null } as never) as Record<string, unknown>;
+        return copy[field] === full[field];
       });
-      const stays = spec.keptOnNull.filter((f) => full[f] !== null);
-      expect(kept).toEqual(stays);
+      expect(kept).toEqual(spec.keptOnNull);
       expect(api.copyWith(record as never, {} as never)).toEqual(record);
       expect(Object.isFrozen(record)).toBe(true);
     });
@@ -273,7 +281,9 @@ const keyed = (key: string, cases: readonly (readonly [Json | undefined, unknown
 export const stateCases = (key: string): ReadCase[] =>
   keyed(key, [
     ['ACTIVE', 'active', 'Active'],
+    ['active', 'active', 'Active'],
     ['Expired', 'expired', 'Expired'],
+    ['', 'expired', 'Expired'],
     ['Near Expired', 'expired', 'Expired'],
     ['Teminate', 'expired', 'Expired'],
   ]);

@@ -115,7 +115,7 @@ describe('the answer cache', () => {
     expect(staleAfter).toBeGreaterThan(Date.now() + 59 * 24 * 3600 * 1000);
   });
 
-  it('answers a 503 with the stored entry, logging nothing of the failure', async () => {
+  it('answers a 503 with the stored entry, logging the request but neither the failure nor the answer', async () => {
     await t.helper.get('/flaky/1', false);
     flaky.status = 503;
     t.clearLog();
@@ -123,7 +123,23 @@ describe('the answer cache', () => {
     expect(answer.data).toEqual({ hit: 1 });
     expect(flaky.hits).toBe(2);
     expect(t.toasts).toEqual([]);
+    expect(t.sent()).toEqual([`GET ${t.standIn.url}/api/flaky/1`]);
+    expect(t.lines.filter((l) => l.startsWith('│ <-- '))).toEqual([]);
     expect(t.lines.join('\n')).not.toMatch(/failed|503/);
+  });
+
+  it('never serves or stores a change, even on a path whose read is cached', async () => {
+    await t.helper.get('/flaky/1', false);
+    t.clearLog();
+    // No change route on this path: the stand-in answers 404.
+    const answer = await t.helper.post('/flaky/1', { data: { a: 1 } });
+    expect(answer.data).toEqual({ status: false, message: 'Not Found' });
+    expect(t.sent()).toEqual([`POST ${t.standIn.url}/api/flaky/1`]);
+    const kept = await t.store.get('/flaky/1');
+    expect(JSON.parse(new TextDecoder().decode(kept!.content!))).toEqual({ hit: 1 });
+
+    expect((await new FirePolicyProvider().moveTrash(102)).data).toMatchObject({ status: true });
+    expect(await t.store.get('/fire_policy/move_trash/1/102')).toBeNull();
   });
 
   it('a 503 with nothing stored gives no data, is logged and shows no toast', async () => {
@@ -227,6 +243,12 @@ describe('requests of the request layer', () => {
 });
 
 describe('export', () => {
+  it('without a connection gives no file and shows "No Internet Connection"', async () => {
+    t.offline();
+    expect(await new FirePolicyProvider().export({})).toBeNull();
+    expect(t.toasts.map((x) => x.message)).toEqual([NO_INTERNET]);
+  });
+
   it('answered 403 gives no file and shows nothing', async () => {
     expect(await t.helper.export('/fire_policy/export/2/', {})).toBeNull();
     expect(t.toasts).toEqual([]);

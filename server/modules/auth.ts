@@ -78,8 +78,10 @@ const login: Handler = async (ctx) => {
   // Unknown address and wrong password: the same work and the same answer.
   const matches = await verifyPassword(password, row?.password);
   const agent = row && matches ? agentOf(db, row) : undefined;
-  if (!row || !agent || typeof agent.id !== 'number') return c.json(fail(REFUSED), 401);
-  const api = sessions.issue(agent.id);
+  if (!row || !agent || typeof agent.id !== 'number' || typeof row.id !== 'number') {
+    return c.json(fail(REFUSED), 401);
+  }
+  const api = sessions.issue(agent.id, row.id);
   return c.json({ status: true, message: 'Login Success', api, ...userFields(row, agent) });
 };
 

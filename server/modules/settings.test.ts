@@ -160,3 +160,52 @@ describe('changes', () => {
     expect(s.db.find(ACCOUNTS, 'id', 1)?.name).toBe('New Name');
   });
 });
+
+describe('changes of an employee', () => {
+  async function login(app: StandIn['app'], email: string, password: string) {
+    const res = await app.request('/api/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password }),
+    });
+    return (await res.json()) as { status: boolean; api?: string };
+  }
+
+  async function asModerate(): Promise<StandIn> {
+    const s = createStandIn({ settings: { quiet: true } });
+    const { api } = await login(s.app, demo.demoModerateEmail, demo.demoModeratePassword);
+    return { ...s, token: api! };
+  }
+
+  it("changes the employee's own password and leaves the agent's", async () => {
+    const s = await asModerate();
+    const { json } = await call(s, 'POST', '/setting/change_password/update', {
+      user_id: 1,
+      password: 'moderate-new-1',
+    });
+    expect(json.status).toBe(true);
+    const signsIn = async (email: string, password: string) => (await login(s.app, email, password)).status;
+    expect(await signsIn(demo.demoModerateEmail, 'moderate-new-1')).toBe(true);
+    expect(await signsIn(demo.demoEmail, demo.demoPassword)).toBe(true);
+  });
+
+  it("updates the employee's own profile and answers it as the employee", async () => {
+    const s = await asModerate();
+    const agentName = s.db.find(ACCOUNTS, 'id', 1)?.name;
+    const form = new FormData();
+    for (const [k, v] of Object.entries({ user_id: '1', name: 'Ko Zaw Lin Oo', gender: 'Male', image: '' })) {
+      form.append(k, v);
+    }
+    const { json } = await call(s, 'POST', '/setting/profile/update', form);
+    expect(json).toMatchObject({
+      status: true,
+      uid: 1,
+      emp_id: 4,
+      name: 'Ko Zaw Lin Oo',
+      role: 'Employee',
+      emp_role: 'Moderate',
+    });
+    expect(s.db.find(ACCOUNTS, 'id', 4)?.name).toBe('Ko Zaw Lin Oo');
+    expect(s.db.find(ACCOUNTS, 'id', 1)?.name).toBe(agentName);
+  });
+});

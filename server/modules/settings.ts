@@ -86,6 +86,16 @@ const textField = (form: Record<string, unknown>, key: string): string => {
   return typeof v === 'string' ? v.trim() : '';
 };
 
+/**
+ * The rows of who signed in and of the account they act on: the same row for
+ * an agent; for an employee its own row and its agent's.
+ */
+function signedIn(ctx: RouteContext): { person: Row; agent: Row } | undefined {
+  const agent = ctx.db.find(ACCOUNTS, 'id', ctx.accountId);
+  const person = ctx.userId === ctx.accountId ? agent : ctx.db.find(ACCOUNTS, 'id', ctx.userId);
+  return agent && person ? { person, agent } : undefined;
+}
+
 /** A file name fit to keep: its last segment, with nothing but plain characters. */
 function safeName(name: string): string {
   const last = name.split(/[\\/]/).pop() ?? '';
@@ -107,8 +117,10 @@ const profileUpdate: Handler = async (ctx) => {
   if (!name) return c.json(fail('The name field is required.'), 422);
   if (!GENDERS.includes(gender)) return c.json(fail('The gender must be Male, Female or Org.'), 422);
   await ensureAccounts(db, settings);
-  const row = db.find(ACCOUNTS, 'id', ctx.accountId);
-  if (!row) return c.json(fail('Account not found.'), 404);
+  // An employee edits its own row, never its agent's.
+  const rows = signedIn(ctx);
+  if (!rows) return c.json(fail('Account not found.'), 404);
+  const row = rows.person;
 
   const picture = form.image;
   let image: unknown = row.image;
@@ -138,7 +150,11 @@ const profileUpdate: Handler = async (ctx) => {
     image,
   };
   db.update(ACCOUNTS, 'id', row.id, changes);
-  return c.json({ status: true, message: 'Profile Updated Successfully', ...userFields(row, row) });
+  return c.json({
+    status: true,
+    message: 'Profile Updated Successfully',
+    ...userFields(row, rows.agent),
+  });
 };
 
 const changePassword: Handler = async (ctx) => {
@@ -150,9 +166,10 @@ const changePassword: Handler = async (ctx) => {
     return c.json(fail(`The password must be at least ${MIN_PASSWORD} characters.`), 422);
   }
   await ensureAccounts(db, settings);
-  if (!db.update(ACCOUNTS, 'id', ctx.accountId, { password: await hashPassword(password) })) {
-    return c.json(fail('Account not found.'), 404);
-  }
+  // The password of who signed in: an employee's change leaves its agent's alone.
+  const rows = signedIn(ctx);
+  if (!rows) return c.json(fail('Account not found.'), 404);
+  rows.person.password = await hashPassword(password);
   return c.json(ok('Password Changed Successfully'));
 };
 

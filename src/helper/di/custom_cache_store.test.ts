@@ -72,6 +72,15 @@ describe('CustomCacheStore', () => {
     expect(after.maxStale).toEqual(tomorrow);
   });
 
+  it('writeContent does not overwrite an answer stored while it runs with the older entry', async () => {
+    const store = await freshStore();
+    await store.set(entry('/fire_policy/1', [{ id: 1 }]));
+    const rewrite = store.writeContent([{ id: 1, changed: true }], '/fire_policy/1');
+    const fresher = store.set(entry('/fire_policy/1', [{ id: 9 }]));
+    await Promise.all([rewrite, fresher]);
+    expect(JSON.parse(text((await store.get('/fire_policy/1'))!.content)!)).toEqual([{ id: 9 }]);
+  });
+
   it('writeContent with content that is no JSON fails and leaves the entry', async () => {
     const store = await freshStore();
     await store.set(entry('/fire_policy/1', [1]));

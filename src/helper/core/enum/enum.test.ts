@@ -112,56 +112,118 @@ describe('readers', () => {
 
 type Writer = (member: never) => string;
 
-// [enumeration and writer, writer, member, text]
-const writes: [string, Writer, string, string][] = [
-  ['ModuleType.value', ModuleType.value, 'personal', 'Personal'],
-  ['ModuleType.text', ModuleType.text, 'hull', 'Hull'],
-  ['PolicyStatus.text', PolicyStatus.text, 'news', 'New'],
-  ['MotorPolicyStatus.text', MotorPolicyStatus.text, 'nearExpired', 'Near Expired'],
-  ['MotorPolicyStatus.value', MotorPolicyStatus.value, 'teminate', 'Teminate'],
-  ['MotorPolicyType.value', MotorPolicyType.value, 'fleet', 'Fleet'],
-  ['ItemStatus.value', ItemStatus.value, 'processing', 'Processing'],
-  ['VehicleUsage.value', VehicleUsage.value, 'commercial', 'Commercial'],
-  ['Cover.wire', Cover.wire, 'tlo', 'TLO'],
-  ['Cover.wire', Cover.wire, 'allRisks', 'All Risks'],
-  ['Cover.text', Cover.text, 'tlo', 'Total Loss Only'],
-  ['CargoTypes.wire', CargoTypes.wire, 'oil', 'Oil'],
-  ['CargoTypes.text', CargoTypes.text, 'oil', 'Oil & Gas'],
-  ['CargoArea.wire', CargoArea.wire, 'oversea', 'Oversea'],
-  ['CargoArea.text', CargoArea.text, 'inland', 'Inland'],
-  ['CargoCarrier.wire', CargoCarrier.wire, 't', 'T'],
-  ['CargoCarrier.text', CargoCarrier.text, 't', 'Inland Transit'],
-  ['MarinePolicyTerm.data', MarinePolicyTerm.data, 'voyage', 'Voyage'],
-  ['MarinePolicyTerm.text', MarinePolicyTerm.text, 'period', 'Period Term'],
-  ['MarineBusiness.value', MarineBusiness.value, 'pertro', 'Pertroleum'],
-  ['MarineUsage.value', MarineUsage.value, 'coastal', 'Inland Coastal'],
-  ['PolicyDate.value', PolicyDate.value, 'expired', 'Expired'],
-  ['PolicyDate.text', PolicyDate.text, 'expired', 'Expired Date'],
-  ['PolicyDate.text', PolicyDate.text, 'effective', 'Effective Date'],
-  ['ItemActionType.text', ItemActionType.text, 'trash', 'Move to Trash'],
-  ['ItemActionType.text', ItemActionType.text, 'addComment', 'Add Comment'],
-  ['MessageType.text', MessageType.text, 'sms', 'Sms'],
-  ['OTPPhoneType.text', OTPPhoneType.text, 'secondary', 'Secondary Phone'],
-  ['PasscodeType.text', PasscodeType.text, 'commissionList', 'Commission List'],
-  ['ReportType.text', ReportType.text, 'claim', 'Claims'],
-  ['AdsType.text', AdsType.text, 'two', 'ads2'],
-  ['MoneyType.toName', MoneyType.toName, 'usd', 'USD'],
-  ['CargoType.text', CargoType.text, 'oil', 'Oil and Gas'],
-  ['MarineRouteType.text', MarineRouteType.text, 'summer', 'Summer Coast(T.L.O)'],
-  ['CoveredPeriod.text', CoveredPeriod.text, 'twelve', '12 months'],
-  ['MotorType.text', MotorType.text, 'truck', 'Truck'],
-  ['NRCType.toData', NRCType.toData, 'other', 'Other'],
-  ['NRCType.toData', NRCType.toData, 'nrc', 'NRC'],
-  ['NRCType.text', NRCType.text, 'other', 'Passport/Reg No'],
-  ['GenderType.value', GenderType.value, 'org', 'Org'],
-  ['GenderType.toForm', GenderType.toForm, 'org', 'Group'],
-  ['GenderType.toForm', GenderType.toForm, 'female', 'Female'],
-  ['RoleType.wire', RoleType.wire, 'moderate', 'Moderate'],
+// [enumeration and writer, members, writer, texts of the members in declared order]
+const writes: [string, readonly string[], Writer, string[]][] = [
+  [
+    'ModuleType.value',
+    ModuleType.values,
+    ModuleType.value,
+    ['Motor', 'Fire', 'Hull', 'Personal', 'Health', 'Cargo'],
+  ],
+  [
+    'ModuleType.text',
+    ModuleType.values,
+    ModuleType.text,
+    ['Motor', 'Fire', 'Hull', 'Personal', 'Health', 'Cargo'],
+  ],
+  ['PolicyStatus.value', PolicyStatus.values, PolicyStatus.value, ['New', 'Renew']],
+  ['PolicyStatus.text', PolicyStatus.values, PolicyStatus.text, ['New', 'Renew']],
+  [
+    'MotorPolicyStatus.value',
+    MotorPolicyStatus.values,
+    MotorPolicyStatus.value,
+    ['All', 'Active', 'Near Expired', 'Expired', 'Teminate'],
+  ],
+  [
+    'MotorPolicyStatus.text',
+    MotorPolicyStatus.values,
+    MotorPolicyStatus.text,
+    ['All', 'Active', 'Near Expired', 'Expired', 'Teminate'],
+  ],
+  ['MotorPolicyType.value', MotorPolicyType.values, MotorPolicyType.value, ['All', 'Single', 'Fleet']],
+  ['ItemStatus.value', ItemStatus.values, ItemStatus.value, ['Processing', 'Done']],
+  ['VehicleUsage.value', VehicleUsage.values, VehicleUsage.value, ['Private', 'Commercial']],
+  ['VehicleUsage.text', VehicleUsage.values, VehicleUsage.text, ['Private', 'Commercial']],
+  ['Cover.wire', Cover.values, Cover.wire, ['TLO', 'All Risks']],
+  ['Cover.text', Cover.values, Cover.text, ['Total Loss Only', 'All Risks']],
+  ['CargoTypes.wire', CargoTypes.values, CargoTypes.wire, ['General', 'Oil', 'Split']],
+  ['CargoTypes.text', CargoTypes.values, CargoTypes.text, ['General Cargo', 'Oil & Gas', 'Split Materials']],
+  ['CargoArea.wire', CargoArea.values, CargoArea.wire, ['Inland', 'Oversea']],
+  ['CargoArea.text', CargoArea.values, CargoArea.text, ['Inland', 'Oversea']],
+  ['CargoCarrier.wire', CargoCarrier.values, CargoCarrier.wire, ['T', 'M', 'F']],
+  ['CargoCarrier.text', CargoCarrier.values, CargoCarrier.text, ['Inland Transit', 'Marine', 'Flight']],
+  ['MarinePolicyTerm.data', MarinePolicyTerm.values, MarinePolicyTerm.data, ['Period', 'Voyage']],
+  ['MarinePolicyTerm.text', MarinePolicyTerm.values, MarinePolicyTerm.text, ['Period Term', 'Voyage Term']],
+  [
+    'MarineBusiness.value',
+    MarineBusiness.values,
+    MarineBusiness.value,
+    ['General Cargo', 'Pertroleum', 'Fishing'],
+  ],
+  ['MarineUsage.value', MarineUsage.values, MarineUsage.value, ['Inland River', 'Inland Coastal', 'Oversea']],
+  ['PolicyDate.value', PolicyDate.values, PolicyDate.value, ['Effective', 'Expired']],
+  ['PolicyDate.text', PolicyDate.values, PolicyDate.text, ['Effective Date', 'Expired Date']],
+  [
+    'ItemActionType.text',
+    ItemActionType.values,
+    ItemActionType.text,
+    [
+      'Fleet List',
+      'Group List',
+      'Edit',
+      'Add Comment',
+      'Endorse',
+      'Renew',
+      'Refund',
+      'Claims',
+      'Done',
+      'Restore',
+      'Delete',
+      'Move to Trash',
+    ],
+  ],
+  ['MessageType.text', MessageType.values, MessageType.text, ['Email', 'Sms']],
+  ['OTPPhoneType.text', OTPPhoneType.values, OTPPhoneType.text, ['Account Phone', 'Secondary Phone']],
+  [
+    'PasscodeType.text',
+    PasscodeType.values,
+    PasscodeType.text,
+    ['Commission', 'Commission List', 'Report', 'Export'],
+  ],
+  [
+    'ReportType.text',
+    ReportType.values,
+    ReportType.text,
+    ['Policy', 'Claims', 'Policy Premium', 'Policy Commission', 'Insurance Company'],
+  ],
+  ['AdsType.text', AdsType.values, AdsType.text, ['ads1', 'ads2']],
+  ['MoneyType.toName', MoneyType.values, MoneyType.toName, ['MMK', 'USD']],
+  ['CargoType.text', CargoType.values, CargoType.text, ['General Cargo', 'Oil and Gas', 'Split Materials']],
+  [
+    'MarineRouteType.text',
+    MarineRouteType.values,
+    MarineRouteType.text,
+    ['River(T.L.O)', 'Summer Coast(T.L.O)', 'Rainy Coast(T.L.O)'],
+  ],
+  ['CoveredPeriod.text', CoveredPeriod.values, CoveredPeriod.text, ['3 months', '6 months', '12 months']],
+  ['MotorType.text', MotorType.values, MotorType.text, ['Car', 'Truck']],
+  ['NRCType.toData', NRCType.values, NRCType.toData, ['NRC', 'Other']],
+  ['NRCType.text', NRCType.values, NRCType.text, ['NRC', 'Passport/Reg No']],
+  ['GenderType.value', GenderType.values, GenderType.value, ['Male', 'Female', 'Org']],
+  ['GenderType.text', GenderType.values, GenderType.text, ['Male', 'Female', 'Org']],
+  ['GenderType.toForm', GenderType.values, GenderType.toForm, ['Male', 'Female', 'Group']],
+  ['RoleType.wire', RoleType.values, RoleType.wire, ['Entry', 'Moderate', 'All']],
 ];
 
 describe('writers', () => {
-  it.each(writes)('%s of %s is %j', (_name, write, member, text) => {
-    expect(write(member as never)).toBe(text);
+  // Declared order and text together: forms offer the members in this order.
+  it.each(writes)('%s', (_name, values, write, texts) => {
+    expect(values.map((member) => write(member as never))).toEqual(texts);
+  });
+
+  it('capitalises the declared name for any member', () => {
+    expect([GenderType.capitalized('male'), CargoCarrier.capitalized('t')]).toEqual(['Male', 'T']);
+    expect(GroupPolicyFormType.capitalized('createGroupItem')).toBe('CreateGroupItem');
   });
 });
 

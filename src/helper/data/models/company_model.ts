@@ -1,14 +1,13 @@
-import { col, kind, record, type RecordOf } from './toolkit';
+import { insurerColumns } from './columns/insurer_columns';
+import { kind, record, redefine, type RecordOf } from './toolkit';
 
+// The insurer columns of joined rows, with the id and both names required.
 const table = record(
-  {
-    insId: col('ins_id', kind.int.required),
-    insName: col('ins_name', kind.text.required),
-    insNameBrief: col('ins_name_brief', kind.text.required),
-    insType: col('ins_type', kind.text),
-    insLogo: col('ins_logo', kind.text),
-    insStatus: col('ins_status', kind.text),
-  },
+  redefine(insurerColumns, {
+    insId: kind.int.required,
+    insName: kind.text.required,
+    insNameBrief: kind.text.required,
+  }),
   { writers: { toJson: 'columns' }, copy: 'none' },
 );
 

@@ -38,11 +38,14 @@ const ORDER = [
 
 const comparable = (value: unknown): unknown => (value instanceof Date ? value.getTime() : value);
 
+// An invalid date has no instant (NaN); it still equals itself, so a filter always equals itself.
+const same = (a: unknown, b: unknown): boolean => a === b || (Number.isNaN(a) && Number.isNaN(b));
+
 export const PolicyFilterModel = {
   ...table,
 
   equals(a: PolicyFilterModel, b: PolicyFilterModel): boolean {
-    return ORDER.every((field) => comparable(a[field]) === comparable(b[field]));
+    return ORDER.every((field) => same(comparable(a[field]), comparable(b[field])));
   },
 
   hash(filter: PolicyFilterModel): number {

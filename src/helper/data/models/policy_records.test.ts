@@ -4,13 +4,18 @@ import {
   agentRow,
   branchKeys,
   branchRow,
+  casesOf,
   customerKeys,
   customerRow,
+  describePolicyRecord,
   insurerKeys,
   insurerRow,
   itReadsAndWritesRows,
   itWritesKeys,
+  nullsBut,
   partiesDetail,
+  policyStatusCases,
+  stateCases,
   without,
   type Row,
   type WriterCase,
@@ -19,13 +24,11 @@ import { localDate } from '../../core/utils/date_util';
 import { FirePolicyModel } from './fire_policy_model';
 import { HealthPolicyModel } from './health_policy_model';
 import { MotorPolicyModel } from './motor_policy_model';
-import type { Columns, Json, JsonMap, RecordApi } from './toolkit';
+import type { Json, JsonMap } from './toolkit';
 import { ReadError } from './toolkit';
 import { VehicleModel } from './vehicle_model';
 
 const keys = (list: string): string[] => list.split(' ');
-type Api = RecordApi<Columns>;
-type Write = (record: never) => JsonMap;
 
 // A branch with its email, which the health row sends as a list instead.
 const branch: Row = { ...branchRow, b_email: 'b@aya.test' };
@@ -129,16 +132,8 @@ const vehicleRow: Row = {
   make_name: 'Toyota',
 };
 
-// Each record, a service row, and the writer that puts a record back into the row shape.
-const records: [string, Api, Row, Write][] = [
-  ['VehicleModel', VehicleModel, vehicleRow, VehicleModel.toCache],
-  ['MotorPolicyModel', MotorPolicyModel, motorRow, MotorPolicyModel.toCache],
-  ['FirePolicyModel', FirePolicyModel, fireRow, FirePolicyModel.toCache],
-  ['HealthPolicyModel', HealthPolicyModel, healthRow, HealthPolicyModel.toCache],
-];
-
-describe.each(records)('%s', (_, api, row, write) => {
-  itReadsAndWritesRows(api, row, write);
+describe('VehicleModel rows', () => {
+  itReadsAndWritesRows(VehicleModel, vehicleRow, VehicleModel.toCache);
 });
 
 const vehicleOwnKeys = keys(
@@ -146,13 +141,18 @@ const vehicleOwnKeys = keys(
 );
 const makeTypeKeys = ['make_id', 'make_name', 'make_status', 'mtype_id', 'mtype_name', 'mtype_status'];
 const perilKeys = keys('rsm eq exp spon v_storm flood bur war_risk air_craft impact landslide');
+const fieldOf = (key: string): string => key.replace(/_(\w)/g, (_m, c: string) => c.toUpperCase());
 
 const motor = MotorPolicyModel.fromJson(motorRow);
 const fire = FirePolicyModel.fromJson(fireRow);
 const health = HealthPolicyModel.fromJson(healthRow);
 const vehicle = VehicleModel.fromJson(vehicleRow);
 
-const writers: WriterCase[] = [
+const motorBodyKeys = keys(
+  'mp_cus_id v_id ins_id ins_branch_id mp_d_name mp_d_license mp_d_expired policy_no sum_insured si_cur_unit premium pre_cur_unit v_usage ws_amount windscreen acts_of_god srcc theft better_endorse war_risk third_party nill_excess policy_status policy_start_date policy_end_date created_by updated_by',
+);
+
+const vehicleWriters: WriterCase[] = [
   [
     'VehicleModel.toJson',
     () => VehicleModel.toJson(vehicle),
@@ -161,62 +161,29 @@ const writers: WriterCase[] = [
     ),
   ],
   ['VehicleModel.toCache', () => VehicleModel.toCache(vehicle), [...vehicleOwnKeys, ...makeTypeKeys]],
-  [
-    'MotorPolicyModel.toJson',
-    () => MotorPolicyModel.toJson(motor),
-    keys(
-      'mp_cus_id v_id ins_id ins_branch_id mp_d_name mp_d_license mp_d_expired policy_no sum_insured si_cur_unit premium pre_cur_unit v_usage ws_amount windscreen acts_of_god srcc theft better_endorse war_risk third_party nill_excess policy_status policy_start_date policy_end_date created_by updated_by',
-    ),
-  ],
-  [
-    'MotorPolicyModel.toFleetJson',
-    () => MotorPolicyModel.toFleetJson(motor),
-    keys(
+];
+
+describe('VehicleModel writers', () => {
+  itWritesKeys(vehicleWriters);
+});
+
+describePolicyRecord('MotorPolicyModel', {
+  api: MotorPolicyModel,
+  row: motorRow,
+  writers: {
+    toJson: motorBodyKeys,
+    toFleetJson: keys(
       'mp_cus_id v_id ins_id ins_branch_id policy_no sum_insured si_cur_unit premium pre_cur_unit policy_start_date policy_end_date mp_fleet policy_status created_by updated_by',
     ),
-  ],
-  [
-    'MotorPolicyModel.toCache',
-    () => MotorPolicyModel.toCache(motor),
-    [
-      'mp_id',
-      'mp_user_id',
-      'ins_id',
-      'ins_branch_id',
-      'mp_cus_id',
-      'v_id',
-      'mp_d_name',
-      'mp_d_license',
-      'mp_d_expired',
-      'policy_no',
-      'sum_insured',
-      'si_cur_unit',
-      'premium',
-      'pre_cur_unit',
-      'v_usage',
-      'ws_amount',
-      'windscreen',
-      'acts_of_god',
-      'srcc',
-      'theft',
-      'war_risk',
-      'third_party',
-      'nill_excess',
-      'better_endorse',
-      'policy_status',
-      'policy_start_date',
-      'policy_end_date',
-      'mp_status',
-      'mp_parent_id',
-      'mp_fleet',
-      'mp_fleet_id',
-      'mp_com',
-      'endorse_remark',
-      'refund_amount',
-      'refund_date',
-      'created_by',
-      'updated_by',
-      'trash',
+    toCache: [
+      ...keys(
+        'mp_id mp_user_id ins_id ins_branch_id mp_cus_id v_id mp_d_name mp_d_license mp_d_expired policy_no sum_insured si_cur_unit premium pre_cur_unit v_usage ws_amount',
+      ),
+      // better_endorse moves behind nill_excess in the cached row.
+      ...keys('windscreen acts_of_god srcc theft war_risk third_party nill_excess better_endorse'),
+      ...keys(
+        'policy_status policy_start_date policy_end_date mp_status mp_parent_id mp_fleet mp_fleet_id mp_com endorse_remark refund_amount refund_date created_by updated_by trash',
+      ),
       ...vehicleOwnKeys,
       ...customerKeys,
       ...agentKeys,
@@ -224,141 +191,129 @@ const writers: WriterCase[] = [
       ...branchKeys,
       ...makeTypeKeys,
     ],
+  },
+  required: ['si_cur_unit', 'pre_cur_unit', 'policy_status', 'mp_status', 'cus_nrc_type', 'cus_gender'],
+  readsAs: [
+    ...stateCases('mp_status'),
+    ...policyStatusCases,
+    ...casesOf('v_usage', [
+      ['Private', 'private', 'Private'],
+      ['private', 'commercial', 'Commercial'],
+      ['', 'commercial', 'Commercial'],
+    ]),
   ],
-  [
-    'FirePolicyModel.toJson',
-    () => FirePolicyModel.toJson(fire),
-    [
-      'fire_cus_id',
-      'fire_ins_id',
-      'fire_ins_branch_id',
-      'fire_ins_address',
-      'fire_policy_id',
-      'fire_rate',
-      'fire_bld_amount',
-      'fire_cargo_amount',
-      'fire_premium',
-      'fire_currency',
+  keptOnNull: [
+    'siCurUnit',
+    'preCurUnit',
+    'windscreen',
+    'actsOfGod',
+    'betterEndorse',
+    'srcc',
+    'theft',
+    'warRisk',
+    'thirdParty',
+    'nillExcess',
+    'policyStatus',
+    'mpStatus',
+    'trash',
+    'cusNrcType',
+    'cusGender',
+  ],
+  holderDob: null,
+});
+
+describePolicyRecord('FirePolicyModel', {
+  api: FirePolicyModel,
+  row: fireRow,
+  writers: {
+    toJson: [
+      ...keys(
+        'fire_cus_id fire_ins_id fire_ins_branch_id fire_ins_address fire_policy_id fire_rate fire_bld_amount fire_cargo_amount fire_premium fire_currency',
+      ),
       ...perilKeys,
-      'fire_start_date',
-      'fire_end_date',
-      'policy_status',
-      'created_by',
-      'updated_by',
+      ...keys('fire_start_date fire_end_date policy_status created_by updated_by'),
     ],
-  ],
-  [
-    'FirePolicyModel.toCache',
-    () => FirePolicyModel.toCache(fire),
-    [
-      'fire_id',
-      'fire_user_id',
-      'fire_cus_id',
-      'fire_ins_id',
-      'fire_ins_branch_id',
-      'fire_ins_address',
-      'fire_policy_id',
-      'fire_rate',
-      'fire_bld_amount',
-      'fire_cargo_amount',
-      'fire_premium',
-      'fire_currency',
+    toCache: [
+      ...keys(
+        'fire_id fire_user_id fire_cus_id fire_ins_id fire_ins_branch_id fire_ins_address fire_policy_id fire_rate fire_bld_amount fire_cargo_amount fire_premium fire_currency',
+      ),
       ...perilKeys,
-      'fire_start_date',
-      'fire_end_date',
-      'policy_status',
-      'fire_status',
-      'endorse_remark',
-      'refund_amount',
-      'refund_date',
-      'fire_parent_id',
-      'fire_com',
-      'created_by',
-      'updated_by',
+      ...keys(
+        'fire_start_date fire_end_date policy_status fire_status endorse_remark refund_amount refund_date fire_parent_id fire_com created_by updated_by',
+      ),
       ...customerKeys,
       ...insurerKeys,
       ...agentKeys,
       ...branchKeys,
     ],
-  ],
-  [
-    'HealthPolicyModel.toJson',
-    () => HealthPolicyModel.toJson(health),
-    keys(
+  },
+  required: ['fire_currency', 'policy_status', 'fire_status', 'cus_nrc_type', 'cus_gender'],
+  readsAs: [...stateCases('fire_status'), ...policyStatusCases],
+  keptOnNull: ['fireCurrency', ...perilKeys.map(fieldOf), 'policyStatus', 'cusNrcType', 'cusGender'],
+  holderDob: null,
+});
+
+describePolicyRecord('HealthPolicyModel', {
+  api: HealthPolicyModel,
+  row: healthRow,
+  writers: {
+    toJson: keys(
       'hel_cus_id hel_ins_id hel_ins_branch_id hel_policy_id hel_period hel_basic_cover hel_option_1 hel_option_2 hel_premium hel_currency hel_start_date hel_end_date hel_be_id hel_be_relationship hel_be_remark created_by updated_by',
     ),
-  ],
-  [
-    'HealthPolicyModel.toGroupJson',
-    () => HealthPolicyModel.toGroupJson(health),
-    keys(
+    toGroupJson: keys(
       'hel_cus_id hel_ins_id hel_ins_branch_id hel_policy_id hel_period hel_total_premium hel_premium hel_group hel_currency hel_start_date hel_end_date created_by updated_by',
     ),
-  ],
-  [
-    'HealthPolicyModel.toGroupItemJson',
-    () => HealthPolicyModel.toGroupItemJson(health),
-    keys(
+    toGroupItemJson: keys(
       'hel_cus_id hel_ins_id hel_ins_branch_id hel_policy_id hel_period hel_basic_cover hel_option_1 hel_option_2 hel_premium hel_currency hel_start_date hel_end_date policy_status hel_group_id hel_com hel_be_id hel_be_relationship hel_be_remark created_by updated_by',
     ),
-  ],
-  [
-    'HealthPolicyModel.toCache',
-    () => HealthPolicyModel.toCache(health),
-    [
-      'hel_id',
-      'hel_user_id',
-      'hel_cus_id',
-      'hel_ins_id',
-      'hel_ins_branch_id',
-      'hel_policy_id',
-      'hel_basic_cover',
-      'hel_option_1',
-      'hel_option_2',
-      'hel_total_premium',
-      'hel_premium',
-      'hel_currency',
-      'hel_period',
-      'hel_payment',
-      'payment_amount',
-      'payment_start_date',
-      'payment_end_date',
-      'hel_start_date',
-      'hel_end_date',
-      'policy_status',
-      'hel_status',
-      'hel_group',
-      'hel_group_id',
-      'hel_be_id',
-      'hel_be_relationship',
-      'hel_be_remark',
-      'hel_parent_id',
-      'refund_amount',
-      'refund_date',
-      'hel_com',
-      'created_by',
-      'updated_by',
-      'trash',
+    toCache: [
+      ...keys(
+        'hel_id hel_user_id hel_cus_id hel_ins_id hel_ins_branch_id hel_policy_id hel_basic_cover hel_option_1 hel_option_2 hel_total_premium hel_premium hel_currency hel_period hel_payment payment_amount payment_start_date payment_end_date hel_start_date hel_end_date policy_status hel_status hel_group hel_group_id hel_be_id hel_be_relationship hel_be_remark hel_parent_id refund_amount refund_date hel_com created_by updated_by trash',
+      ),
       ...customerKeys,
       'name',
       'agent_id',
       ...insurerKeys,
       ...branchKeys,
     ],
+  },
+  required: ['policy_status', 'hel_status', 'cus_nrc_type', 'cus_gender'],
+  readsAs: [
+    ...stateCases('hel_status'),
+    ...policyStatusCases,
+    ...casesOf('cus_gender', [
+      ['FEMALE', 'female', 'Female'],
+      ['', 'org', 'Org'],
+      ['Group', 'org', 'Org'],
+    ]),
+    ...casesOf('cus_nrc_type', [
+      ['nrc', 'nrc', 'NRC'],
+      ['Other', 'other', 'Other'],
+    ]),
   ],
-];
-
-describe('writers', () => {
-  itWritesKeys(writers);
+  keptOnNull: [
+    'helOption2',
+    'helTotalPremium',
+    'helPayment',
+    'paymentAmount',
+    'paymentStartDate',
+    'paymentEndDate',
+    'policyStatus',
+    'helStatus',
+    'helGroupId',
+    'helParentId',
+    'refundAmount',
+    'trash',
+    'cusNrcType',
+    'cusGender',
+    'hotLine3',
+    'bEmail',
+  ],
+  holderDob: new Date(1990, 2, 3),
 });
 
 // What a reader is given, and the key its refusal names.
 type Rejection = [what: string, read: (row: unknown) => unknown, row: Row, key: string];
-
-const eachKey = (
-  keys: readonly string[],
-  rejection: (key: string) => [string, (row: unknown) => unknown, Row],
-): Rejection[] => keys.map((key) => [...rejection(key), key]);
 
 const rejections: Rejection[] = [
   [
@@ -368,11 +323,6 @@ const rejections: Rejection[] = [
     'veh_model_year',
   ],
   ['a vehicle flag as boolean', VehicleModel.fromJson, { ...vehicleRow, veh_expired: true }, 'veh_expired'],
-  ...eachKey(
-    ['si_cur_unit', 'pre_cur_unit', 'policy_status', 'mp_status', 'cus_nrc_type', 'cus_gender'],
-    (key) => [`a motor row without ${key}`, MotorPolicyModel.fromJson, without(motorRow, key)],
-  ),
-  ['a motor currency null', MotorPolicyModel.fromJson, { ...motorRow, si_cur_unit: null }, 'si_cur_unit'],
   ['a motor premium with a fraction', MotorPolicyModel.fromJson, { ...motorRow, premium: 1.5 }, 'premium'],
   [
     'a motor driver list as object',
@@ -387,19 +337,9 @@ const rejections: Rejection[] = [
     { ...motorRow, policy_start_date: 20240301 },
     'policy_start_date',
   ],
-  ...eachKey(['fire_currency', 'policy_status', 'fire_status', 'cus_nrc_type', 'cus_gender'], (key) => [
-    `a fire row with ${key} null`,
-    FirePolicyModel.fromJson,
-    { ...fireRow, [key]: null },
-  ]),
   ['a fire peril as boolean', FirePolicyModel.fromJson, { ...fireRow, flood: true }, 'flood'],
   ['a fire agent parent id as number', FirePolicyModel.fromJson, { ...fireRow, parent_id: 0 }, 'parent_id'],
   ['a fire sum as text', FirePolicyModel.fromJson, { ...fireRow, fire_bld_amount: '12' }, 'fire_bld_amount'],
-  ...eachKey(['policy_status', 'hel_status', 'cus_nrc_type', 'cus_gender'], (key) => [
-    `a health row without ${key}`,
-    HealthPolicyModel.fromJson,
-    without(healthRow, key),
-  ]),
   [
     'a health premium as text',
     HealthPolicyModel.fromJson,
@@ -433,45 +373,7 @@ describe('readers refuse', () => {
   });
 });
 
-describe('statuses in any letter case', () => {
-  const stateCases = [
-    ['Active', 'active'],
-    ['ACTIVE', 'active'],
-    ['active', 'active'],
-    ['Near Expired', 'expired'],
-    ['Teminate', 'expired'],
-    ['', 'expired'],
-  ] as const;
-  const state: [string, (text: string) => unknown][] = [
-    ['mp_status', (t) => MotorPolicyModel.fromJson({ ...motorRow, mp_status: t }).mpStatus],
-    ['fire_status', (t) => FirePolicyModel.fromJson({ ...fireRow, fire_status: t }).fireStatus],
-    ['hel_status', (t) => HealthPolicyModel.fromJson({ ...healthRow, hel_status: t }).helStatus],
-  ];
-  it.each(state.flatMap(([key, read]) => stateCases.map(([text, want]) => [key, text, want, read] as const)))(
-    '%s %j reads as %s',
-    (_, text, want, read) => {
-      expect(read(text)).toBe(want);
-    },
-  );
-
-  const policyCases = [
-    ['new', 'news'],
-    ['NEW', 'news'],
-    ['New', 'news'],
-    ['Renew', 'renew'],
-    ['renewed', 'renew'],
-  ] as const;
-  const policy: [string, (text: string) => unknown][] = [
-    ['motor', (t) => MotorPolicyModel.fromJson({ ...motorRow, policy_status: t }).policyStatus],
-    ['fire', (t) => FirePolicyModel.fromJson({ ...fireRow, policy_status: t }).policyStatus],
-    ['health', (t) => HealthPolicyModel.fromJson({ ...healthRow, policy_status: t }).policyStatus],
-  ];
-  it.each(
-    policy.flatMap(([line, read]) => policyCases.map(([text, want]) => [line, text, want, read] as const)),
-  )('%s policy_status %j reads as %s', (_, text, want, read) => {
-    expect(read(text)).toBe(want);
-  });
-
+describe('statuses', () => {
   it('writes statuses, NRC type and gender back in their wire texts', () => {
     const m = MotorPolicyModel.fromJson({
       ...motorRow,
@@ -534,8 +436,7 @@ describe('flags', () => {
     ),
   )('%s %s %s reads as %s', (_, key, _name, raw, want, read, row) => {
     const given = raw === undefined ? without(row, key) : { ...row, [key]: raw };
-    const field = key.replace(/_(\w)/g, (_m, c: string) => c.toUpperCase());
-    expect(read(given)[field]).toBe(want);
+    expect(read(given)[fieldOf(key)]).toBe(want);
   });
 
   it('a row without perils reads every peril false; a new record starts with every peril true', () => {
@@ -618,7 +519,7 @@ describe('MotorPolicyModel', () => {
 
   it('starts a new policy with its defaults and sends them', () => {
     expect(MotorPolicyModel.toJson(MotorPolicyModel.create())).toEqual({
-      ...Object.fromEntries(writers[2]![2].map((k) => [k, null])),
+      ...Object.fromEntries(motorBodyKeys.map((k) => [k, null])),
       si_cur_unit: 'MMK',
       pre_cur_unit: 'MMK',
       v_usage: 'Private',
@@ -674,8 +575,22 @@ describe('FirePolicyModel', () => {
     const f = FirePolicyModel.create();
     expect(f.fireStatus).toBeNull();
     const body = FirePolicyModel.toJson(f);
-    expect(body).toMatchObject({ fire_currency: 'MMK', policy_status: 'New', fire_cus_id: null, rsm: 'Yes' });
+    const perils = Object.fromEntries(perilKeys.map((k) => [k, 'Yes']));
+    expect(body).toEqual(nullsBut(body, { fire_currency: 'MMK', ...perils, policy_status: 'New' }));
     expect(Object.keys(body)).not.toContain('fire_status');
+  });
+
+  it('gives a holder block of nothing but the NRC type for a row of only its required texts', () => {
+    const bare = {
+      fire_currency: 'MMK',
+      policy_status: 'New',
+      fire_status: 'Active',
+      cus_nrc_type: 'Other',
+      cus_gender: 'Male',
+    };
+    const info = FirePolicyModel.toDetailInfo(FirePolicyModel.fromJson(bare));
+    const none = Object.fromEntries(Object.keys(info).map((k) => [k, null]));
+    expect(info).toEqual({ ...none, nrcType: 'other' });
   });
 
   it('clears the branch when another insurer is chosen, but keeps currency and perils given none', () => {

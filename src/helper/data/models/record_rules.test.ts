@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { adsBaseAddress, adsImageAddress, AdsModel } from './ads_model';
+import { BeneficiaryModel } from './beneficiary_model';
 import { BranchModel } from './branch_model';
 import { ClaimModel } from './claim_model';
 import { CommentModel } from './comment_model';
@@ -384,5 +385,82 @@ describe('report series', () => {
       label_renew: null,
       post_count_data_new: [[1]],
     });
+  });
+});
+
+describe('copies with changes', () => {
+  const beneficiary = BeneficiaryModel.fromJson({
+    be_id: 2,
+    be_user_id: 1,
+    be_name: 'Mg Mg',
+    be_dob: '2012-06-01',
+    be_nrc_type: 'NRC',
+    be_contact: '0945',
+  });
+  const employee = EmployeeModel.fromJson(employeeRow);
+  const customer = CustomerModel.fromJson(customerRow);
+  const endorse = EndorseModel.fromJson({ en_id: 1, en_title: 'Colour', updated_by: 'U Ba' });
+  type Copy = (record: never, changes: never) => object;
+
+  it.each<[string, Copy, object, object, object]>([
+    [
+      'a beneficiary contact alone',
+      BeneficiaryModel.copyWith,
+      beneficiary,
+      { beContact: '0999' },
+      { ...beneficiary, beContact: '0999' },
+    ],
+    [
+      'a beneficiary birth date cleared',
+      BeneficiaryModel.copyWith,
+      beneficiary,
+      { beDob: null },
+      { ...beneficiary, beDob: null },
+    ],
+    [
+      'a beneficiary NRC type given none',
+      BeneficiaryModel.copyWith,
+      beneficiary,
+      { beNrcType: null },
+      beneficiary,
+    ],
+    ['a beneficiary account id', BeneficiaryModel.copyWith, beneficiary, { beUserId: 9 }, beneficiary],
+    [
+      'a customer gender and NRC type given none',
+      CustomerModel.copyWith,
+      customer,
+      { cusGender: null, cusNrcType: null },
+      customer,
+    ],
+    [
+      'an employee gender and role given none',
+      EmployeeModel.copyWith,
+      employee,
+      { gender: null, empRole: null },
+      employee,
+    ],
+    [
+      'an employee expiry cleared',
+      EmployeeModel.copyWith,
+      employee,
+      { expired: null, empDept: 'Sales' },
+      { ...employee, expired: null, empDept: 'Sales' },
+    ],
+    [
+      'an endorsement premium alone',
+      EndorseModel.copyWith,
+      endorse,
+      { enPremium: 5000 },
+      { ...endorse, enPremium: 5000 },
+    ],
+  ])('%s', (_, copy, record, changes, want) => {
+    expect(copy(record as never, changes as never)).toEqual(want);
+  });
+
+  it('sends a beneficiary as it caches it, key for key', () => {
+    const json = BeneficiaryModel.toJson(beneficiary);
+    expect(json).toEqual(BeneficiaryModel.toCache(beneficiary));
+    expect(Object.keys(json)).toEqual(Object.keys(BeneficiaryModel.toCache(beneficiary)));
+    expect(json).toMatchObject({ be_nrc_type: 'NRC', be_dob: '2012-06-01', be_nrc_pass: null });
   });
 });

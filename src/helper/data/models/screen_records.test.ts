@@ -63,6 +63,12 @@ describe('PolicyFilterModel', () => {
     expect(PolicyFilterModel.equals(a, c)).toBe(false);
   });
 
+  it('equals itself even with a date that is no date', () => {
+    const a = PolicyFilterModel.create({ to: new Date(Number.NaN) });
+    expect(PolicyFilterModel.equals(a, PolicyFilterModel.copyWith(a, {}))).toBe(true);
+    expect(PolicyFilterModel.equals(a, PolicyFilterModel.create())).toBe(false);
+  });
+
   it('clears a field given as none, keeps the ones that always hold a value', () => {
     const a = PolicyFilterModel.create({ cusId: 3, status: 'active' });
     expect(PolicyFilterModel.copyWith(a, { cusId: null }).cusId).toBeNull();

@@ -1,11 +1,12 @@
-import { col, kind, record, type RecordOf } from './toolkit';
+import { vehicleMakeTypeColumns } from './columns/vehicle_columns';
+import { kind, pick, record, redefine, type RecordOf } from './toolkit';
 
+// The make columns of vehicle rows, with the id and name required.
 const table = record(
-  {
-    makeId: col('make_id', kind.int.required),
-    makeName: col('make_name', kind.text.required),
-    makeStatus: col('make_status', kind.text),
-  },
+  redefine(pick(vehicleMakeTypeColumns, 'makeId', 'makeName', 'makeStatus'), {
+    makeId: kind.int.required,
+    makeName: kind.text.required,
+  }),
   { writers: { toJson: 'columns' }, copy: 'none' },
 );
 

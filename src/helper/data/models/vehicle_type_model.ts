@@ -1,11 +1,12 @@
-import { col, kind, record, type RecordOf } from './toolkit';
+import { vehicleMakeTypeColumns } from './columns/vehicle_columns';
+import { kind, pick, record, redefine, type RecordOf } from './toolkit';
 
+// The type columns of vehicle rows, with the id and name required.
 const table = record(
-  {
-    mtypeId: col('mtype_id', kind.int.required),
-    mtypeName: col('mtype_name', kind.text.required),
-    mtypeStatus: col('mtype_status', kind.text),
-  },
+  redefine(pick(vehicleMakeTypeColumns, 'mtypeId', 'mtypeName', 'mtypeStatus'), {
+    mtypeId: kind.int.required,
+    mtypeName: kind.text.required,
+  }),
   { writers: { toJson: 'columns' }, copy: 'none' },
 );
 

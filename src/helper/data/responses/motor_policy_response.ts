@@ -18,4 +18,7 @@ export function byStartDateNewestFirst(list: MotorPolicyModel[]): MotorPolicyMod
 
 /** The motor list answer: single policies and fleet headers, and the fleet members. */
 export type MotorPolicyResponse = PolicyLists<'fleet', MotorPolicyModel>;
-export const MotorPolicyResponse = policyListAnswer('fleet', MotorPolicyModel, byStartDateNewestFirst);
+export const MotorPolicyResponse = policyListAnswer('fleet', MotorPolicyModel, {
+  arrange: byStartDateNewestFirst,
+  membersFirst: true,
+});

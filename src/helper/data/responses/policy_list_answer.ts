@@ -36,21 +36,30 @@ function readKey<T>(map: Readonly<Record<string, unknown>>, key: string, rows: P
 const make = <K extends string, T>(second: K, individual: readonly T[], members: readonly T[]) =>
   Object.freeze({ individual, [second]: members }) as PolicyLists<K, T>;
 
-/**
- * The two-list answer of a line whose list request gives `individual` and
- * `second`; `arrange` puts each list read from the service in its order.
- */
+export interface PolicyListOptions<T> {
+  /** Puts each list read from the service in its order; the service's order when not given. */
+  readonly arrange?: (list: T[]) => T[];
+  /** Reads the members' list before `individual`, so a failure in both names the members. */
+  readonly membersFirst?: boolean;
+}
+
+/** The two-list answer of a line whose list request gives `individual` and `second`. */
 export function policyListAnswer<K extends string, T>(
   second: K,
   rows: PolicyRows<T>,
-  arrange: (list: T[]) => T[] = (list) => list,
+  { arrange = (list) => list, membersFirst = false }: PolicyListOptions<T> = {},
 ): PolicyListAnswer<K, T> {
   const membersOf = (answer: PolicyLists<K, T>): readonly T[] => (answer as Record<K, readonly T[]>)[second];
   return {
     fromJson: (map) => {
       if (!isJsonObject(map)) throw mismatch('an object of two lists', map);
-      const individual = arrange(readKey(map, 'individual', rows));
-      return make(second, individual, arrange(readKey(map, second, rows)));
+      const read = (key: string): T[] => arrange(readKey(map, key, rows));
+      if (membersFirst) {
+        const members = read(second);
+        return make(second, read('individual'), members);
+      }
+      const individual = read('individual');
+      return make(second, individual, read(second));
     },
     toCache: (answer) => ({
       individual: answer.individual.map(rows.toCache),

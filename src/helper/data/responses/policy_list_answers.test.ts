@@ -141,25 +141,35 @@ describe.each(groupAnswers)('%s', (_, api, row, idKey, groupKey) => {
   });
 });
 
-const readers: [string, (map: unknown) => unknown, string, Row, Row][] = [
+// Each answer, its members' key, a good and a bad row, and the list it reads first.
+const readers: [string, (map: unknown) => unknown, string, Row, Row, string][] = [
   [
     'motor',
     MotorPolicyResponse.fromJson,
     'fleet',
     motorRow(1, '2024-01-01'),
     motorRow(2, '2024-01-01', { mp_status: null }),
+    'fleet',
   ],
-  ['health', HealthPolicyResponse.fromJson, 'group', healthRow(1), healthRow(2, { policy_status: 7 })],
+  [
+    'health',
+    HealthPolicyResponse.fromJson,
+    'group',
+    healthRow(1),
+    healthRow(2, { policy_status: 7 }),
+    'individual',
+  ],
   [
     'personal accident',
     PersonalPolicyResponse.fromJson,
     'group',
     personalRow(1),
     personalRow(2, { pa_status: null }),
+    'individual',
   ],
 ];
 
-describe.each(readers)('the %s answer', (_, fromJson, second, good, bad) => {
+describe.each(readers)('the %s answer', (_, fromJson, second, good, bad, first) => {
   it('reads two empty arrays as two empty lists', () => {
     expect(fromJson({ individual: [], [second]: [] })).toEqual({ individual: [], [second]: [] });
   });
@@ -179,5 +189,9 @@ describe.each(readers)('the %s answer', (_, fromJson, second, good, bad) => {
     expect(() => fromJson({ individual: [good], [second]: [good, bad] })).toThrow(
       new RegExp(`^${second}: row 1: `),
     );
+  });
+
+  it(`reads ${first} first, so a failure in both lists names it`, () => {
+    expect(() => fromJson({ individual: [bad], [second]: [bad] })).toThrow(new RegExp(`^${first}: row 0: `));
   });
 });

@@ -81,6 +81,12 @@ describe('cached answer record', () => {
     );
   });
 
+  it('reads a null cache control and a null request date as if they were missing', () => {
+    const r = decode(record([...required, [0, (w) => w.writeNull()], [12, (w) => w.writeNull()]]));
+    expect(r.cacheControl).toEqual(DEFAULT_CACHE_CONTROL);
+    expect(r.requestDate.getTime()).toBe(answerDate.getTime() - 150);
+  });
+
   it.each([6, 9, 10, 11])('fails with a type error without index %i', (index) => {
     expect(() => decode(record(required.filter(([i]) => i !== index)))).toThrow(TypeError);
   });
@@ -152,8 +158,14 @@ describe('cache-control record', () => {
       ],
     ]);
 
-  it('reads -1 and false for the numbers and flags it lacks', () => {
-    const r = decode(control([[4, (w) => w.writeTextList(['immutable'])]]));
+  const others = [4, (w: ByteWriter) => w.writeTextList(['immutable'])] as const;
+  const nulls = [0, 1, 2, 3, 5, 6, 7].map((i) => [i, (w: ByteWriter) => w.writeNull()] as const);
+
+  it.each([
+    ['lacks', [others]],
+    ['holds as null', [...nulls, others]],
+  ])('reads -1 and false for the numbers and flags it %s', (_case, fields) => {
+    const r = decode(control(fields));
     expect(r.cacheControl).toEqual({ ...DEFAULT_CACHE_CONTROL, other: ['immutable'] });
   });
 
