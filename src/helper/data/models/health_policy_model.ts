@@ -52,28 +52,26 @@ const columns = {
   ...redefine(branchColumns, { hotLine3: held('hot_line_3'), bEmail: held('b_email') }),
 } as const;
 
+/** Where an individual policy's body and a group member's body agree. */
+const coverBody = [
+  'helCusId',
+  'helInsId',
+  'helInsBranchId',
+  'helPolicyId',
+  'helPeriod',
+  'helBasicCover',
+  'helOption1',
+  'helOption2',
+  'helPremium',
+  'helCurrency',
+  'helStartDate',
+  'helEndDate',
+] as const;
+
 const table = record(columns, {
   writers: {
     /** Body of an individual policy; the path carries the id. */
-    toJson: [
-      'helCusId',
-      'helInsId',
-      'helInsBranchId',
-      'helPolicyId',
-      'helPeriod',
-      'helBasicCover',
-      'helOption1',
-      'helOption2',
-      'helPremium',
-      'helCurrency',
-      'helStartDate',
-      'helEndDate',
-      'helBeId',
-      'helBeRelationship',
-      'helBeRemark',
-      'createdBy',
-      'updatedBy',
-    ],
+    toJson: [...coverBody, 'helBeId', 'helBeRelationship', 'helBeRemark', 'createdBy', 'updatedBy'],
     /** Body of a group policy. */
     toGroupJson: [
       'helCusId',
@@ -92,18 +90,7 @@ const table = record(columns, {
     ],
     /** Body of one member of a group policy. */
     toGroupItemJson: [
-      'helCusId',
-      'helInsId',
-      'helInsBranchId',
-      'helPolicyId',
-      'helPeriod',
-      'helBasicCover',
-      'helOption1',
-      'helOption2',
-      'helPremium',
-      'helCurrency',
-      'helStartDate',
-      'helEndDate',
+      ...coverBody,
       'policyStatus',
       'helGroupId',
       'helCom',

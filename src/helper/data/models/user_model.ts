@@ -50,38 +50,15 @@ function permissionOf(user: UserModel): RoleType | null {
   return 'moderate';
 }
 
-/** The signed-in agent or employee. */
-export class UserModel implements UserFields {
-  readonly api: string | null;
-  readonly uid: number;
-  readonly empId: number | null;
-  readonly name: string;
-  readonly address: string;
-  readonly contact: string;
-  readonly email: string | null;
-  readonly agentId: string | null;
-  readonly image: string | null;
-  readonly gender: GenderType;
-  readonly expired: Date;
-  readonly role: string | null;
-  readonly empRole: string | null;
-
+// Gives the class its readonly fields from `UserFields`, written once.
+const UserFieldsBase = class {
   constructor(fields: UserFields) {
-    this.api = fields.api;
-    this.uid = fields.uid;
-    this.empId = fields.empId;
-    this.name = fields.name;
-    this.address = fields.address;
-    this.contact = fields.contact;
-    this.email = fields.email;
-    this.agentId = fields.agentId;
-    this.image = fields.image;
-    this.gender = fields.gender;
-    this.expired = fields.expired;
-    this.role = fields.role;
-    this.empRole = fields.empRole;
+    Object.assign(this, fields);
   }
+} as new (fields: UserFields) => UserFields;
 
+/** The signed-in agent or employee. */
+export class UserModel extends UserFieldsBase {
   /** Reads the stored user of the secure store; fails on a missing or mistyped key. */
   static fromJson(map: unknown): UserModel {
     return new UserModel(userFieldsFromJson(map));
