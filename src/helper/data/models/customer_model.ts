@@ -52,6 +52,7 @@ export const CustomerModel = {
       agentId: null,
       image: customer.cusImage,
       gender: customer.cusGender,
+      // A customer has no account expiry; an invalid date formats as nothing.
       expired: new Date(Number.NaN),
       role: null,
       empRole: null,
