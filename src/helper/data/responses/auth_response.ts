@@ -93,7 +93,8 @@ export class AuthResponse {
     if (!this.status) throw new AuthAnswerError('the sign-in was refused');
     if (this.uid < 0) throw new AuthAnswerError('the sign-in answer has no account id');
     if (api === null || api === '') throw new AuthAnswerError('the sign-in answer has no token');
-    if (badEmployeeIds.has(this)) throw new AuthAnswerError('the sign-in answer has an unreadable employee id');
+    if (badEmployeeIds.has(this))
+      throw new AuthAnswerError('the sign-in answer has an unreadable employee id');
     if (name === null || gender === null || expired === null) {
       throw new AuthAnswerError('the sign-in answer lacks the name, gender or expiry date');
     }
