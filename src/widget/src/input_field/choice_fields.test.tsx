@@ -9,9 +9,7 @@ import { DropdownBox } from './dropdown_box';
 import { CheckBox, RadioBox } from './radio_box';
 
 describe('option model', () => {
-  it.each<
-    [string, readonly unknown[], ItemBuilder<unknown, unknown> | undefined, [unknown, string][]]
-  >([
+  it.each<[string, readonly unknown[], ItemBuilder<unknown, unknown> | undefined, [unknown, string][]]>([
     [
       'plain numbers show as digits',
       [1, 20],
@@ -44,7 +42,10 @@ describe('option model', () => {
     [
       'an item builder maps each item',
       [{ id: 5, name: 'Ma Ma' }],
-      ((c: { id: number; name: string }) => DropdownValueModel.of(c.id, c.name)) as ItemBuilder<unknown, unknown>,
+      ((c: { id: number; name: string }) => DropdownValueModel.of(c.id, c.name)) as ItemBuilder<
+        unknown,
+        unknown
+      >,
       [[5, 'Ma Ma']],
     ],
   ])('%s', (_name, items, builder, expected) => {
