@@ -40,7 +40,9 @@ afterEach(async () => {
 
 type Load = [name: string, load: (r: StoreRegistry) => Promise<unknown>, held: (r: StoreRegistry) => unknown];
 
-const items = <T extends { get: (refresh?: boolean) => Promise<boolean>; state: { items: { value?: unknown } } }>(
+const items = <
+  T extends { get: (refresh?: boolean) => Promise<boolean>; state: { items: { value?: unknown } } },
+>(
   name: string,
   type: new () => T,
 ): Load => [name, (r) => r.get(type).get(), (r) => r.get(type).state.items.value];
@@ -83,8 +85,16 @@ const loads: Load[] = [
   ['NRC townships', (r) => r.get(SettingStore).getNRC(), (r) => r.get(SettingStore).state.nrcs],
   ['companies', (r) => r.get(SettingStore).getCompany(), (r) => r.get(SettingStore).state.companies],
   ['branches', (r) => r.get(SettingStore).getBranch(), (r) => r.get(SettingStore).state.branches],
-  ['vehicle makes', (r) => r.get(SettingStore).getVehicleMake(), (r) => r.get(SettingStore).state.vehicleMakes],
-  ['vehicle types', (r) => r.get(SettingStore).getVehicleType(), (r) => r.get(SettingStore).state.vehicleTypes],
+  [
+    'vehicle makes',
+    (r) => r.get(SettingStore).getVehicleMake(),
+    (r) => r.get(SettingStore).state.vehicleMakes,
+  ],
+  [
+    'vehicle types',
+    (r) => r.get(SettingStore).getVehicleType(),
+    (r) => r.get(SettingStore).state.vehicleTypes,
+  ],
   ['endorsements', (r) => r.get(SettingStore).getEndorse(), (r) => r.get(SettingStore).state.endorse],
   ['notifications', (r) => r.get(SettingStore).getNoti(), (r) => r.get(SettingStore).state.notis.value],
   [

@@ -81,7 +81,10 @@ function owners(registry: StoreRegistry): Record<string, number[]> {
     smsUsages: ids(settings.smsUsages.value, (u: { smsUUserId: number }) => u.smsUUserId),
     bills: ids(settings.bills.value, (b: { bUserId: number }) => b.bUserId),
     endorsements: ids(settings.endorse ?? [], (e: { enUserId: number }) => e.enUserId),
-    commissions: ids(registry.get(CommissionStore).state.items.value, (c: { comUserId: number }) => c.comUserId),
+    commissions: ids(
+      registry.get(CommissionStore).state.items.value,
+      (c: { comUserId: number }) => c.comUserId,
+    ),
     fire: ids(registry.get(FirePolicyStore).state.items.value, (p: { fireUserId: number }) => p.fireUserId),
   };
 }
@@ -91,7 +94,11 @@ describe('sign-out', () => {
     const first = await signIn('agent@korvala.test', 'demo-agent-1');
     await homeLoads(s.registry);
     const commissions = s.registry.get(CommissionStore);
-    await Promise.all([commissions.get(), s.registry.get(FirePolicyStore).get(), s.registry.get(MotorPolicyStore).get()]);
+    await Promise.all([
+      commissions.get(),
+      s.registry.get(FirePolicyStore).get(),
+      s.registry.get(MotorPolicyStore).get(),
+    ]);
     await s.registry.get(SettingStore).setLock('4821');
     s.registry.get(HomeStore).commissionToggle();
     expect(Object.values(owners(s.registry)).flat()).toContain(first);
@@ -122,7 +129,10 @@ describe('sign-out', () => {
 
     const held = owners(s.registry);
     for (const [list, accounts] of Object.entries(held)) {
-      expect(accounts.filter((a) => a !== second), list).toEqual([]);
+      expect(
+        accounts.filter((a) => a !== second),
+        list,
+      ).toEqual([]);
     }
     expect(s.toasts()).toEqual([]);
     const cachedVehicles = (await s.cachedBody(`/vehicle/${second}`)) as { veh_user_id: number }[];
@@ -130,7 +140,10 @@ describe('sign-out', () => {
     expect(await s.cachedBody(`/vehicle/${first}`)).toBeUndefined();
     // The second account starts masked, without the first account's passcode.
     expect(s.registry.get(SettingStore).state.lock).toBeNull();
-    expect(s.registry.get(HomeStore).state).toMatchObject({ commissionHide: true, showCommissionLock: false });
+    expect(s.registry.get(HomeStore).state).toMatchObject({
+      commissionHide: true,
+      showCommissionLock: false,
+    });
     expect(s.registry.get(AuthStore).state.user?.uid).toBe(second);
   });
 });
