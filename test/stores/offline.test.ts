@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StoreRegistry } from '../../src/helper/korvala_provider/store_registry';
+import { StoreRegistry, type StoreClass } from '../../src/helper/korvala_provider/store_registry';
+import type { Store } from '../../src/helper/stores/base/store';
+import type { ValueStream } from '../../src/helper/stores/base/value_stream';
 import { ClaimStore } from '../../src/helper/stores/claim_store';
 import { CustomerStore } from '../../src/helper/stores/customer_store';
 import { CargoPolicyStore, FirePolicyStore, MarinePolicyStore } from '../../src/helper/stores/policy_store';
@@ -40,17 +42,21 @@ afterEach(async () => {
 
 type Load = [name: string, load: (r: StoreRegistry) => Promise<unknown>, held: (r: StoreRegistry) => unknown];
 
-const items = <
-  T extends { get: (refresh?: boolean) => Promise<boolean>; state: { items: { value?: unknown } } },
->(
-  name: string,
-  type: new () => T,
-): Load => [name, (r) => r.get(type).get(), (r) => r.get(type).state.items.value];
+type Loads<K extends string> = Store<{ readonly [key in K]: ValueStream<unknown> }> & {
+  get: () => Promise<boolean>;
+};
 
-const twoLists = <T extends { get: () => Promise<boolean>; state: { policies: { value?: unknown } } }>(
-  name: string,
-  type: new () => T,
-): Load => [name, (r) => r.get(type).get(), (r) => r.get(type).state.policies.value];
+const items = <T extends Loads<'items'>>(name: string, type: StoreClass<T>): Load => [
+  name,
+  (r) => r.get(type).get(),
+  (r) => r.get(type).state.items.value,
+];
+
+const twoLists = <T extends Loads<'policies'>>(name: string, type: StoreClass<T>): Load => [
+  name,
+  (r) => r.get(type).get(),
+  (r) => r.get(type).state.policies.value,
+];
 
 const loads: Load[] = [
   items('fire policies', FirePolicyStore),

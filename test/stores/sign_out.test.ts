@@ -67,7 +67,7 @@ async function homeLoads(registry: StoreRegistry): Promise<void> {
 }
 
 /** Every account owner that the account's lists in the stores carry. */
-function owners(registry: StoreRegistry): Record<string, number[]> {
+function owners(registry: StoreRegistry): Record<string, (number | null)[]> {
   const settings = registry.get(SettingStore).state;
   const ids = (list: readonly unknown[] | undefined, pick: (r: never) => number | null) => [
     ...new Set((list ?? []).map((r) => pick(r as never))),
