@@ -301,7 +301,7 @@ describe('the load rule', () => {
     const vehicles = s.registry.get(VehicleStore);
     const [first] = await loaded(vehicles);
     const late = gate();
-    s.delay('GET', /^\/api\/vehicle\/1$/, late.opened);
+    void s.delay('GET', /^\/api\/vehicle\/1$/, late.opened);
     const load = vehicles.get(true);
     const saved: VehicleModel[] = [];
     expect(

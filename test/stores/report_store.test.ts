@@ -109,7 +109,7 @@ describe('report series', () => {
     const store = s.registry.get(PersonalReportStore);
     store.year(2024);
     const late = gate();
-    s.delay('GET', /yearly_policy\//, late.opened);
+    void s.delay('GET', /yearly_policy\//, late.opened);
     const pending = store.yearlyPolicy();
     store.year(2023);
     late.open();

@@ -105,8 +105,8 @@ describe('sign-out', () => {
 
     // Answers of the first session still on their way at sign-out.
     const late = gate();
-    s.delay('GET', /^\/api\/commission\/1$/, late.opened);
-    s.delay('POST', /^\/api\/vehicle\/create\/1$/, late.opened);
+    void s.delay('GET', /^\/api\/commission\/1$/, late.opened);
+    void s.delay('POST', /^\/api\/vehicle\/create\/1$/, late.opened);
     const vehicle = s.registry.get(VehicleStore).state.items.value![0]!;
     const lateLoad = commissions.get(true);
     const lateChange = s.registry.get(VehicleStore).post({

@@ -209,7 +209,7 @@ describe('sign-out reset of the value stores', () => {
     settings.passcodeType('export');
     const oldNotis = settings.state.notis;
     const late = gate();
-    s.delay('GET', /\/setting\/bill\//, late.opened);
+    void s.delay('GET', /\/setting\/bill\//, late.opened);
     const bill = settings.bill();
     s.registry.resetAll();
     late.open();
