@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { afterEach, beforeEach } from 'vitest';
 import { fail } from '../server/envelope';
 import { get, post, type Handler } from '../server/route';
 import { StoreRegistry } from '../src/helper/korvala_provider/store_registry';
@@ -101,3 +102,16 @@ export async function startStores() {
 }
 
 export type Stores = Awaited<ReturnType<typeof startStores>>;
+
+/** Fresh stores against a fresh stand-in for each test, signed in as `uid` unless it is null. */
+export function storesForEachTest(uid: number | null = 1): () => Stores {
+  let current: Stores | undefined;
+  beforeEach(async () => {
+    current = await startStores();
+    if (uid !== null) current.t.signIn(uid);
+  });
+  afterEach(async () => {
+    await current?.stop();
+  });
+  return () => current!;
+}

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ClaimModel } from '../../src/helper/data/models/claim_model';
 import { CustomerModel } from '../../src/helper/data/models/customer_model';
 import { EmployeeModel } from '../../src/helper/data/models/employee_model';
@@ -12,17 +12,12 @@ import { CustomerStore } from '../../src/helper/stores/customer_store';
 import { FirePolicyStore } from '../../src/helper/stores/policy_store';
 import { EmployeeStore, VehicleStore } from '../../src/helper/stores/record_stores';
 import type { ValueStream } from '../../src/helper/stores/base/value_stream';
-import { gate, startStores, type Stores } from '../store_fixture';
+import { gate, storesForEachTest, type Stores } from '../store_fixture';
 
+const stores = storesForEachTest();
 let s: Stores;
-
-beforeEach(async () => {
-  s = await startStores();
-  s.t.signIn(1);
-});
-
-afterEach(async () => {
-  await s.stop();
+beforeEach(() => {
+  s = stores();
 });
 
 type Row = { readonly [key: string]: unknown };

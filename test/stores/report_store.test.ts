@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   CargoReportStore,
   FireReportStore,
@@ -9,17 +9,12 @@ import {
   type ReportState,
   type ReportStore,
 } from '../../src/helper/stores/report_store';
-import { gate, startStores, type Stores } from '../store_fixture';
+import { gate, storesForEachTest, type Stores } from '../store_fixture';
 
+const stores = storesForEachTest();
 let s: Stores;
-
-beforeEach(async () => {
-  s = await startStores();
-  s.t.signIn(1);
-});
-
-afterEach(async () => {
-  await s.stop();
+beforeEach(() => {
+  s = stores();
 });
 
 const fetches = [

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HealthPolicyModel } from '../../src/helper/data/models/health_policy_model';
 import { MotorPolicyModel } from '../../src/helper/data/models/motor_policy_model';
 import { PersonalPolicyModel } from '../../src/helper/data/models/personal_policy_model';
@@ -11,17 +11,12 @@ import {
   MotorPolicyStore,
   PersonalPolicyStore,
 } from '../../src/helper/stores/two_list_policy_store';
-import { startStores, type Stores } from '../store_fixture';
+import { storesForEachTest, type Stores } from '../store_fixture';
 
+const stores = storesForEachTest();
 let s: Stores;
-
-beforeEach(async () => {
-  s = await startStores();
-  s.t.signIn(1);
-});
-
-afterEach(async () => {
-  await s.stop();
+beforeEach(() => {
+  s = stores();
 });
 
 describe("the service's saved rows, read with the line's own reader", () => {

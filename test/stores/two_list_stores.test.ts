@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { StoreClass } from '../../src/helper/korvala_provider/store_registry';
 import { localDate } from '../../src/helper/core/utils/date_util';
 import type { GroupPolicyFormType, MotorPolicyFormType } from '../../src/helper/core/enum/policy_form_type';
@@ -13,17 +13,12 @@ import {
   MotorPolicyStore,
   PersonalPolicyStore,
 } from '../../src/helper/stores/two_list_policy_store';
-import { startStores, type Stores } from '../store_fixture';
+import { storesForEachTest, type Stores } from '../store_fixture';
 
+const stores = storesForEachTest();
 let s: Stores;
-
-beforeEach(async () => {
-  s = await startStores();
-  s.t.signIn(1);
-});
-
-afterEach(async () => {
-  await s.stop();
+beforeEach(() => {
+  s = stores();
 });
 
 const endorse = EndorseModel.create({
