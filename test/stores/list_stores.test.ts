@@ -12,7 +12,7 @@ import { CustomerStore } from '../../src/helper/stores/customer_store';
 import { FirePolicyStore } from '../../src/helper/stores/policy_store';
 import { EmployeeStore, VehicleStore } from '../../src/helper/stores/record_stores';
 import type { ValueStream } from '../../src/helper/stores/base/value_stream';
-import { gate, storesForEachTest, type Stores } from '../store_fixture';
+import { changeAnswers as answers, gate, storesForEachTest, type Stores } from '../store_fixture';
 
 const stores = storesForEachTest();
 let s: Stores;
@@ -145,36 +145,6 @@ const ops: Op[] = [
       };
     },
   },
-];
-
-type Answer = (c: Context, saved: JsonMap) => Response;
-
-/** Answer kinds of a change: result, toasts, whether the list changes, whether a failure is logged. */
-const answers: [string, Answer | 'offline', boolean, [string, string][], boolean][] = [
-  ['no answer', 'offline', false, [['No Internet Connection', 'red']], false],
-  [
-    'status true with a message',
-    (c, d) => c.json({ status: true, message: 'Saved', data: d }),
-    true,
-    [['Saved', 'green']],
-    true,
-  ],
-  ['status true without a message', (c, d) => c.json({ status: true, data: d }), true, [], true],
-  [
-    'status false with a message',
-    (c) => c.json({ status: false, message: 'Not allowed' }),
-    false,
-    [['Not allowed', 'red']],
-    false,
-  ],
-  [
-    'status true, data unreadable',
-    (c) => c.json({ status: true, message: 'Saved', data: [1] }),
-    true,
-    [['Saved', 'green']],
-    false,
-  ],
-  ['a text body', (c) => c.text('Bad Gateway'), false, [], false],
 ];
 
 describe.each(ops)('$name', (op) => {
