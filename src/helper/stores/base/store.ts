@@ -187,7 +187,11 @@ export abstract class Store<S> {
         }
       }
       if (!this.live(session)) return false;
-      if (record !== undefined) spec.saved?.(record);
+      try {
+        if (record !== undefined) spec.saved?.(record);
+      } catch (error) {
+        logFailure(error, `${context}: accepted, but its caller failed on the saved record`);
+      }
     }
     if (post.message) Toast.response(post.status, post.message);
     return post.status;
