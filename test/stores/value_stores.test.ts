@@ -162,6 +162,20 @@ describe('SettingStore changes', () => {
   });
 });
 
+describe('SettingStore reads that always ask', () => {
+  it('advertisements are asked every time; a notification not held changes nothing', async () => {
+    const settings = s.registry.get(SettingStore);
+    expect(await settings.getAds()).toBe(true);
+    expect(await settings.getAds()).toBe(true);
+    expect(s.sent().filter((l) => l.includes('/get_ads'))).toHaveLength(2);
+    await settings.getNoti();
+    const held = settings.state.notis.value;
+    s.script('GET', /read_noti/, (c) => c.json({ status: true, data: { id: 'elsewhere' } }));
+    await settings.readNoti('elsewhere');
+    expect(settings.state.notis.value).toBe(held);
+  });
+});
+
 describe('SettingStore passcode', () => {
   it('the choice starts empty, toggles and ticks all in order', () => {
     const settings = s.registry.get(SettingStore);
