@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModelKey } from '../../src/helper/di/keys';
 import { serviceLocator } from '../../src/helper/di/service_locator';
+import { NotiModel } from '../../src/helper/data/models/noti_model';
 import { UserModel } from '../../src/helper/data/models/user_model';
 import { LocalStorage } from '../../src/helper/data/services/local_storage';
 import { AuthStore } from '../../src/helper/stores/auth_store';
@@ -170,9 +171,11 @@ describe('SettingStore reads that always ask', () => {
     expect(s.sent().filter((l) => l.includes('/get_ads'))).toHaveLength(2);
     await settings.getNoti();
     const held = settings.state.notis.value;
-    s.script('GET', /read_noti/, (c) => c.json({ status: true, data: { id: 'elsewhere' } }));
+    const other = { ...NotiModel.toCache(held![0]!), id: 'elsewhere' };
+    s.script('GET', /read_noti/, (c) => c.json({ status: true, data: other }));
     await settings.readNoti('elsewhere');
     expect(settings.state.notis.value).toBe(held);
+    expect(s.logged('SettingStore')).toBe(false);
   });
 });
 
