@@ -164,7 +164,7 @@ describe('vehicle list', () => {
       vehEnginePower: 1300,
       vehExpiredDate: new Date(2025, 5, 30),
       ...changes,
-    } as never);
+    });
   const policy = (id: number, vId: number, start: Date, changes: object = {}) =>
     MotorPolicyModel.create({
       mpId: id,
