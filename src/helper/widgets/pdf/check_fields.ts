@@ -1,4 +1,4 @@
-import { drawCheckBox, PDFHexString, rgb, type PDFDocument, type PDFPage, type PDFRef } from 'pdf-lib';
+import { drawCheckBox, PDFContentStream, PDFHexString, rgb, type PDFDocument, type PDFPage, type PDFRef } from 'pdf-lib';
 
 const BLACK = rgb(0, 0, 0);
 const WHITE = rgb(1, 1, 1);
@@ -35,8 +35,15 @@ export class CheckFields {
         markColor: BLACK,
         color: WHITE,
       };
+      // A few dozen bytes each: kept uncompressed.
       const box = (filled: boolean) =>
-        ctx.register(ctx.formXObject(drawCheckBox({ ...options, filled }), { BBox: ctx.obj([0, 0, s, s]) }));
+        ctx.register(
+          PDFContentStream.of(
+            ctx.obj({ Type: 'XObject', Subtype: 'Form', BBox: [0, 0, s, s], Matrix: [1, 0, 0, 1, 0, 0] }),
+            drawCheckBox({ ...options, filled }),
+            false,
+          ),
+        );
       this.appearances = { on: box(true), off: box(false) };
     }
     return this.appearances;

@@ -20,6 +20,7 @@ import {
 } from 'pdf-lib';
 import { readPackageFile } from '../../../platform/assets';
 import { isMyanmar, joinsPrevious } from './text';
+import { embedWholeFont, type EmbeddedFont } from './whole_font';
 import { woffToSfnt } from './woff';
 
 export type Weight = 400 | 700;
@@ -164,11 +165,11 @@ const shapeCache = new Memo<ShapedRun>(20_000);
  * rest is laid out by the font engine of pdf-lib.
  */
 export class DocFonts {
-  private readonly pageKeys = new WeakMap<PDFPage, Map<PDFFont, PDFName>>();
+  private readonly pageKeys = new WeakMap<PDFPage, Map<DocFace, PDFName>>();
 
   private constructor(
     private readonly loaded: ReadonlyMap<string, Face>,
-    private readonly embedded: ReadonlyMap<string, PDFFont>,
+    private readonly embedded: ReadonlyMap<string, DocFace>,
     private readonly hb: HarfBuzz | undefined,
   ) {}
 
@@ -182,12 +183,12 @@ export class DocFonts {
     for (const { text, bold } of texts) {
       for (const run of probe.runs(text)) used.add(`${run.face}-${bold ? 700 : 400}`);
     }
-    const embedded = new Map<string, PDFFont>();
+    const embedded = new Map<string, DocFace>();
     for (const key of used) {
       const [name, weight] = splitKey(key);
       const face = await loadFace(name, weight);
       loaded.set(key, face);
-      embedded.set(key, await doc.embedFont(face.sfnt, { subset: true }));
+      embedded.set(key, await embedFace(doc, face));
     }
     const needsShaping = [...used].some((k) => k.startsWith('myanmar'));
     return new DocFonts(loaded, embedded, needsShaping ? await loadHarfBuzz() : undefined);
@@ -222,7 +223,7 @@ export class DocFonts {
     return this.loaded.get(`${name}-${bold ? 700 : 400}`) ?? this.loaded.get(`${name}-400`)!;
   }
 
-  private pdfFont(face: FaceName, bold: boolean | undefined): PDFFont {
+  private docFace(face: FaceName, bold: boolean | undefined): DocFace {
     const font = this.embedded.get(`${face}-${bold ? 700 : 400}`);
     if (!font) throw new Error(`Font ${face} was not prepared for this document`);
     return font;
@@ -280,11 +281,11 @@ export class DocFonts {
     const ops: PDFOperator[] = [pushGraphicsState(), beginText(), setFillingColor(style.color ?? BLACK)];
     let penX = x;
     for (const run of this.runs(text)) {
-      const font = this.pdfFont(run.face, style.bold);
+      const font = this.docFace(run.face, style.bold);
       const shaped = this.shape(run, style.bold);
       const scale = style.size / this.face(run.face, style.bold).font.unitsPerEm;
       ops.push(setFontAndSize(this.fontKey(page, font), style.size));
-      const codes = subsetCodes(font, shaped);
+      const codes = font.codes(shaped);
       // Glyphs that sit where the previous one's advance leaves the pen share one string.
       let pending = '';
       let expectedX = Number.NaN;
@@ -309,7 +310,7 @@ export class DocFonts {
     page.pushOperators(...ops);
   }
 
-  private fontKey(page: PDFPage, font: PDFFont): PDFName {
+  private fontKey(page: PDFPage, font: DocFace): PDFName {
     let keys = this.pageKeys.get(page);
     if (!keys) {
       keys = new Map();
@@ -322,6 +323,23 @@ export class DocFonts {
     }
     return key;
   }
+}
+
+/** A face embedded in one document and the codes it prints glyphs with. */
+interface DocFace extends EmbeddedFont {
+  codes(shaped: ShapedRun): string[];
+}
+
+// Faces this small are embedded whole (prepared once for all documents); the Myanmar face as a subset.
+const WHOLE: ReadonlySet<FaceName> = new Set(['latin', 'latin-ext']);
+
+async function embedFace(doc: PDFDocument, face: Face): Promise<DocFace> {
+  if (WHOLE.has(face.name)) {
+    const whole = await embedWholeFont(doc, face.font, face.sfnt);
+    return { ...whole, codes: (shaped) => shaped.glyphs.map((g) => hex4(g.id)) };
+  }
+  const font = await doc.embedFont(face.sfnt, { subset: true });
+  return { ref: font.ref, name: font.name, codes: (shaped) => subsetCodes(font, shaped) };
 }
 
 function splitKey(key: string): [FaceName, Weight] {
