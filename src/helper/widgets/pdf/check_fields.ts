@@ -1,4 +1,12 @@
-import { drawCheckBox, PDFContentStream, PDFHexString, rgb, type PDFDocument, type PDFPage, type PDFRef } from 'pdf-lib';
+import {
+  drawCheckBox,
+  PDFContentStream,
+  PDFHexString,
+  rgb,
+  type PDFDocument,
+  type PDFPage,
+  type PDFRef,
+} from 'pdf-lib';
 
 const BLACK = rgb(0, 0, 0);
 const WHITE = rgb(1, 1, 1);

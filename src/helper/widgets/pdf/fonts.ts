@@ -1,16 +1,7 @@
 import fontkit from '@pdf-lib/fontkit';
 import type { Font as FontkitFont, Glyph } from '@pdf-lib/fontkit';
 import {
-  beginText,
-  endText,
-  PDFHexString,
-  popGraphicsState,
-  pushGraphicsState,
   rgb,
-  setFillingColor,
-  setFontAndSize,
-  setTextMatrix,
-  showText,
   type PDFDocument,
   type PDFFont,
   type PDFName,
@@ -22,6 +13,16 @@ import { readPackageFile } from '../../../platform/assets';
 import { isMyanmar, joinsPrevious } from './text';
 import { embedWholeFont, type EmbeddedFont } from './whole_font';
 import { woffToSfnt } from './woff';
+import {
+  beginText,
+  endText,
+  fillColor,
+  fontAndSize,
+  restoreState,
+  saveState,
+  showHex,
+  textMatrix,
+} from './ops';
 
 export type Weight = 400 | 700;
 type FaceName = 'latin' | 'latin-ext' | 'myanmar';
@@ -166,6 +167,7 @@ const shapeCache = new Memo<ShapedRun>(20_000);
  */
 export class DocFonts {
   private readonly pageKeys = new WeakMap<PDFPage, Map<DocFace, PDFName>>();
+  private readonly batches = new Map<PDFPage, { ops: PDFOperator[]; color: string; font: string }>();
 
   private constructor(
     private readonly loaded: ReadonlyMap<string, Face>,
@@ -276,28 +278,43 @@ export class DocFonts {
     return shaped;
   }
 
-  /** Prints one line of text with its baseline at `y`. */
+  /** Prints one line of text with its baseline at `y`; collected per page until `finish`. */
   draw(page: PDFPage, text: string, x: number, y: number, style: TextStyle): void {
-    const ops: PDFOperator[] = [pushGraphicsState(), beginText(), setFillingColor(style.color ?? BLACK)];
+    let batch = this.batches.get(page);
+    if (!batch) {
+      batch = { ops: [], color: '', font: '' };
+      this.batches.set(page, batch);
+    }
+    const ops = batch.ops;
+    const color = style.color ?? BLACK;
+    const colorKey = `${color.red} ${color.green} ${color.blue}`;
+    if (batch.color !== colorKey) {
+      ops.push(fillColor(color));
+      batch.color = colorKey;
+    }
     let penX = x;
     for (const run of this.runs(text)) {
       const font = this.docFace(run.face, style.bold);
       const shaped = this.shape(run, style.bold);
       const scale = style.size / this.face(run.face, style.bold).font.unitsPerEm;
-      ops.push(setFontAndSize(this.fontKey(page, font), style.size));
+      const fontKey = `${this.fontKey(page, font).asString()} ${style.size}`;
+      if (batch.font !== fontKey) {
+        ops.push(fontAndSize(this.fontKey(page, font).asString(), style.size));
+        batch.font = fontKey;
+      }
       const codes = font.codes(shaped);
       // Glyphs that sit where the previous one's advance leaves the pen share one string.
       let pending = '';
       let expectedX = Number.NaN;
       let lineY = Number.NaN;
       const flush = () => {
-        if (pending) ops.push(showText(PDFHexString.of(pending)));
+        if (pending) ops.push(showHex(pending));
         pending = '';
       };
       shaped.glyphs.forEach((g, i) => {
         if (g.y !== lineY || Math.abs(g.x - expectedX) > 0.5) {
           flush();
-          ops.push(setTextMatrix(1, 0, 0, 1, penX + g.x * scale, y + g.y * scale));
+          ops.push(textMatrix(penX + g.x * scale, y + g.y * scale));
           lineY = g.y;
         }
         pending += codes[i]!;
@@ -306,8 +323,14 @@ export class DocFonts {
       flush();
       penX += shaped.advance * scale;
     }
-    ops.push(endText(), popGraphicsState());
-    page.pushOperators(...ops);
+  }
+
+  /** Writes the collected text of every page, above what else the page shows. */
+  finish(): void {
+    for (const [page, batch] of this.batches) {
+      page.pushOperators(saveState(), beginText(), ...batch.ops, endText(), restoreState());
+    }
+    this.batches.clear();
   }
 
   private fontKey(page: PDFPage, font: DocFace): PDFName {
@@ -400,7 +423,11 @@ function subsetCodes(font: PDFFont, shaped: ShapedRun): string[] {
         ? [0x200b]
         : Array.from(shaped.text.slice(g.cluster, end)).map((c) => c.codePointAt(0)!);
       // Its own record: the engine's glyph objects are shared and keep the first text given.
-      const glyph = { id: g.id, codePoints: chars, advanceWidth: embedder.font.getGlyph(g.id).advanceWidth } as Glyph;
+      const glyph = {
+        id: g.id,
+        codePoints: chars,
+        advanceWidth: embedder.font.getGlyph(g.id).advanceWidth,
+      } as Glyph;
       subsetId = embedder.subset.includeGlyph(glyph);
       embedder.glyphs[subsetId - 1] = glyph;
       embedder.glyphIdMap.set(g.id, subsetId);

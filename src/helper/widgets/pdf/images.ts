@@ -99,7 +99,10 @@ async function makeTemplate(bytes: Uint8Array): Promise<Template> {
   const scale = Math.min(1, MAX_PIXELS / Math.max(width, height));
   const tw = Math.max(1, Math.round(width * scale));
   const th = Math.max(1, Math.round(height * scale));
-  const samples = scale < 1 ? shrink(rgbChannel, alphaChannel, width, height, tw, th) : { rgb: rgbChannel, alpha: alphaChannel };
+  const samples =
+    scale < 1
+      ? shrink(rgbChannel, alphaChannel, width, height, tw, th)
+      : { rgb: rgbChannel, alpha: alphaChannel };
   const scratch = await PDFDocument.create();
   const compress = (data: Uint8Array) => scratch.context.flateStream(data).getContents();
   return {
@@ -121,7 +124,8 @@ function templateOf(bytes: Uint8Array): Promise<Template> {
   return template;
 }
 
-const isPng = (bytes: Uint8Array) => bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
+const isPng = (bytes: Uint8Array) =>
+  bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
 
 /** The image as an object of `doc`; fails on bytes that are not a PNG or JPEG image. */
 export async function embedImage(doc: PDFDocument, bytes: Uint8Array): Promise<DocImage> {
@@ -131,9 +135,17 @@ export async function embedImage(doc: PDFDocument, bytes: Uint8Array): Promise<D
   }
   const t = await templateOf(bytes);
   const ctx = doc.context;
-  const sampled = { Type: 'XObject', Subtype: 'Image', BitsPerComponent: 8, Width: t.width, Height: t.height };
+  const sampled = {
+    Type: 'XObject',
+    Subtype: 'Image',
+    BitsPerComponent: 8,
+    Width: t.width,
+    Height: t.height,
+  };
   const mask = t.alpha
-    ? ctx.register(PDFRawStream.of(ctx.obj({ ...sampled, ColorSpace: 'DeviceGray', Filter: 'FlateDecode' }), t.alpha))
+    ? ctx.register(
+        PDFRawStream.of(ctx.obj({ ...sampled, ColorSpace: 'DeviceGray', Filter: 'FlateDecode' }), t.alpha),
+      )
     : undefined;
   const image = PDFRawStream.of(
     ctx.obj({ ...sampled, ColorSpace: 'DeviceRGB', Filter: 'FlateDecode', ...(mask ? { SMask: mask } : {}) }),
@@ -142,7 +154,14 @@ export async function embedImage(doc: PDFDocument, bytes: Uint8Array): Promise<D
   return { ref: ctx.register(image), width: t.width, height: t.height };
 }
 
-export function drawDocImage(page: PDFPage, image: DocImage, x: number, y: number, width: number, height: number): void {
+export function drawDocImage(
+  page: PDFPage,
+  image: DocImage,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): void {
   const name = page.node.newXObject('Image', image.ref);
   page.pushOperators(
     pushGraphicsState(),

@@ -1,6 +1,7 @@
 import { PDFDocument, type PDFPage, type RGB } from 'pdf-lib';
 import { CheckFields } from './check_fields';
 import { drawDocImage, embedImage, type DocImage } from './images';
+import { strokeLine } from './ops';
 import { DocFonts, type TextStyle } from './fonts';
 
 const CHECK_SIZE = 11;
@@ -285,12 +286,7 @@ export class BoxBlock extends Block {
         inner.draw(dc, x + left, y + top);
         if (border) {
           const lineY = dc.page.getHeight() - (y + height) + border.width / 2;
-          dc.page.drawLine({
-            start: { x, y: lineY },
-            end: { x: x + width, y: lineY },
-            thickness: border.width,
-            color: border.color,
-          });
+          strokeLine(dc.page, x, lineY, x + width, lineY, border.width, border.color);
         }
       },
     };
@@ -316,7 +312,7 @@ export class RuleBlock extends Block {
       height: strip,
       draw(dc, x, top) {
         const y = dc.page.getHeight() - top - strip / 2;
-        dc.page.drawLine({ start: { x, y }, end: { x: x + maxWidth, y }, thickness, color });
+        strokeLine(dc.page, x, y, x + maxWidth, y, thickness, color);
       },
     };
   }
@@ -589,12 +585,7 @@ function tableLaid(
       all.forEach((row, r) => {
         if (r > 0) {
           const lineY = dc.page.getHeight() - y;
-          dc.page.drawLine({
-            start: { x, y: lineY },
-            end: { x: x + width, y: lineY },
-            thickness: line.width,
-            color: line.color,
-          });
+          strokeLine(dc.page, x, lineY, x + width, lineY, line.width, line.color);
         }
         let cellX = x;
         row.laid.forEach((cell, c) => {
@@ -687,6 +678,7 @@ export async function renderDocument(content: Block, title?: string): Promise<Ui
     }
     current.draw({ fonts, page, checks }, MARGIN, MARGIN);
   }
+  fonts.finish();
   // The check boxes carry their appearances already.
   return doc.save({ updateFieldAppearances: false });
 }

@@ -61,7 +61,9 @@ function toUnicodeText(font: FontkitFont): string {
   const blocks: string[] = [];
   for (let i = 0; i < entries.length; i += 100) {
     const block = entries.slice(i, i + 100);
-    blocks.push(`${block.length} beginbfchar\n${block.map(([id, cp]) => `<${hex4(id)}> <${utf16Hex(cp)}>`).join('\n')}\nendbfchar`);
+    blocks.push(
+      `${block.length} beginbfchar\n${block.map(([id, cp]) => `<${hex4(id)}> <${utf16Hex(cp)}>`).join('\n')}\nendbfchar`,
+    );
   }
   return [
     '/CIDInit /ProcSet findresource begin',
@@ -85,7 +87,9 @@ async function prepare(font: FontkitFont, sfnt: Uint8Array): Promise<Program> {
   const scratch = await PDFDocument.create();
   const compress = (data: Uint8Array | string) => scratch.context.flateStream(data).getContents();
   const scale = 1000 / font.unitsPerEm;
-  const widths = Array.from({ length: font.numGlyphs }, (_, id) => Math.round(font.getGlyph(id).advanceWidth * scale));
+  const widths = Array.from({ length: font.numGlyphs }, (_, id) =>
+    Math.round(font.getGlyph(id).advanceWidth * scale),
+  );
   const widthsText = `[0 [${widths.join(' ')}]]`;
   const { bbox } = font;
   return {
@@ -109,7 +113,11 @@ async function prepare(font: FontkitFont, sfnt: Uint8Array): Promise<Program> {
 }
 
 /** Embeds the whole face into the document; its glyph codes are the glyph ids. */
-export async function embedWholeFont(doc: PDFDocument, font: FontkitFont, sfnt: Uint8Array): Promise<EmbeddedFont> {
+export async function embedWholeFont(
+  doc: PDFDocument,
+  font: FontkitFont,
+  sfnt: Uint8Array,
+): Promise<EmbeddedFont> {
   let program = programs.get(font);
   if (!program) {
     program = await prepare(font, sfnt);
