@@ -18,6 +18,8 @@ export interface DrawContext {
   readonly fonts: DocFonts;
   readonly page: PDFPage;
   readonly checks: CheckFields;
+  /** The page's height: drawing measures from the top, the page from the bottom. */
+  readonly pageHeight: number;
 }
 
 /** A block laid out at a width: its size, how to draw it, and how to continue it on a next page. */
@@ -37,8 +39,13 @@ export interface Prepared {
 export abstract class Block {
   /** A share of the free width of the row that holds it. */
   flex: number | undefined;
-  /** Width taken when nothing limits it. */
-  abstract natural(lc: LayoutContext): number;
+  private measured: number | undefined;
+  /** Width taken when nothing limits it; measured once, as a block belongs to one document. */
+  natural(lc: LayoutContext): number {
+    this.measured ??= this.measure(lc);
+    return this.measured;
+  }
+  protected abstract measure(lc: LayoutContext): number;
   /** `minHeight`: the height a row gives its stretching children. */
   abstract layout(lc: LayoutContext, maxWidth: number, minHeight?: number): Laid;
   children(): readonly Block[] {
@@ -89,8 +96,11 @@ export class TextBlock extends Block {
   }
 
   /** Each hard line as its spans' pieces (words and the blanks between them). */
+  private tokens: { text: string; style: TextStyle }[][] | undefined;
   private hardLines(): { text: string; style: TextStyle }[][] {
+    if (this.tokens) return this.tokens;
     const lines: { text: string; style: TextStyle }[][] = [[]];
+    this.tokens = lines;
     for (const span of this.spans) {
       printableLines(span.text).forEach((part, i) => {
         if (i > 0) lines.push([]);
@@ -100,7 +110,7 @@ export class TextBlock extends Block {
     return lines;
   }
 
-  natural(lc: LayoutContext): number {
+  protected measure(lc: LayoutContext): number {
     let max = 0;
     for (const line of this.hardLines()) {
       max = Math.max(
@@ -187,7 +197,7 @@ export class TextBlock extends Block {
       height,
       draw(dc, x, top) {
         let y = top;
-        const pageHeight = dc.page.getHeight();
+        const pageHeight = dc.pageHeight;
         for (const line of lines) {
           y += line.ascent;
           let penX = x;
@@ -225,7 +235,7 @@ export class Gap extends Block {
   ) {
     super();
   }
-  natural(): number {
+  protected measure(): number {
     return this.w;
   }
   layout(): Laid {
@@ -265,7 +275,7 @@ export class BoxBlock extends Block {
   private get horizontal(): number {
     return (this.padding.left ?? 0) + (this.padding.right ?? 0);
   }
-  natural(lc: LayoutContext): number {
+  protected measure(lc: LayoutContext): number {
     return this.child.natural(lc) + this.horizontal;
   }
   layout(lc: LayoutContext, maxWidth: number, minHeight?: number): Laid {
@@ -285,7 +295,7 @@ export class BoxBlock extends Block {
       draw(dc, x, y) {
         inner.draw(dc, x + left, y + top);
         if (border) {
-          const lineY = dc.page.getHeight() - (y + height) + border.width / 2;
+          const lineY = dc.pageHeight - (y + height) + border.width / 2;
           strokeLine(dc.page, x, lineY, x + width, lineY, border.width, border.color);
         }
       },
@@ -302,7 +312,7 @@ export class RuleBlock extends Block {
   ) {
     super();
   }
-  natural(): number {
+  protected measure(): number {
     return 0;
   }
   layout(_lc: LayoutContext, maxWidth: number): Laid {
@@ -311,7 +321,7 @@ export class RuleBlock extends Block {
       width: maxWidth,
       height: strip,
       draw(dc, x, top) {
-        const y = dc.page.getHeight() - top - strip / 2;
+        const y = dc.pageHeight - top - strip / 2;
         strokeLine(dc.page, x, y, x + maxWidth, y, thickness, color);
       },
     };
@@ -336,7 +346,7 @@ export class ImageBlock extends Block {
       this.image = null;
     }
   }
-  natural(): number {
+  protected measure(): number {
     return this.boxWidth;
   }
   layout(): Laid {
@@ -349,14 +359,7 @@ export class ImageBlock extends Block {
         const scale = Math.min(boxWidth / image.width, boxHeight / image.height);
         const w = image.width * scale;
         const h = image.height * scale;
-        drawDocImage(
-          dc.page,
-          image,
-          x + (boxWidth - w) / 2,
-          dc.page.getHeight() - top - (boxHeight + h) / 2,
-          w,
-          h,
-        );
+        drawDocImage(dc.page, image, x + (boxWidth - w) / 2, dc.pageHeight - top - (boxHeight + h) / 2, w, h);
       },
     };
   }
@@ -370,7 +373,7 @@ export class CheckBoxBlock extends Block {
   ) {
     super();
   }
-  natural(): number {
+  protected measure(): number {
     return CHECK_SIZE;
   }
   layout(): Laid {
@@ -380,7 +383,7 @@ export class CheckBoxBlock extends Block {
       width: size,
       height: size,
       draw(dc, x, top) {
-        dc.checks.add(dc.page, name, checked, x, dc.page.getHeight() - top - size);
+        dc.checks.add(dc.page, name, checked, x, dc.pageHeight - top - size);
       },
     };
   }
@@ -403,7 +406,7 @@ export class RowBlock extends Block {
   override children(): readonly Block[] {
     return this.items;
   }
-  natural(lc: LayoutContext): number {
+  protected measure(lc: LayoutContext): number {
     return this.items.reduce((sum, b) => sum + b.natural(lc), 0);
   }
   layout(lc: LayoutContext, maxWidth: number): Laid {
@@ -461,7 +464,7 @@ export class ColumnBlock extends Block {
   override children(): readonly Block[] {
     return this.items;
   }
-  natural(lc: LayoutContext): number {
+  protected measure(lc: LayoutContext): number {
     return Math.max(0, ...this.items.map((b) => b.natural(lc)));
   }
   layout(lc: LayoutContext, maxWidth: number, minHeight?: number): Laid {
@@ -539,7 +542,7 @@ export class TableBlock extends Block {
   override children(): readonly Block[] {
     return this.cells.flat();
   }
-  natural(lc: LayoutContext): number {
+  protected measure(lc: LayoutContext): number {
     return this.columnNaturals(lc).reduce((a, b) => a + b, 0);
   }
   private columnNaturals(lc: LayoutContext): number[] {
@@ -584,7 +587,7 @@ function tableLaid(
       let y = top;
       all.forEach((row, r) => {
         if (r > 0) {
-          const lineY = dc.page.getHeight() - y;
+          const lineY = dc.pageHeight - y;
           strokeLine(dc.page, x, lineY, x + width, lineY, line.width, line.color);
         }
         let cellX = x;
@@ -676,7 +679,7 @@ export async function renderDocument(content: Block, title?: string): Promise<Ui
         if (parts[1].height > 0) rest = parts[1];
       }
     }
-    current.draw({ fonts, page, checks }, MARGIN, MARGIN);
+    current.draw({ fonts, page, checks, pageHeight: A4.height }, MARGIN, MARGIN);
   }
   fonts.finish();
   // The check boxes carry their appearances already.
