@@ -1,7 +1,7 @@
-import { PDFDocument, type PDFPage, type RGB } from 'pdf-lib';
+import { PDFContentStream, PDFDocument, type PDFPage, type RGB } from 'pdf-lib';
 import { CheckFields } from './check_fields';
 import { drawDocImage, embedImage, type DocImage } from './images';
-import { strokeLine } from './ops';
+import { LineBatch } from './ops';
 import { DocFonts, type TextStyle } from './fonts';
 
 const CHECK_SIZE = 11;
@@ -18,6 +18,7 @@ export interface DrawContext {
   readonly fonts: DocFonts;
   readonly page: PDFPage;
   readonly checks: CheckFields;
+  readonly lines: LineBatch;
   /** The page's height: drawing measures from the top, the page from the bottom. */
   readonly pageHeight: number;
 }
@@ -296,7 +297,7 @@ export class BoxBlock extends Block {
         inner.draw(dc, x + left, y + top);
         if (border) {
           const lineY = dc.pageHeight - (y + height) + border.width / 2;
-          strokeLine(dc.page, x, lineY, x + width, lineY, border.width, border.color);
+          dc.lines.add(x, lineY, x + width, lineY, border.width, border.color);
         }
       },
     };
@@ -322,7 +323,7 @@ export class RuleBlock extends Block {
       height: strip,
       draw(dc, x, top) {
         const y = dc.pageHeight - top - strip / 2;
-        strokeLine(dc.page, x, y, x + maxWidth, y, thickness, color);
+        dc.lines.add(x, y, x + maxWidth, y, thickness, color);
       },
     };
   }
@@ -588,7 +589,7 @@ function tableLaid(
       all.forEach((row, r) => {
         if (r > 0) {
           const lineY = dc.pageHeight - y;
-          strokeLine(dc.page, x, lineY, x + width, lineY, line.width, line.color);
+          dc.lines.add(x, lineY, x + width, lineY, line.width, line.color);
         }
         let cellX = x;
         row.laid.forEach((cell, c) => {
@@ -636,6 +637,19 @@ export const A4 = { width: 595.28, height: 841.89 } as const;
 /** 2 cm on every side. */
 export const MARGIN = 56.69;
 
+/**
+ * A page's drawing kept uncompressed: it is a few kilobytes of text, and
+ * pdf-lib's script deflate would be a third of the document's cost
+ * (pdf-lib 1.17 draws into the page's `contentStream`).
+ */
+function plainContent(page: PDFPage): void {
+  const ctx = page.doc.context;
+  const stream = PDFContentStream.of(ctx.obj({}), [], false);
+  const ref = ctx.register(stream);
+  page.node.addContentStream(ref);
+  Object.assign(page, { contentStream: stream, contentStreamRef: ref });
+}
+
 function collectTexts(block: Block, out: { text: string; bold: boolean }[]): void {
   if (block instanceof TextBlock) {
     for (const span of block.spans)
@@ -669,6 +683,7 @@ export async function renderDocument(content: Block, title?: string): Promise<Ui
   const checks = new CheckFields(doc, CHECK_SIZE);
   while (rest) {
     const page = doc.addPage([A4.width, A4.height]);
+    plainContent(page);
     let current: Laid = rest;
     rest = null;
     if (current.height > room + 0.01) {
@@ -679,9 +694,12 @@ export async function renderDocument(content: Block, title?: string): Promise<Ui
         if (parts[1].height > 0) rest = parts[1];
       }
     }
-    current.draw({ fonts, page, checks, pageHeight: A4.height }, MARGIN, MARGIN);
+    const lines = new LineBatch();
+    current.draw({ fonts, page, checks, lines, pageHeight: A4.height }, MARGIN, MARGIN);
+    lines.flush(page);
   }
   fonts.finish();
-  // The check boxes carry their appearances already.
-  return doc.save({ updateFieldAppearances: false });
+  // The check boxes carry their appearances already. A one-page document has too few
+  // objects for object streams to pay for their compression.
+  return doc.save({ updateFieldAppearances: false, useObjectStreams: false });
 }

@@ -20,23 +20,32 @@ export const endText = () => op(Op.EndText);
 export const saveState = () => op(Op.PushGraphicsState);
 export const restoreState = () => op(Op.PopGraphicsState);
 
-/** A straight line of the given width and colour. */
-export function strokeLine(
-  page: PDFPage,
-  x1: number,
-  y1: number,
-  x2: number,
-  y2: number,
-  width: number,
-  color: RGB,
-): void {
-  page.pushOperators(
-    saveState(),
-    op(Op.StrokingColorRgb, num(color.red), num(color.green), num(color.blue)),
-    op(Op.SetLineWidth, num(width)),
-    op(Op.MoveTo, num(x1), num(y1)),
-    op(Op.LineTo, num(x2), num(y2)),
-    op(Op.StrokePath),
-    restoreState(),
-  );
+/** The straight lines of one page, stroked together per colour and width. */
+export class LineBatch {
+  private readonly groups = new Map<string, { color: RGB; width: number; ops: PDFOperator[] }>();
+
+  add(x1: number, y1: number, x2: number, y2: number, width: number, color: RGB): void {
+    const key = `${color.red} ${color.green} ${color.blue} ${width}`;
+    let group = this.groups.get(key);
+    if (!group) {
+      group = { color, width, ops: [] };
+      this.groups.set(key, group);
+    }
+    group.ops.push(op(Op.MoveTo, num(x1), num(y1)), op(Op.LineTo, num(x2), num(y2)));
+  }
+
+  /** Draws the lines collected so far onto the page. */
+  flush(page: PDFPage): void {
+    for (const { color, width, ops } of this.groups.values()) {
+      page.pushOperators(
+        saveState(),
+        op(Op.StrokingColorRgb, num(color.red), num(color.green), num(color.blue)),
+        op(Op.SetLineWidth, num(width)),
+        ...ops,
+        op(Op.StrokePath),
+        restoreState(),
+      );
+    }
+    this.groups.clear();
+  }
 }
