@@ -40,7 +40,8 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
 
 /** An app asset by its path below the public folder, for example "assets/images/logo.png". */
 export async function readAppAsset(path: string): Promise<Uint8Array> {
-  if (!runsInNode()) return fetchBytes(path);
+  // From the app's root, whatever screen's address is showing.
+  if (!runsInNode()) return fetchBytes(`${import.meta.env?.BASE_URL ?? '/'}${path}`);
   const files = await node();
   return files.readFile(files.join(process.cwd(), 'public', path));
 }
