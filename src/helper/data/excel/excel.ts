@@ -11,7 +11,7 @@ import type { VehicleModel } from '../models/vehicle_model';
 
 export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
-/** The shared folder every spreadsheet is written to. */
+/** The shared folder every spreadsheet is written to; from Android API level 30 on, "Korvala" in the public Documents. */
 export const EXPORT_FOLDER = '/storage/emulated/0/Korvala';
 
 export const CUSTOMER_FILE = 'customer_list';
