@@ -29,8 +29,12 @@ export interface Laid {
   readonly height: number;
   /** Draws with the top-left corner at `x`, `top` (measured from the page's top edge). */
   draw(dc: DrawContext, x: number, top: number): void;
-  /** A first part at most `height` tall and the rest; none when no part fits. */
-  split?(height: number): readonly [Laid, Laid] | null;
+  /**
+   * A first part at most `height` tall and the rest; none when no part fits.
+   * `force` (at the top of a page): a first piece taller than the page is
+   * taken anyway, printed cut off, so that what follows is not lost.
+   */
+  split?(height: number, force?: boolean): readonly [Laid, Laid] | null;
 }
 
 export interface Prepared {
@@ -493,7 +497,7 @@ function stack(laid: readonly Laid[], maxWidth: number, center: boolean, spread 
         y += l.height + spread;
       }
     },
-    split(room) {
+    split(room, force = false) {
       let used = 0;
       for (let i = 0; i < laid.length; i++) {
         const l = laid[i]!;
@@ -501,7 +505,9 @@ function stack(laid: readonly Laid[], maxWidth: number, center: boolean, spread 
           used += l.height;
           continue;
         }
-        const parts = l.split?.(room - used) ?? null;
+        const first = !laid.slice(0, i).some((h) => !isGap(h));
+        let parts = l.split?.(room - used, force && first) ?? null;
+        if (!parts && force && first) parts = [l, stack([], maxWidth, center)];
         const head = parts ? [...laid.slice(0, i), parts[0]] : laid.slice(0, i);
         let tail = parts ? [parts[1], ...laid.slice(i + 1)] : laid.slice(i);
         // Space that would open the next page is dropped.
@@ -561,7 +567,7 @@ export class TableBlock extends Block {
       const laid = row.map((cell, c) => cell.layout(lc, Math.max(0, widths[c]! - pad * 2)));
       return { laid, height: Math.max(0, ...laid.map((l) => l.height)) + pad * 2 };
     });
-    return tableLaid(rows[0]!, rows.slice(1), widths, maxWidth, pad, this.style.line, true);
+    return tableLaid(rows[0]!, rows.slice(1), widths, maxWidth, pad, this.style.line);
   }
 }
 
@@ -577,7 +583,6 @@ function tableLaid(
   width: number,
   pad: number,
   line: Border,
-  first: boolean,
 ): Laid {
   const all = [header, ...body];
   const height = all.reduce((sum, r) => sum + r.height, 0);
@@ -599,7 +604,7 @@ function tableLaid(
         y += row.height;
       });
     },
-    split(room) {
+    split(room, force = false) {
       let used = header.height;
       let count = 0;
       while (count < body.length && used + body[count]!.height <= room + 0.01) {
@@ -607,11 +612,11 @@ function tableLaid(
         count++;
       }
       // A header without any of its rows stays with them on the next page.
-      if (count === 0) return null;
-      void first;
+      if (count === 0 && !force) return null;
+      count = Math.max(count, Math.min(1, body.length));
       return [
-        tableLaid(header, body.slice(0, count), widths, width, pad, line, first),
-        tableLaid(header, body.slice(count), widths, width, pad, line, false),
+        tableLaid(header, body.slice(0, count), widths, width, pad, line),
+        tableLaid(header, body.slice(count), widths, width, pad, line),
       ];
     },
   };
@@ -687,7 +692,7 @@ export async function renderDocument(content: Block, title?: string): Promise<Ui
     let current: Laid = rest;
     rest = null;
     if (current.height > room + 0.01) {
-      const parts = current.split?.(room) ?? null;
+      const parts = current.split?.(room, true) ?? null;
       // A block taller than a page and not divisible is printed cut off at the margin.
       if (parts) {
         current = parts[0];
