@@ -356,10 +356,21 @@ interface DocFace extends EmbeddedFont {
 // Faces this small are embedded whole (prepared once for all documents); the Myanmar face as a subset.
 const WHOLE: ReadonlySet<FaceName> = new Set(['latin', 'latin-ext']);
 
+// A whole face prints a glyph by its id: the same codes in every document.
+const idCodes = new WeakMap<ShapedRun, string[]>();
+function glyphIdCodes(shaped: ShapedRun): string[] {
+  let codes = idCodes.get(shaped);
+  if (!codes) {
+    codes = shaped.glyphs.map((g) => hex4(g.id));
+    idCodes.set(shaped, codes);
+  }
+  return codes;
+}
+
 async function embedFace(doc: PDFDocument, face: Face): Promise<DocFace> {
   if (WHOLE.has(face.name)) {
     const whole = await embedWholeFont(doc, face.font, face.sfnt);
-    return { ...whole, codes: (shaped) => shaped.glyphs.map((g) => hex4(g.id)) };
+    return { ...whole, codes: glyphIdCodes };
   }
   const font = await doc.embedFont(face.sfnt, { subset: true });
   return { ref: font.ref, name: font.name, codes: (shaped) => subsetCodes(font, shaped) };

@@ -657,8 +657,8 @@ function plainContent(page: PDFPage): void {
 
 function collectTexts(block: Block, out: { text: string; bold: boolean }[]): void {
   if (block instanceof TextBlock) {
-    for (const span of block.spans)
-      out.push({ text: printableLines(span.text).join(' '), bold: !!span.bold });
+    // Only which faces print the characters matters here; line breaks print with none.
+    for (const span of block.spans) out.push({ text: span.text, bold: !!span.bold });
   }
   for (const child of block.children()) collectTexts(child, out);
 }
