@@ -5,6 +5,7 @@ import { KorvalaProvider } from '../helper/korvala_provider/korvala_provider';
 import { ScreenUtilInit } from '../helper/widgets/screen_util';
 import { SnackBarHost } from '../helper/widgets/snackbar_host';
 import { ToastHost } from '../helper/widgets/toast_host';
+import { DialogHost } from '../widget/src/dialog/dialog_host';
 import { routes } from './routes';
 
 /** The application root: store root, screen scaling, toast host, then the app itself. */
@@ -20,6 +21,7 @@ export function MyApp() {
                   <Route key={path} path={path} element={<Screen />} />
                 ))}
               </IonRouterOutlet>
+              <DialogHost />
             </IonReactRouter>
             <SnackBarHost />
           </IonApp>
