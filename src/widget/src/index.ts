@@ -48,3 +48,4 @@ export {
   type OverlayKind,
   type OverlayOptions,
 } from './dialog/dialog_host';
+export { NextButton } from './custom_widget/next_button';

@@ -1,0 +1,117 @@
+import { IonCheckbox } from '@ionic/react';
+import { useState } from 'react';
+import { PriceFormat, PriceStringFormat } from '../../helper/core/extensions/price_format';
+import { useNavigationArgs, useNavigator } from '../../helper/core/extensions/material_navigator_extension';
+import { totalPremium } from '../../helper/core/utils/quotation_calculator';
+import { QuotationAddonModel } from '../../helper/data/models/quotation/quotation_addon_model';
+import { Form, NextButton, useFormKey, useTextController, type TextController } from '../../widget/src';
+import { AmountBox } from '../components/amount_box';
+import { QuotationPage } from '../components/quotation_page';
+import { QuotationSlider } from '../components/quotation_slider';
+import { QuotationPaths, type AddonArgs, type ResultArgs } from '../quotation_paths';
+
+const WINDSCREEN_MAX = 3_000_000;
+
+function AddonItem({
+  addon,
+  windscreen,
+  onSelected,
+  onWindscreen,
+}: {
+  addon: QuotationAddonModel;
+  windscreen: TextController;
+  onSelected: (selected: boolean) => void;
+  onWindscreen: (text: string) => void;
+}) {
+  return (
+    <div className="k-addon-item">
+      <div className="k-addon-row">
+        <IonCheckbox
+          checked={addon.isSelected}
+          labelPlacement="end"
+          justify="start"
+          onIonChange={(e) => onSelected(e.detail.checked)}
+        >
+          {addon.title}
+        </IonCheckbox>
+        <output className="k-addon-value" aria-label={`${addon.title} premium`}>
+          {addon.isSelected ? PriceFormat.format(QuotationAddonModel.premium(addon)) : ''}
+        </output>
+      </div>
+      {addon.isWindscreen && addon.isSelected && (
+        <div className="k-addon-windscreen">
+          <AmountBox
+            controller={windscreen}
+            onSaved={onWindscreen}
+            hintText="Enter Windscreen Value"
+            max={WINDSCREEN_MAX}
+            overMax="invalid"
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The optional covers of a motor or cargo quotation, with the total as they are ticked. */
+export function QuotationAddonView() {
+  const args = useNavigationArgs<AddonArgs>();
+  const [addons, setAddons] = useState<readonly QuotationAddonModel[]>(() => args?.addons ?? []);
+  // Kept through an untick, so a ticked-again windscreen shows the value its entry holds.
+  const windscreen = useTextController();
+  const form = useFormKey();
+  const navigator = useNavigator();
+  const label = args?.label ?? '';
+  const basicPremium = args?.basicPremium ?? 0;
+  const total = totalPremium(basicPremium, addons);
+
+  const replace = (index: number, changes: Parameters<typeof QuotationAddonModel.copyWith>[1]) =>
+    setAddons((list) => list.map((a, i) => (i === index ? QuotationAddonModel.copyWith(a, changes) : a)));
+
+  const onNext = () => {
+    if (!args || !form.validate()) return;
+    const result: ResultArgs = {
+      title: label,
+      sumInsured: args.sumInsured,
+      totalPremium: total,
+      basicPremium,
+      addons: addons.filter((a) => a.isSelected),
+    };
+    void navigator.push(QuotationPaths.result, result);
+  };
+
+  const footer = (
+    <>
+      <div className="k-addon-totals">
+        <div>
+          <div>Basic Premium</div>
+          <strong aria-label="Basic Premium">{PriceFormat.format(basicPremium)}</strong>
+        </div>
+        <div>
+          <div>Total Premium</div>
+          <strong aria-label="Total Premium">{PriceFormat.format(total)}</strong>
+        </div>
+      </div>
+      <NextButton onPressed={onNext} />
+    </>
+  );
+
+  return (
+    <QuotationPage title={`${label} Add On`} footer={footer}>
+      <Form formKey={form} className="k-addon-list">
+        {addons.map((addon, index) => (
+          <AddonItem
+            key={index}
+            addon={addon}
+            windscreen={windscreen}
+            onSelected={(isSelected) => replace(index, { isSelected })}
+            onWindscreen={(text) => replace(index, { wsCount: PriceStringFormat.unmask(text) })}
+          />
+        ))}
+      </Form>
+      <QuotationSlider />
+    </QuotationPage>
+  );
+}
+
+export default QuotationAddonView;
