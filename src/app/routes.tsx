@@ -5,11 +5,19 @@ import { routes as home } from './modules/home/routes';
 import { routes as profile } from './modules/profile/routes';
 import { routes as settings } from './modules/settings/routes';
 import { routes as splash } from './modules/splash/routes';
+import { routes as quotation } from '../quotation/routes';
 
 export type { AppRoute } from './app_route';
 
 /** Every screen of the app, one list per module (one import line each). */
-export const routes: readonly AppRoute[] = [...splash, ...auth, ...home, ...profile, ...settings];
+export const routes: readonly AppRoute[] = [
+  ...splash,
+  ...auth,
+  ...home,
+  ...profile,
+  ...settings,
+  ...quotation,
+];
 
 /** Whether a screen is registered for the path (its query and hash left out). */
 export function hasRoute(path: string, list: readonly AppRoute[] = routes): boolean {

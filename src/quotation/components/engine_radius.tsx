@@ -75,14 +75,20 @@ export function EngineRadius({ value }: { readonly value: number }) {
         return (
           <g key={`M${v}`}>
             <line x1={p1.x} y1={p1.y} x2={p2.x} y2={p2.y} className="k-gauge-major" />
-            <text x={label.x} y={label.y} className="k-gauge-label" textAnchor="middle" dominantBaseline="middle">
+            <text
+              x={label.x}
+              y={label.y}
+              className="k-gauge-label"
+              textAnchor="middle"
+              dominantBaseline="middle"
+            >
               {v}
             </text>
           </g>
         );
       })}
       <g className="k-gauge-needle" style={{ transform: `rotate(${angle - 180}deg)` }}>
-        <line x1={CX} y1={CY} x2={CX - R + 14} y2={CY} />
+        <line x1={CX} y1={CY} x2={CX - R + 38} y2={CY} />
       </g>
       <circle cx={CX} cy={CY} r={6} className="k-gauge-hub" />
     </svg>
