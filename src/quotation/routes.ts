@@ -1,21 +1,17 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { AppRoute } from '../app/app_route';
 import { QuotationPaths } from './quotation_paths';
 
-// One chunk for every quotation screen.
-const screens = () => import('./quotation_screens');
+// Every quotation screen comes in one chunk.
+type Screens = typeof import('./quotation_screens');
+const screen = (name: keyof Screens) =>
+  lazy(() => import('./quotation_screens').then((m) => ({ default: m[name] as ComponentType })));
 
 export const routes: AppRoute[] = [
-  {
-    path: QuotationPaths.motor,
-    component: lazy(() => screens().then((m) => ({ default: m.MotorQuotationView }))),
-  },
-  {
-    path: QuotationPaths.addon,
-    component: lazy(() => screens().then((m) => ({ default: m.QuotationAddonView }))),
-  },
-  {
-    path: QuotationPaths.result,
-    component: lazy(() => screens().then((m) => ({ default: m.ResultDetailView }))),
-  },
+  { path: QuotationPaths.menu, component: screen('QuotationView') },
+  { path: QuotationPaths.motor, component: screen('MotorQuotationView') },
+  { path: QuotationPaths.cargo, component: screen('CargoQuotationView') },
+  { path: QuotationPaths.personal, component: screen('PersonalQuotationView') },
+  { path: QuotationPaths.addon, component: screen('QuotationAddonView') },
+  { path: QuotationPaths.result, component: screen('ResultDetailView') },
 ];

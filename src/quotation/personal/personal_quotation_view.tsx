@@ -1,0 +1,66 @@
+import { IonCheckbox } from '@ionic/react';
+import { useState } from 'react';
+import { CoveredPeriod } from '../../helper/core/enum/quotation/covered_period';
+import { PriceStringFormat } from '../../helper/core/extensions/price_format';
+import { useNavigator } from '../../helper/core/extensions/material_navigator_extension';
+import { PersonalCalculator } from '../../helper/core/utils/quotation_calculator';
+import { Form, NextButton, useFormKey, useTextController } from '../../widget/src';
+import { AgeBox } from '../components/age_box';
+import { AmountBox } from '../components/amount_box';
+import { ChoiceGroup } from '../components/choice_group';
+import { QuotationPage } from '../components/quotation_page';
+import { AGE_MIN } from '../quotation_rules';
+import { QuotationPaths, type ResultArgs } from '../quotation_paths';
+
+const TITLE = 'Personal Accident Insurance';
+
+/** Age, job risk, covered amount and period; NEXT opens the result. */
+export function PersonalQuotationView() {
+  const [age, setAge] = useState(AGE_MIN);
+  const [isRisky, setRisky] = useState(false);
+  const [period, setPeriod] = useState<CoveredPeriod>('twelve');
+  const amount = useTextController();
+  const form = useFormKey();
+  const navigator = useNavigator();
+
+  const onPressed = () => {
+    if (!form.validate()) return;
+    const coveredAmount = PriceStringFormat.unmask(amount.text);
+    const premium = new PersonalCalculator(coveredAmount, isRisky, period).getBasicPremium();
+    const result: ResultArgs = {
+      title: TITLE,
+      sumInsured: coveredAmount,
+      totalPremium: premium,
+      basicPremium: premium,
+      addons: [],
+    };
+    void navigator.push(QuotationPaths.result, result);
+  };
+
+  return (
+    <QuotationPage title={TITLE} footer={<NextButton onPressed={onPressed} />}>
+      <Form formKey={form} className="k-quotation-form">
+        <AgeBox age={age} onChanged={setAge} />
+        <IonCheckbox
+          className="k-check-row"
+          checked={isRisky}
+          labelPlacement="end"
+          justify="start"
+          onIonChange={(e) => setRisky(e.detail.checked)}
+        >
+          Is your job risky?
+        </IonCheckbox>
+        <AmountBox controller={amount} labelText="Covered Amount" min={500_000} max={20_000_000} />
+        <ChoiceGroup
+          label="Covered Period"
+          values={CoveredPeriod.values}
+          value={period}
+          text={CoveredPeriod.text}
+          onChanged={setPeriod}
+        />
+      </Form>
+    </QuotationPage>
+  );
+}
+
+export default PersonalQuotationView;
