@@ -10,6 +10,7 @@ const screen = (name: keyof Screens) =>
 export const routes: AppRoute[] = [
   { path: QuotationPaths.menu, component: screen('QuotationView') },
   { path: QuotationPaths.motor, component: screen('MotorQuotationView') },
+  { path: QuotationPaths.travel, component: screen('TravelQuotationView') },
   { path: QuotationPaths.cargo, component: screen('CargoQuotationView') },
   { path: QuotationPaths.personal, component: screen('PersonalQuotationView') },
   { path: QuotationPaths.addon, component: screen('QuotationAddonView') },

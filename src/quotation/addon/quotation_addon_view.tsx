@@ -1,10 +1,16 @@
-import { IonCheckbox } from '@ionic/react';
 import { useState } from 'react';
 import { PriceFormat, PriceStringFormat } from '../../helper/core/extensions/price_format';
 import { useNavigationArgs, useNavigator } from '../../helper/core/extensions/material_navigator_extension';
 import { totalPremium } from '../../helper/core/utils/quotation_calculator';
 import { QuotationAddonModel } from '../../helper/data/models/quotation/quotation_addon_model';
-import { Form, NextButton, useFormKey, useTextController, type TextController } from '../../widget/src';
+import {
+  CheckBox,
+  Form,
+  NextButton,
+  useFormKey,
+  useTextController,
+  type TextController,
+} from '../../widget/src';
 import { AmountBox } from '../components/amount_box';
 import { QuotationPage } from '../components/quotation_page';
 import { QuotationSlider } from '../components/quotation_slider';
@@ -26,14 +32,7 @@ function AddonItem({
   return (
     <div className="k-addon-item">
       <div className="k-addon-row">
-        <IonCheckbox
-          checked={addon.isSelected}
-          labelPlacement="end"
-          justify="start"
-          onIonChange={(e) => onSelected(e.detail.checked)}
-        >
-          {addon.title}
-        </IonCheckbox>
+        <CheckBox items={[{ label: addon.title, value: addon.isSelected, onChanged: onSelected }]} />
         <output className="k-addon-value" aria-label={`${addon.title} premium`}>
           {addon.isSelected ? PriceFormat.format(QuotationAddonModel.premium(addon)) : ''}
         </output>

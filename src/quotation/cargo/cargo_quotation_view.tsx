@@ -7,11 +7,13 @@ import {
 import { PriceStringFormat } from '../../helper/core/extensions/price_format';
 import { useNavigationArgs, useNavigator } from '../../helper/core/extensions/material_navigator_extension';
 import { priceCargo } from '../../helper/core/utils/quotation_calculator';
-import { Form, NextButton, useFormKey, useTextController } from '../../widget/src';
+import { enumItem, Form, NextButton, RadioBox, useFormKey, useTextController } from '../../widget/src';
 import { AmountBox } from '../components/amount_box';
-import { ChoiceGroup } from '../components/choice_group';
 import { QuotationPage } from '../components/quotation_page';
 import { QuotationPaths, type AddonArgs, type CargoArgs } from '../quotation_paths';
+
+const cargoItem = enumItem(CargoType);
+const routeItem = enumItem(MarineRouteType);
 
 /** Cargo type, route (marine only) and value of goods; NEXT opens the add-on screen. */
 export function CargoQuotationView() {
@@ -38,19 +40,19 @@ export function CargoQuotationView() {
   return (
     <QuotationPage title="Cargo Insurance" footer={<NextButton onPressed={onNext} />}>
       <Form formKey={form} className="k-quotation-form">
-        <ChoiceGroup
+        <RadioBox
           label="Select Cargo Type"
-          values={CargoType.values}
+          items={CargoType.values}
           value={cargoType}
-          text={CargoType.text}
+          itemBuilder={cargoItem}
           onChanged={setCargoType}
         />
         {kind === 'marine' && (
-          <ChoiceGroup
+          <RadioBox
             label="Select Route"
-            values={MarineRouteType.values}
+            items={MarineRouteType.values}
             value={route}
-            text={MarineRouteType.text}
+            itemBuilder={routeItem}
             onChanged={setRoute}
           />
         )}

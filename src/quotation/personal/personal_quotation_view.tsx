@@ -1,18 +1,25 @@
-import { IonCheckbox } from '@ionic/react';
 import { useState } from 'react';
 import { CoveredPeriod } from '../../helper/core/enum/quotation/covered_period';
 import { PriceStringFormat } from '../../helper/core/extensions/price_format';
 import { useNavigator } from '../../helper/core/extensions/material_navigator_extension';
 import { PersonalCalculator } from '../../helper/core/utils/quotation_calculator';
-import { Form, NextButton, useFormKey, useTextController } from '../../widget/src';
+import {
+  CheckBox,
+  enumItem,
+  Form,
+  NextButton,
+  RadioBox,
+  useFormKey,
+  useTextController,
+} from '../../widget/src';
 import { AgeBox } from '../components/age_box';
 import { AmountBox } from '../components/amount_box';
-import { ChoiceGroup } from '../components/choice_group';
 import { QuotationPage } from '../components/quotation_page';
 import { AGE_MIN } from '../quotation_rules';
 import { QuotationPaths, type ResultArgs } from '../quotation_paths';
 
 const TITLE = 'Personal Accident Insurance';
+const periodItem = enumItem(CoveredPeriod);
 
 /** Age, job risk, covered amount and period; NEXT opens the result. */
 export function PersonalQuotationView() {
@@ -41,21 +48,13 @@ export function PersonalQuotationView() {
     <QuotationPage title={TITLE} footer={<NextButton onPressed={onPressed} />}>
       <Form formKey={form} className="k-quotation-form">
         <AgeBox age={age} onChanged={setAge} />
-        <IonCheckbox
-          className="k-check-row"
-          checked={isRisky}
-          labelPlacement="end"
-          justify="start"
-          onIonChange={(e) => setRisky(e.detail.checked)}
-        >
-          Is your job risky?
-        </IonCheckbox>
+        <CheckBox items={[{ label: 'Is your job risky?', value: isRisky, onChanged: setRisky }]} />
         <AmountBox controller={amount} labelText="Covered Amount" min={500_000} max={20_000_000} />
-        <ChoiceGroup
+        <RadioBox
           label="Covered Period"
-          values={CoveredPeriod.values}
+          items={CoveredPeriod.values}
           value={period}
-          text={CoveredPeriod.text}
+          itemBuilder={periodItem}
           onChanged={setPeriod}
         />
       </Form>

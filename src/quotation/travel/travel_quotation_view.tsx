@@ -1,0 +1,83 @@
+import { useState, useSyncExternalStore } from 'react';
+import { PriceFormat, PriceStringFormat } from '../../helper/core/extensions/price_format';
+import { useNavigationArgs, useNavigator } from '../../helper/core/extensions/material_navigator_extension';
+import {
+  travelCalculator,
+  travelCoverPerUnit,
+  type TravelCalculator,
+} from '../../helper/core/utils/quotation_calculator';
+import { CalendarBox, Form, NextButton, TextBox, useFormKey, useTextController } from '../../widget/src';
+import { AmountBox } from '../components/amount_box';
+import { QuotationPage } from '../components/quotation_page';
+import { arrivalBounds, arrivalCheck, departureBounds } from '../quotation_rules';
+import { QuotationPaths, type ResultArgs, type TravelArgs } from '../quotation_paths';
+
+/** Dates of the trip (domestic and oversea), units and the cover they buy; NEXT opens the result. */
+export function TravelQuotationView() {
+  const { label, type } = useNavigationArgs<TravelArgs>() ?? { label: 'Domestic', type: 'domestic' };
+  const title = `${label} Travel Insurance`;
+  const unit = useTextController('1');
+  const unitText = useSyncExternalStore(unit.subscribe, unit.snapshot);
+  const [departure, setDeparture] = useState<Date | null>(null);
+  const [arrival, setArrival] = useState<Date | null>(null);
+  const form = useFormKey();
+  const navigator = useNavigator();
+  const dated = type !== 'special';
+  const coveredAmount = PriceStringFormat.unmask(unitText) * travelCoverPerUnit(type);
+
+  const getCalculator = (): TravelCalculator => {
+    const units = PriceStringFormat.unmask(unit.text);
+    return departure && arrival
+      ? travelCalculator(type, units, { departure, arrival })
+      : travelCalculator(type, units);
+  };
+
+  const onPressed = () => {
+    if (!form.validate()) return;
+    const calculator = getCalculator();
+    const premium = calculator.getBasicPremium();
+    const result: ResultArgs = {
+      title,
+      sumInsured: calculator.getCoveredAmount(),
+      totalPremium: premium,
+      basicPremium: premium,
+      addons: [],
+    };
+    void navigator.push(QuotationPaths.result, result);
+  };
+
+  const today = new Date();
+  const leave = departureBounds(today, arrival);
+  const back = arrivalBounds(today, departure);
+
+  return (
+    <QuotationPage title={title} footer={<NextButton onPressed={onPressed} />}>
+      <Form formKey={form} className="k-quotation-form">
+        {dated && (
+          <div className="k-travel-dates">
+            <CalendarBox
+              label="Departure Date"
+              isRequired
+              clearable
+              firstDate={leave.min}
+              lastDate={leave.max}
+              onChanged={setDeparture}
+            />
+            <CalendarBox
+              label="Arrival Date"
+              isRequired
+              clearable
+              firstDate={back.min}
+              validator={(value) => arrivalCheck(departure, value)}
+              onChanged={setArrival}
+            />
+          </div>
+        )}
+        <AmountBox controller={unit} labelText="Unit" />
+        <TextBox.readOnly labelText="Covered Amount" value={PriceFormat.format(coveredAmount)} />
+      </Form>
+    </QuotationPage>
+  );
+}
+
+export default TravelQuotationView;
