@@ -13,7 +13,7 @@ import {
 } from '../../widget/src';
 import { AmountBox } from '../components/amount_box';
 import { QuotationPage } from '../components/quotation_page';
-import { QuotationSlider } from '../components/quotation_slider';
+import { SliderComponent } from '../../widget/src/carousel/slider_component';
 import { QuotationPaths, type AddonArgs, type ResultArgs } from '../quotation_paths';
 
 const WINDSCREEN_MAX = 3_000_000;
@@ -108,7 +108,7 @@ export function QuotationAddonView() {
           />
         ))}
       </Form>
-      <QuotationSlider />
+      <SliderComponent />
     </QuotationPage>
   );
 }

@@ -12,6 +12,7 @@ import {
   starOutline,
 } from 'ionicons/icons';
 import { useNavigator } from '../../helper/core/extensions/material_navigator_extension';
+import { ModuleItem } from '../../widget/src/module_item';
 import { QuotationPage } from '../components/quotation_page';
 import { QuotationPaths, type CargoArgs, type MotorArgs, type TravelArgs } from '../quotation_paths';
 
@@ -78,22 +79,6 @@ const CARDS: readonly QuotationItemProps[] = [
   { title: 'Personal Accident Insurance', page: QuotationPaths.personal },
 ];
 
-function TileButton({ tile }: { tile: Tile }) {
-  const navigator = useNavigator();
-  return (
-    <button
-      type="button"
-      className="k-quotation-tile"
-      onClick={() => void navigator.push(tile.path, tile.args)}
-    >
-      <span className="k-quotation-tile-icon">
-        <IonIcon icon={tile.icon} />
-      </span>
-      <span>{tile.label}</span>
-    </button>
-  );
-}
-
 function QuotationItem({ title, page, tiles = [], firstRow = 2 }: QuotationItemProps) {
   const navigator = useNavigator();
   const rows = [tiles.slice(0, firstRow), tiles.slice(firstRow)].filter((r) => r.length > 0);
@@ -116,7 +101,12 @@ function QuotationItem({ title, page, tiles = [], firstRow = 2 }: QuotationItemP
       {rows.map((row, i) => (
         <div key={i} className="k-quotation-tiles">
           {row.map((tile) => (
-            <TileButton key={tile.label} tile={tile} />
+            <ModuleItem
+              key={tile.label}
+              title={tile.label}
+              icon={tile.icon}
+              onTap={() => void navigator.push(tile.path, tile.args)}
+            />
           ))}
         </div>
       ))}

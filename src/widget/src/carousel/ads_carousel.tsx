@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { Swiper as SwiperType } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -35,6 +36,8 @@ export interface AdsCarouselProps {
   readonly loop: boolean;
   readonly initialPage?: number;
   readonly onPageChange: (index: number) => void;
+  /** Plays and reports page changes only while set (its screen is on view). */
+  readonly playing?: boolean;
   readonly className?: string;
 }
 
@@ -43,7 +46,23 @@ export interface AdsCarouselProps {
  * 4 seconds with an 800 ms slide; a touch pauses the play. Every page change
  * is reported. A tap on a page opens its link.
  */
-export function AdsCarousel({ ads, loop, initialPage = 0, onPageChange, className }: AdsCarouselProps) {
+export function AdsCarousel({
+  ads,
+  loop,
+  initialPage = 0,
+  onPageChange,
+  playing = true,
+  className,
+}: AdsCarouselProps) {
+  const swiper = useRef<SwiperType | null>(null);
+  const reporting = useRef(playing);
+  useEffect(() => {
+    reporting.current = playing;
+    const autoplay = swiper.current?.autoplay;
+    if (!autoplay || ads.length < 2) return;
+    if (playing) autoplay.start();
+    else autoplay.stop();
+  }, [playing, ads.length]);
   return (
     <Swiper
       className={`k-ads-carousel${className ? ` ${className}` : ''}`}
@@ -54,7 +73,12 @@ export function AdsCarousel({ ads, loop, initialPage = 0, onPageChange, classNam
       initialSlide={initialPage}
       speed={CAROUSEL_SPEED_MS}
       autoplay={ads.length > 1 ? { delay: CAROUSEL_DELAY_MS, disableOnInteraction: false } : false}
-      onSlideChange={(swiper) => onPageChange(swiper.realIndex)}
+      onSwiper={(s) => {
+        swiper.current = s;
+      }}
+      onSlideChange={(s) => {
+        if (reporting.current) onPageChange(s.realIndex);
+      }}
     >
       {ads.map((ad) => (
         <SwiperSlide key={ad.adsId}>
