@@ -33,6 +33,12 @@ async function openMenu(): Promise<Locator> {
   return titled('Quotation');
 }
 
+/** The app bar's back button, once the screen has settled. */
+async function back() {
+  await page.waitForTimeout(500);
+  await screen().locator('ion-back-button').click();
+}
+
 const next = (on: Locator) => on.getByRole('button', { name: 'NEXT' }).click();
 const messages = (on: Locator) => on.locator('.k-message').allTextContents();
 const field = (on: Locator, label: string) => on.getByRole('textbox', { name: label, exact: true });
@@ -220,5 +226,97 @@ describe('quotations at 360x690', () => {
       ['Basic Premium', '1,767.5'],
       ['Total Premium', '1,767.5'],
     ]);
+  });
+
+  it('empties both fields on a change of vehicle class; mobile plant has no classes and a fixed engine power', async () => {
+    const menu = await openMenu();
+    await menu.getByRole('button', { name: 'Commercial Vehicle' }).click();
+    const motor = await titled('Commercial Vehicle');
+    const inputs = motor.locator('.k-quotation-form input');
+    await inputs.nth(0).pressSequentially('4001');
+    await inputs.nth(1).pressSequentially('2000000');
+    await motor.locator('ion-segment-button', { hasText: 'Commercial Vehicle Car' }).click();
+    expect(await inputs.nth(0).inputValue()).toBe('4,001');
+    await motor.locator('ion-segment-button', { hasText: 'Commercial Vehicle Truck' }).click();
+    expect([await inputs.nth(0).inputValue(), await inputs.nth(1).inputValue()]).toEqual(['', '']);
+    await inputs.nth(0).pressSequentially('4001');
+    await inputs.nth(1).pressSequentially('2000000');
+    await next(motor);
+    const truck = await titled('Commercial Vehicle Truck Add On');
+    // 23,300 + 1.3% of 2,000,000
+    expect(await truck.getByLabel('Basic Premium').textContent()).toBe('49,300');
+    await truck.getByRole('checkbox', { name: 'TPLP' }).click();
+    expect(await truck.getByLabel('TPLP premium').textContent()).toBe('19,000');
+
+    // Back on the input screen, a new NEXT prices the changed figures on a fresh add-on screen.
+    await back();
+    await titled('Commercial Vehicle');
+    await inputs.nth(1).fill('');
+    await inputs.nth(1).pressSequentially('3000000');
+    await next(motor);
+    const again = await titled('Commercial Vehicle Truck Add On');
+    expect(await again.getByLabel('Basic Premium').textContent()).toBe('62,300');
+    expect(await again.getByLabel('TPLP premium').textContent()).toBe('');
+    await back();
+    await titled('Commercial Vehicle');
+    await back();
+    await (await titled('Quotation')).getByRole('button', { name: 'Mobile Plant' }).click();
+    const plant = await titled('Mobile Plant');
+    expect(await plant.locator('.k-quotation-tabs').count()).toBe(0);
+    const engine = plant.locator('.k-quotation-form input').nth(0);
+    expect(await engine.inputValue()).toBe('Over 4000 CC');
+    expect(await engine.getAttribute('readonly')).not.toBeNull();
+    await plant.locator('.k-quotation-form input').nth(1).pressSequentially('10000000');
+    await next(plant);
+    const addon = await titled('Mobile Plant Add On');
+    expect(await addon.getByLabel('Basic Premium').textContent()).toBe('89,200');
+    // A ticked windscreen without a value holds NEXT back.
+    await addon.getByRole('checkbox', { name: 'WIND SCREEN' }).click();
+    await next(addon);
+    expect(await messages(addon)).toEqual(['required']);
+    expect(await screen().locator('ion-title').first().textContent()).toBe('Mobile Plant Add On');
+  });
+
+  it('starts the strip of a quotation screen on the shared page and moves it only from the screen on view', async () => {
+    const home = homeScreen(page);
+    await home.locator('.k-slider').waitFor();
+    const marked = (on: Locator) =>
+      on
+        .locator('.k-indicator-mark')
+        .evaluateAll((m) => m.findIndex((e) => e.classList.contains('k-indicator-current')));
+    const shown = async (on: Locator) =>
+      Number(await on.locator('.swiper-slide-active').getAttribute('data-swiper-slide-index'));
+    // Home moves the shared index to its second page.
+    for (let i = 0; i < 20 && (await marked(home)) !== 1; i++) {
+      await page.clock.fastForward(1000);
+      await page.waitForTimeout(200);
+    }
+    expect(await marked(home)).toBe(1);
+
+    const menu = await openMenu();
+    await menu.getByRole('button', { name: 'Fire & Ambulance' }).click();
+    const motor = await titled('Fire & Ambulance');
+    await motor.locator('.k-quotation-form input').nth(0).pressSequentially('1500');
+    await motor.locator('.k-quotation-form input').nth(1).pressSequentially('1000000');
+    await next(motor);
+    const addon = await titled('Fire & Ambulance Car Add On');
+    await addon.locator('.k-slider').waitFor();
+    expect([await shown(addon), await marked(addon)]).toEqual([1, 1]);
+    // Let the add-on strip turn, so its steps fall between those of the result's strip.
+    for (let i = 0; i < 6; i++) {
+      await page.clock.fastForward(1000);
+      await page.waitForTimeout(200);
+      expect(await marked(addon)).toBe(await shown(addon));
+    }
+
+    await next(addon);
+    const result = await titled('Fire & Ambulance Car');
+    await result.locator('.k-slider').waitFor();
+    // The strips under this screen would write their own pages between its steps.
+    for (let i = 0; i < 12; i++) {
+      expect(await marked(result)).toBe(await shown(result));
+      await page.clock.fastForward(1000);
+      await page.waitForTimeout(250);
+    }
   });
 });

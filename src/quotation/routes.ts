@@ -1,18 +1,15 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import type { AppRoute } from '../app/app_route';
 import { QuotationPaths } from './quotation_paths';
 
-// Every quotation screen comes in one chunk.
-type Screens = typeof import('./quotation_screens');
-const screen = (name: keyof Screens) =>
-  lazy(() => import('./quotation_screens').then((m) => ({ default: m[name] as ComponentType })));
+// One chunk and one lazy component for every quotation screen: once the first
+// has loaded, the others show without suspending, and the boundary here keeps
+// that first load from replacing the screens already open.
+const Screens = lazy(() => import('./quotation_screens'));
 
-export const routes: AppRoute[] = [
-  { path: QuotationPaths.menu, component: screen('QuotationView') },
-  { path: QuotationPaths.motor, component: screen('MotorQuotationView') },
-  { path: QuotationPaths.travel, component: screen('TravelQuotationView') },
-  { path: QuotationPaths.cargo, component: screen('CargoQuotationView') },
-  { path: QuotationPaths.personal, component: screen('PersonalQuotationView') },
-  { path: QuotationPaths.addon, component: screen('QuotationAddonView') },
-  { path: QuotationPaths.result, component: screen('ResultDetailView') },
-];
+const route = (path: string): AppRoute => ({
+  path,
+  component: () => createElement(Suspense, { fallback: null }, createElement(Screens, { path })),
+});
+
+export const routes: AppRoute[] = Object.values(QuotationPaths).map(route);
