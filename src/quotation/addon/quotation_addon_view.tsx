@@ -1,20 +1,14 @@
 import { useState } from 'react';
 import { PriceFormat, PriceStringFormat } from '../../helper/core/extensions/price_format';
-import { useNavigationArgs, useNavigator } from '../../helper/core/extensions/material_navigator_extension';
+import { useNavigationArgs } from '../../helper/core/extensions/material_navigator_extension';
 import { totalPremium } from '../../helper/core/utils/quotation_calculator';
 import { QuotationAddonModel } from '../../helper/data/models/quotation/quotation_addon_model';
-import {
-  CheckBox,
-  Form,
-  NextButton,
-  useFormKey,
-  useTextController,
-  type TextController,
-} from '../../widget/src';
+import { CheckBox, Form, NextButton, useTextController, type TextController } from '../../widget/src';
 import { AmountBox } from '../components/amount_box';
 import { QuotationPage } from '../components/quotation_page';
 import { SliderComponent } from '../../widget/src/carousel/slider_component';
-import { QuotationPaths, type AddonArgs, type ResultArgs } from '../quotation_paths';
+import { useQuotationStep } from '../components/quotation_step';
+import type { AddonArgs } from '../quotation_paths';
 
 const WINDSCREEN_MAX = 3_000_000;
 
@@ -58,8 +52,7 @@ export function QuotationAddonView() {
   const [addons, setAddons] = useState<readonly QuotationAddonModel[]>(() => args?.addons ?? []);
   // Kept through an untick, so a ticked-again windscreen shows the value its entry holds.
   const windscreen = useTextController();
-  const form = useFormKey();
-  const navigator = useNavigator();
+  const { form, toResult } = useQuotationStep();
   const label = args?.label ?? '';
   const basicPremium = args?.basicPremium ?? 0;
   const total = totalPremium(basicPremium, addons);
@@ -67,17 +60,14 @@ export function QuotationAddonView() {
   const replace = (index: number, changes: Parameters<typeof QuotationAddonModel.copyWith>[1]) =>
     setAddons((list) => list.map((a, i) => (i === index ? QuotationAddonModel.copyWith(a, changes) : a)));
 
-  const onNext = () => {
-    if (!args || !form.validate()) return;
-    const result: ResultArgs = {
+  const onNext = () =>
+    toResult(() => ({
       title: label,
-      sumInsured: args.sumInsured,
+      sumInsured: args?.sumInsured ?? 0,
       totalPremium: total,
       basicPremium,
       addons: addons.filter((a) => a.isSelected),
-    };
-    void navigator.push(QuotationPaths.result, result);
-  };
+    }));
 
   const footer = (
     <>

@@ -5,12 +5,13 @@ import {
   type CargoQuotationType,
 } from '../../helper/core/enum/quotation/cargo_quotation_type';
 import { PriceStringFormat } from '../../helper/core/extensions/price_format';
-import { useNavigationArgs, useNavigator } from '../../helper/core/extensions/material_navigator_extension';
+import { useNavigationArgs } from '../../helper/core/extensions/material_navigator_extension';
 import { priceCargo } from '../../helper/core/utils/quotation_calculator';
-import { enumItem, Form, NextButton, RadioBox, useFormKey, useTextController } from '../../widget/src';
+import { enumItem, Form, NextButton, RadioBox, useTextController } from '../../widget/src';
 import { AmountBox } from '../components/amount_box';
 import { QuotationPage } from '../components/quotation_page';
-import { QuotationPaths, type AddonArgs, type CargoArgs } from '../quotation_paths';
+import { useQuotationStep } from '../components/quotation_step';
+import type { CargoArgs } from '../quotation_paths';
 
 const cargoItem = enumItem(CargoType);
 const routeItem = enumItem(MarineRouteType);
@@ -21,21 +22,14 @@ export function CargoQuotationView() {
   const [cargoType, setCargoType] = useState<CargoType>('general');
   const [route, setRoute] = useState<MarineRouteType>('river');
   const value = useTextController();
-  const form = useFormKey();
-  const navigator = useNavigator();
+  const { form, toAddons } = useQuotationStep();
 
-  const onNext = () => {
-    if (!form.validate()) return;
-    const valueOfGoods = PriceStringFormat.unmask(value.text);
-    const { basicPremium, addons } = priceCargo(kind, cargoType, route, valueOfGoods);
-    const next: AddonArgs = {
-      label: CargoType.text(cargoType),
-      sumInsured: valueOfGoods,
-      basicPremium,
-      addons,
-    };
-    void navigator.push(QuotationPaths.addon, next);
-  };
+  const onNext = () =>
+    toAddons(() => {
+      const valueOfGoods = PriceStringFormat.unmask(value.text);
+      const { basicPremium, addons } = priceCargo(kind, cargoType, route, valueOfGoods);
+      return { label: CargoType.text(cargoType), sumInsured: valueOfGoods, basicPremium, addons };
+    });
 
   return (
     <QuotationPage title="Cargo Insurance" footer={<NextButton onPressed={onNext} />}>

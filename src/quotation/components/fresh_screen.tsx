@@ -8,7 +8,13 @@ import { navIdOf } from '../../helper/core/extensions/material_navigator_extensi
  * of `path` (a new navigation entry) therefore builds the screen afresh; while
  * another path is on top the screen keeps what it holds.
  */
-export function FreshScreen({ path, screen: Screen }: { readonly path: string; readonly screen: ComponentType }) {
+export function FreshScreen({
+  path,
+  screen: Screen,
+}: {
+  readonly path: string;
+  readonly screen: ComponentType;
+}) {
   const { routeInfo } = useIonRouter();
   const [entry, setEntry] = useState(() => navIdOf(routeInfo.search));
   const current = routeInfo.pathname === path ? navIdOf(routeInfo.search) : undefined;

@@ -2,14 +2,15 @@ import { IonSegment, IonSegmentButton, IonLabel, IonToolbar } from '@ionic/react
 import { useState, useSyncExternalStore } from 'react';
 import { MotorType, type MotorQuotationType } from '../../helper/core/enum/quotation/motor_quotation_type';
 import { PriceStringFormat } from '../../helper/core/extensions/price_format';
-import { useNavigationArgs, useNavigator } from '../../helper/core/extensions/material_navigator_extension';
+import { useNavigationArgs } from '../../helper/core/extensions/material_navigator_extension';
 import { hideKeyboard } from '../../helper/core/utils/hide_keyboard';
 import { priceMotor } from '../../helper/core/utils/quotation_calculator';
-import { Form, NextButton, useFormKey, useTextController, type TextController } from '../../widget/src';
+import { Form, NextButton, useTextController, type TextController } from '../../widget/src';
 import { AmountBox } from '../components/amount_box';
 import { EngineRadius } from '../components/engine_radius';
 import { QuotationPage } from '../components/quotation_page';
-import { QuotationPaths, type AddonArgs, type MotorArgs } from '../quotation_paths';
+import { useQuotationStep } from '../components/quotation_step';
+import type { MotorArgs } from '../quotation_paths';
 
 const PLANT_ENGINE = 'Over 4000 CC';
 const PLANT_NEEDLE = 4000;
@@ -42,8 +43,7 @@ export function MotorQuotationView() {
   const [motorType, setMotorType] = useState<MotorType>('car');
   const enginePower = useTextController(quotationType === 'plant' ? PLANT_ENGINE : '');
   const marketValue = useTextController();
-  const form = useFormKey();
-  const navigator = useNavigator();
+  const { form, toAddons } = useQuotationStep();
 
   const chooseTab = (chosen: MotorType) => {
     hideKeyboard();
@@ -53,15 +53,14 @@ export function MotorQuotationView() {
     setMotorType(chosen);
   };
 
-  const onNext = () => {
-    if (!form.validate()) return;
-    const engineCc = PriceStringFormat.unmask(enginePower.text);
-    const value = PriceStringFormat.unmask(marketValue.text);
-    const { basicPremium, addons } = priceMotor(quotationType, motorType, engineCc, value);
-    const title = types.length === 0 ? label : `${label} ${MotorType.text(motorType)}`;
-    const next: AddonArgs = { label: title, sumInsured: value, basicPremium, addons };
-    void navigator.push(QuotationPaths.addon, next);
-  };
+  const onNext = () =>
+    toAddons(() => {
+      const engineCc = PriceStringFormat.unmask(enginePower.text);
+      const value = PriceStringFormat.unmask(marketValue.text);
+      const { basicPremium, addons } = priceMotor(quotationType, motorType, engineCc, value);
+      const title = types.length === 0 ? label : `${label} ${MotorType.text(motorType)}`;
+      return { label: title, sumInsured: value, basicPremium, addons };
+    });
 
   const tabs =
     types.length === 0 ? undefined : (

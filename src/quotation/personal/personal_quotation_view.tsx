@@ -1,22 +1,13 @@
 import { useState } from 'react';
 import { CoveredPeriod } from '../../helper/core/enum/quotation/covered_period';
 import { PriceStringFormat } from '../../helper/core/extensions/price_format';
-import { useNavigator } from '../../helper/core/extensions/material_navigator_extension';
 import { PersonalCalculator } from '../../helper/core/utils/quotation_calculator';
-import {
-  CheckBox,
-  enumItem,
-  Form,
-  NextButton,
-  RadioBox,
-  useFormKey,
-  useTextController,
-} from '../../widget/src';
+import { CheckBox, enumItem, Form, NextButton, RadioBox, useTextController } from '../../widget/src';
 import { AgeBox } from '../components/age_box';
 import { AmountBox } from '../components/amount_box';
 import { QuotationPage } from '../components/quotation_page';
 import { AGE_MIN } from '../quotation_rules';
-import { QuotationPaths, type ResultArgs } from '../quotation_paths';
+import { resultWithoutAddons, useQuotationStep } from '../components/quotation_step';
 
 const TITLE = 'Personal Accident Insurance';
 const periodItem = enumItem(CoveredPeriod);
@@ -27,22 +18,14 @@ export function PersonalQuotationView() {
   const [isRisky, setRisky] = useState(false);
   const [period, setPeriod] = useState<CoveredPeriod>('twelve');
   const amount = useTextController();
-  const form = useFormKey();
-  const navigator = useNavigator();
+  const { form, toResult } = useQuotationStep();
 
-  const onPressed = () => {
-    if (!form.validate()) return;
-    const coveredAmount = PriceStringFormat.unmask(amount.text);
-    const premium = new PersonalCalculator(coveredAmount, isRisky, period).getBasicPremium();
-    const result: ResultArgs = {
-      title: TITLE,
-      sumInsured: coveredAmount,
-      totalPremium: premium,
-      basicPremium: premium,
-      addons: [],
-    };
-    void navigator.push(QuotationPaths.result, result);
-  };
+  const onPressed = () =>
+    toResult(() => {
+      const coveredAmount = PriceStringFormat.unmask(amount.text);
+      const premium = new PersonalCalculator(coveredAmount, isRisky, period).getBasicPremium();
+      return resultWithoutAddons(TITLE, coveredAmount, premium);
+    });
 
   return (
     <QuotationPage title={TITLE} footer={<NextButton onPressed={onPressed} />}>

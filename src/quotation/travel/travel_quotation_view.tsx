@@ -1,16 +1,17 @@
 import { useState, useSyncExternalStore } from 'react';
 import { PriceFormat, PriceStringFormat } from '../../helper/core/extensions/price_format';
-import { useNavigationArgs, useNavigator } from '../../helper/core/extensions/material_navigator_extension';
+import { useNavigationArgs } from '../../helper/core/extensions/material_navigator_extension';
 import {
   travelCalculator,
   travelCoverPerUnit,
   type TravelCalculator,
 } from '../../helper/core/utils/quotation_calculator';
-import { CalendarBox, Form, NextButton, TextBox, useFormKey, useTextController } from '../../widget/src';
+import { CalendarBox, Form, NextButton, TextBox, useTextController } from '../../widget/src';
 import { AmountBox } from '../components/amount_box';
 import { QuotationPage } from '../components/quotation_page';
 import { arrivalBounds, arrivalCheck, departureBounds } from '../quotation_rules';
-import { QuotationPaths, type ResultArgs, type TravelArgs } from '../quotation_paths';
+import { resultWithoutAddons, useQuotationStep } from '../components/quotation_step';
+import type { TravelArgs } from '../quotation_paths';
 
 /** Dates of the trip (domestic and oversea), units and the cover they buy; NEXT opens the result. */
 export function TravelQuotationView() {
@@ -20,8 +21,7 @@ export function TravelQuotationView() {
   const unitText = useSyncExternalStore(unit.subscribe, unit.snapshot);
   const [departure, setDeparture] = useState<Date | null>(null);
   const [arrival, setArrival] = useState<Date | null>(null);
-  const form = useFormKey();
-  const navigator = useNavigator();
+  const { form, toResult } = useQuotationStep();
   const dated = type !== 'special';
   const coveredAmount = PriceStringFormat.unmask(unitText) * travelCoverPerUnit(type);
 
@@ -32,19 +32,11 @@ export function TravelQuotationView() {
       : travelCalculator(type, units);
   };
 
-  const onPressed = () => {
-    if (!form.validate()) return;
-    const calculator = getCalculator();
-    const premium = calculator.getBasicPremium();
-    const result: ResultArgs = {
-      title,
-      sumInsured: calculator.getCoveredAmount(),
-      totalPremium: premium,
-      basicPremium: premium,
-      addons: [],
-    };
-    void navigator.push(QuotationPaths.result, result);
-  };
+  const onPressed = () =>
+    toResult(() => {
+      const calculator = getCalculator();
+      return resultWithoutAddons(title, calculator.getCoveredAmount(), calculator.getBasicPremium());
+    });
 
   const today = new Date();
   const leave = departureBounds(today, arrival);
