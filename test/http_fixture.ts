@@ -2,7 +2,7 @@ import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { listen } from '../server/listen';
 import { modules } from '../server/modules';
-import type { Route } from '../server/route';
+import type { Handler, Route } from '../server/route';
 import type { UserModel } from '../src/helper/data/models/user_model';
 import { CustomCacheStoreKey, HttpClientKey, HttpHelperKey, UserModelKey } from '../src/helper/di/keys';
 import { locator } from '../src/helper/di/locator';
@@ -27,8 +27,13 @@ async function closedUrl(): Promise<string> {
  * The app's services wired as at start-up against a stand-in on loopback,
  * with the log lines and toasts kept for inspection.
  */
-export async function startTransport(extraRoutes: readonly Route[] = []) {
-  const standIn = await listen({}, { routes: [...modules, ...extraRoutes] });
+export async function startTransport(
+  extraRoutes: readonly Route[] = [],
+  options: { wrap?: (handler: Handler) => Handler } = {},
+) {
+  const { wrap } = options;
+  const routes = [...modules, ...extraRoutes].map((r) => (wrap ? { ...r, handler: wrap(r.handler) } : r));
+  const standIn = await listen({}, { routes });
   const offlineUrl = await closedUrl();
   const lines: string[] = [];
   const toasts: ToastMessage[] = [];

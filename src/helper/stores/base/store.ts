@@ -1,18 +1,74 @@
+import { LoggerKey } from '../../di/keys';
+import { serviceLocator } from '../../di/service_locator';
+import type { ResponseModel } from '../../data/models/response_model';
+import { PostResponse } from '../../data/responses/post_response';
+import { isJsonObject } from '../../data/models/toolkit';
+import { Toast } from '../../widgets/toast';
 import { ValueStream } from './value_stream';
 
 type Listener = () => void;
 
+/** Makes a stream owned by the store, emptied when the store is reset. */
+export type StreamFactory = <T>() => ValueStream<T>;
+
+/** Hands a failure to the app's logger, with its stack trace. */
+export function logFailure(error: unknown, context: string): void {
+  if (serviceLocator.isRegistered(LoggerKey)) serviceLocator.get(LoggerKey).error(error, context);
+}
+
+/** A read: the load rule of every store. */
+export interface LoadSpec<V> {
+  /** Names the read, so that one on its way is shared. */
+  readonly key: string;
+  readonly refresh: boolean;
+  /** A value is held: a read without refresh is skipped. */
+  readonly held: boolean;
+  readonly request: (refresh: boolean) => Promise<ResponseModel>;
+  readonly decode: (data: unknown) => V;
+  /** Puts the decoded value in place (pushes, publishes). */
+  readonly land: (value: V) => void;
+  /** An answer {"status": false, "message": text} is a refusal, shown red (trash lists). */
+  readonly refusal?: boolean;
+}
+
+/** A change: the change rule of every store. */
+export interface ChangeSpec<R> {
+  /** Names the change in the log. */
+  readonly what: string;
+  readonly send: () => Promise<ResponseModel>;
+  /** Reads the saved record from the answer's data. */
+  readonly read?: (data: unknown) => R;
+  /**
+   * Lands an accepted change, given the record read (undefined when there is
+   * none or it could not be read); gives the cache rewrite, or none when
+   * nothing was pushed.
+   */
+  readonly land: (record: R | undefined) => (() => Promise<void>) | undefined;
+  /** Handed the saved record of an accepted change. */
+  readonly saved?: (record: R) => void;
+}
+
+interface Flight {
+  readonly session: number;
+  readonly refresh: boolean;
+  readonly promise: Promise<boolean>;
+}
+
 /**
  * Base of every state store: holds one state, publishes new states to whatever
- * listens. A store is a thin subclass that sets states from its operations.
+ * listens, and counts sessions: `reset` starts a new one, and an operation
+ * begun in an earlier session lands nothing.
  */
 export abstract class Store<S> {
   private current: S;
+  private sessionNo = 0;
   private readonly listeners = new Set<Listener>();
   private readonly streams: ValueStream<unknown>[] = [];
+  private readonly flights = new Map<string, Flight>();
 
-  protected constructor(private readonly initial: () => S) {
-    this.current = initial();
+  /** `initial` builds the first state; its streams come from the factory it is given. */
+  protected constructor(private readonly initial: (stream: StreamFactory) => S) {
+    this.current = initial(this.newStream);
   }
 
   get state(): S {
@@ -24,11 +80,112 @@ export abstract class Store<S> {
     this.listeners.forEach((l) => l());
   }
 
-  /** A stream owned by the store; dropped with the store's data on `reset`. */
-  protected stream<T>(...seed: [] | [T]): ValueStream<T> {
-    const s = new ValueStream<T>(...seed);
+  private readonly newStream: StreamFactory = <T>() => {
+    const s = new ValueStream<T>();
     this.streams.push(s);
     return s;
+  };
+
+  /** The session an operation starts in; hand it to `live` once its answer is back. */
+  protected get session(): number {
+    return this.sessionNo;
+  }
+
+  /** Whether an operation started in `session` may still change anything. */
+  protected live(session: number): boolean {
+    return session === this.sessionNo;
+  }
+
+  /**
+   * Runs a read once per `key`: a caller that comes while the same read is
+   * on its way (one that refreshes, when it wants a refresh) gets its result
+   * instead of sending it again.
+   */
+  protected shared(key: string, refresh: boolean, run: () => Promise<boolean>): Promise<boolean> {
+    const flight = this.flights.get(key);
+    if (flight && flight.session === this.sessionNo && (flight.refresh || !refresh)) return flight.promise;
+    const promise = run().finally(() => {
+      if (this.flights.get(key)?.promise === promise) this.flights.delete(key);
+    });
+    this.flights.set(key, { session: this.sessionNo, refresh, promise });
+    return promise;
+  }
+
+  /**
+   * The load rule: skipped without refresh while a value is held; a read on
+   * its way is shared; an answer without data, or one that arrives after a
+   * reset, lands nothing and gives false; a body that does not decode is
+   * logged and gives false.
+   */
+  protected load<V>(spec: LoadSpec<V>): Promise<boolean> {
+    if (!spec.refresh && spec.held) return Promise.resolve(false);
+    return this.shared(spec.key, spec.refresh, async () => {
+      const session = this.sessionNo;
+      try {
+        const answer = await spec.request(spec.refresh);
+        if (!this.live(session) || !answer.hasData) return false;
+        if (spec.refusal && isJsonObject(answer.data) && answer.data.status === false) {
+          const { message } = answer.data;
+          if (typeof message !== 'string') throw new TypeError('A refusal carries no message text');
+          Toast.error(message);
+          return false;
+        }
+        const value = spec.decode(answer.data);
+        if (!this.live(session)) return false;
+        spec.land(value);
+        return true;
+      } catch (error) {
+        logFailure(error, `${this.constructor.name}: ${spec.key} could not be read`);
+        return false;
+      }
+    });
+  }
+
+  /**
+   * The change rule. An answer with status true is a success whatever happens
+   * here afterwards: the record is landed when it can be read (else the held
+   * list stays and the failure is logged), the cache rewrite's failure is
+   * logged, the message is shown green and the result is true. Status false
+   * changes nothing and shows its message red. No answer, a body that is no
+   * change answer, or an answer after a reset gives false.
+   */
+  protected async change<R>(spec: ChangeSpec<R>): Promise<boolean> {
+    const session = this.sessionNo;
+    const context = `${this.constructor.name}: ${spec.what}`;
+    let post: PostResponse;
+    try {
+      const answer = await spec.send();
+      if (!this.live(session) || !answer.hasData) return false;
+      post = PostResponse.fromJson(answer.data);
+    } catch (error) {
+      logFailure(error, context);
+      return false;
+    }
+    if (post.status) {
+      let record: R | undefined;
+      try {
+        if (spec.read) record = spec.read(post.data);
+      } catch (error) {
+        logFailure(error, `${context}: accepted, but the saved record could not be read`);
+      }
+      let rewrite: (() => Promise<void>) | undefined;
+      try {
+        rewrite = spec.land(record);
+      } catch (error) {
+        logFailure(error, `${context}: accepted, but could not be shown`);
+      }
+      if (rewrite) {
+        try {
+          await rewrite();
+        } catch (error) {
+          logFailure(error, `${context}: the cached list could not be rewritten`);
+        }
+      }
+      if (!this.live(session)) return false;
+      if (record !== undefined) spec.saved?.(record);
+    }
+    if (post.message) Toast.response(post.status, post.message);
+    return post.status;
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -40,10 +197,25 @@ export abstract class Store<S> {
 
   getSnapshot = (): S => this.current;
 
-  /** Drops everything the store holds: back to the initial state, streams emptied. */
+  /**
+   * Drops everything the store holds and starts a new session: answers to
+   * requests sent before it are ignored.
+   */
   reset(): void {
-    this.streams.forEach((s) => s.clear());
-    this.emit(this.initial());
+    this.sessionNo++;
+    this.flights.clear();
+    this.resetState();
+  }
+
+  /** Publishes a new initial state with new streams; the old streams are emptied. */
+  protected resetState(): void {
+    this.clearStreams(this.streams.splice(0));
+    this.emit(this.initial(this.newStream));
+  }
+
+  /** Empties the store's streams (all of them when none are named). */
+  protected clearStreams(streams: readonly ValueStream<unknown>[] = this.streams): void {
+    streams.forEach((s) => s.clear());
   }
 }
 

@@ -1,0 +1,75 @@
+import { HttpHelperKey, UserModelKey } from '../di/keys';
+import { serviceLocator } from '../di/service_locator';
+import { isJsonObject } from '../data/models/toolkit';
+import type { UserModel } from '../data/models/user_model';
+import { SettingProvider } from '../data/providers/setting_provider';
+import { LocalStorage } from '../data/services/local_storage';
+import { logFailure } from './base/store';
+import { ValueStore } from './base/value_store';
+
+export interface AuthState {
+  /** The signed-in user; none before the splash screen or sign-in hands one over, and after sign-out. */
+  readonly user: UserModel | null;
+}
+
+/** Reads the verdict of a settings answer: a boolean "status" or a failure. */
+function statusOf(data: unknown): boolean {
+  if (!isJsonObject(data) || typeof data.status !== 'boolean') {
+    throw new TypeError('The answer carries no status');
+  }
+  return data.status;
+}
+
+/** The signed-in user for the screens, kept in step with the secure store; profile and password changes. */
+export class AuthStore extends ValueStore<AuthState> {
+  constructor() {
+    super(() => ({ user: null }));
+  }
+
+  private get endpoint(): SettingProvider {
+    return new SettingProvider(serviceLocator.get(HttpHelperKey));
+  }
+
+  /** Hands over the signed-in user; the secure-store copy is written without waiting (a failed write is logged). */
+  user(user: UserModel): void {
+    new LocalStorage().user(user).catch((error: unknown) => {
+      logFailure(error, 'AuthStore: the user could not be written to the secure store');
+    });
+    this.patch({ user });
+  }
+
+  /**
+   * Sends the edited profile (and the newly picked picture, when a path is
+   * given). On acceptance the new user is stored, published and put in the
+   * service locator for every later request. True when the service accepted it.
+   */
+  async profileUpdate(imagePath: string | null | undefined, user: UserModel): Promise<boolean> {
+    const session = this.session;
+    try {
+      const answer = await this.endpoint.profileUpdate(user, imagePath);
+      if (!this.live(session) || !answer.hasData || !statusOf(answer.data)) return false;
+      const updated = user.fromUpdate(answer.data);
+      await new LocalStorage().user(updated);
+      if (!this.live(session)) return false;
+      this.patch({ user: updated });
+      if (serviceLocator.isRegistered(UserModelKey)) serviceLocator.unregister(UserModelKey);
+      serviceLocator.registerLazySingleton(UserModelKey, () => updated);
+      return true;
+    } catch (error) {
+      logFailure(error, 'AuthStore: the profile update failed');
+      return false;
+    }
+  }
+
+  /** Sends the new password; true when the service accepted it. The password never reaches the log. */
+  async changePassword(password: string): Promise<boolean> {
+    const session = this.session;
+    try {
+      const answer = await this.endpoint.changePassword(password);
+      return this.live(session) && answer.hasData && statusOf(answer.data);
+    } catch (error) {
+      logFailure(error instanceof Error ? error.name : 'failure', 'AuthStore: the password change failed');
+      return false;
+    }
+  }
+}

@@ -1,0 +1,113 @@
+import type { JsonMap } from '../../data/models/toolkit';
+import type { ResponseModel } from '../../data/models/response_model';
+import type { Provider } from '../../data/providers/provider';
+import { Store, type StreamFactory } from './store';
+import type { ValueStream } from './value_stream';
+
+/** An optional record id as the screens pass it. */
+export type RecordId = number | null | undefined;
+
+/** How a store reads, finds and caches the rows of one list. */
+export interface RecordRows<T> {
+  /** Sends every request of the list; its `cache` rewrites the cached list answer. */
+  readonly endpoint: Provider;
+  readonly idOf: (record: T) => RecordId;
+  readonly listFromJson: (data: unknown) => T[];
+  /** Reads the saved row of a change answer. */
+  readonly fromJson: (row: unknown) => T;
+  /** The row as the list answer carries it. */
+  readonly toCache: (record: T) => JsonMap;
+}
+
+/**
+ * A new list with `record` in place of the first entry whose id is `id`, or
+ * appended when no id is given or none has it.
+ */
+export function upsert<T>(list: readonly T[] | undefined, record: T, id: RecordId, idOf: (r: T) => RecordId) {
+  const held = list ?? [];
+  const at = id === null || id === undefined ? -1 : held.findIndex((r) => idOf(r) === id);
+  return at < 0 ? [...held, record] : held.map((r, i) => (i === at ? record : r));
+}
+
+/** A new list without any entry whose id is `id`. */
+export function without<T>(list: readonly T[] | undefined, id: number, idOf: (r: T) => RecordId): T[] {
+  return (list ?? []).filter((r) => idOf(r) !== id);
+}
+
+/**
+ * Base of the list stores: one state object for the store's whole life,
+ * whose streams are pushed new lists. A reset empties the streams.
+ */
+export abstract class ListStore<S> extends Store<S> {
+  protected constructor(build: (stream: StreamFactory) => S) {
+    super(build);
+  }
+
+  protected override resetState(): void {
+    this.clearStreams();
+  }
+
+  /** Loads a whole list into `items` by the load rule. */
+  protected loadList<T>(
+    items: ValueStream<readonly T[]>,
+    rows: RecordRows<T>,
+    refresh: boolean,
+    options: { key?: string; refusal?: boolean } = {},
+  ): Promise<boolean> {
+    return this.load({
+      key: options.key ?? rows.endpoint.path,
+      refresh,
+      held: items.hasValue,
+      request: (r) => rows.endpoint.get(r),
+      decode: rows.listFromJson,
+      land: (list) => items.add(list),
+      refusal: options.refusal,
+    });
+  }
+
+  /**
+   * A change that saves one record: appended without `id`, else in place of
+   * the entry with that id (appended when there is none).
+   */
+  protected saveRecord<T>(
+    items: ValueStream<readonly T[]>,
+    rows: RecordRows<T>,
+    what: string,
+    send: () => Promise<ResponseModel>,
+    id: RecordId,
+    saved?: (record: T) => void,
+  ): Promise<boolean> {
+    return this.change({
+      what,
+      send,
+      read: rows.fromJson,
+      land: (record) => {
+        if (record === undefined) return undefined;
+        return this.pushList(items, rows, upsert(items.value, record, id, rows.idOf));
+      },
+      saved,
+    });
+  }
+
+  /** A change that takes every entry with `id` out of the list. */
+  protected dropRecord<T>(
+    items: ValueStream<readonly T[]>,
+    rows: RecordRows<T>,
+    what: string,
+    send: () => Promise<ResponseModel>,
+    id: number,
+  ): Promise<boolean> {
+    return this.change({
+      what,
+      send,
+      land: () => this.pushList(items, rows, without(items.value, id, rows.idOf)),
+    });
+  }
+
+  /** Pushes `list` and gives the rewrite of the cached list answer. */
+  protected pushList<T>(items: ValueStream<readonly T[]>, rows: RecordRows<T>, list: readonly T[]) {
+    items.add(list);
+    const content = list.map(rows.toCache);
+    return () => rows.endpoint.cache(content);
+  }
+}

@@ -1,0 +1,94 @@
+import type { Context } from 'hono';
+import type { Handler } from '../server/route';
+import { StoreRegistry } from '../src/helper/korvala_provider/store_registry';
+import { TOAST_GREEN, TOAST_RED } from '../src/helper/widgets/toast';
+import { startTransport } from './http_fixture';
+
+type Answer = (c: Context) => Response | Promise<Response>;
+
+interface Scripted {
+  readonly method: string;
+  readonly path: RegExp;
+  readonly answer: Answer;
+}
+
+/** A promise the test lets go of when it chooses. */
+export function gate(): { opened: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+/**
+ * Stores wired as in the app against the stand-in on loopback. Answers can be
+ * scripted per request (one use each), before the stand-in's own routes:
+ * the account checks of the stand-in still run first.
+ */
+export async function startStores() {
+  const scripts: Scripted[] = [];
+  const wrap =
+    (handler: Handler): Handler =>
+    (ctx) => {
+      const { method, path } = ctx.c.req;
+      const at = scripts.findIndex((s) => s.method === method && s.path.test(path));
+      if (at < 0) return handler(ctx);
+      const [script] = scripts.splice(at, 1);
+      return script!.answer(ctx.c);
+    };
+  const t = await startTransport([], { wrap });
+  const registry = new StoreRegistry();
+  return {
+    t,
+    registry,
+    /** The next request of that method whose path matches gets this answer instead. */
+    script(method: 'GET' | 'POST', path: RegExp, answer: Answer): void {
+      scripts.push({ method, path, answer });
+    },
+    /** The next matching request waits for the gate, then gets the stand-in's own answer. */
+    delay(method: 'GET' | 'POST', path: RegExp, wait: Promise<void>): void {
+      scripts.push({
+        method,
+        path,
+        answer: async (c) => {
+          await wait;
+          return forward(c);
+        },
+      });
+    },
+    /** Toasts shown so far, as [text, "green" | "red"]. */
+    toasts(): [string, string][] {
+      return t.toasts.map((x) => [
+        x.message,
+        x.background === TOAST_GREEN ? 'green' : x.background === TOAST_RED ? 'red' : 'other',
+      ]);
+    },
+    /** Paths of the requests sent so far ("GET /api/..."), without the host. */
+    sent(): string[] {
+      return t.sent().map((l) => l.replace(/https?:\/\/[^/]+/, ''));
+    },
+    /** Whether a log line holds `text`. */
+    logged(text: string): boolean {
+      return t.lines.some((l) => l.includes(text));
+    },
+    /** The JSON body of the cached answer of `path`, or undefined when none is cached. */
+    async cachedBody(path: string): Promise<unknown> {
+      const entry = await t.store.get(path);
+      if (!entry?.content) return undefined;
+      return JSON.parse(new TextDecoder().decode(entry.content)) as unknown;
+    },
+    stop: () => t.stop(),
+  };
+
+  // A delayed request ends with the stand-in's own answer: asked again past the script.
+  async function forward(c: Context): Promise<Response> {
+    const req = c.req.raw;
+    const again = new Request(req.url, {
+      method: req.method,
+      headers: req.headers,
+      body: req.method === 'GET' ? undefined : await req.arrayBuffer(),
+    });
+    return fetch(again);
+  }
+}
+
+export type Stores = Awaited<ReturnType<typeof startStores>>;
