@@ -25,7 +25,9 @@ describe('module routes of the stand-in', () => {
       policy_no: 'FLEET-NEW-1',
     });
     expect((member.json as { data: Record<string, unknown> }).data.mp_fleet_id).toBe(fleet.mp_id);
-    const list = (await call('GET', '/motor_policy/1', 1)).json as { individual: Array<Record<string, unknown>> };
+    const list = (await call('GET', '/motor_policy/1', 1)).json as {
+      individual: Array<Record<string, unknown>>;
+    };
     expect(list.individual.find((r) => r.mp_id === fleet.mp_id)?.mp_fleet).toBe(1);
   });
 
