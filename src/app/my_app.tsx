@@ -14,6 +14,7 @@ import { SnackBarHost } from '../helper/widgets/snackbar_host';
 import { RestartSplash } from './boot';
 import { setupIonic } from './ionic_setup';
 import { SplashLogo } from './modules/splash/splash_logo';
+import { DialogHost } from '../widget/src/dialog/dialog_host';
 import { routes } from './routes';
 
 setupIonic();
@@ -31,6 +32,7 @@ export function MyApp() {
             <Route path="*" element={<RestartSplash />} />
           </IonRouterOutlet>
         </Suspense>
+        <DialogHost />
       </IonReactRouter>
       <SnackBarHost />
     </IonApp>
