@@ -3,7 +3,7 @@ import type { FirePolicyModel } from '../../../helper/data/models/fire_policy_mo
 import { useStoreOf, useStream } from '../../../helper/stores/base/hooks';
 import { FirePolicyStore } from '../../../helper/stores/policy_store';
 import { pageRef } from '../../../widget/src/navigation/page_ref';
-import { useExportSheet } from '../../../widget/src/sheet/use_export_sheet';
+import { openExportSheet } from '../../../widget/src/sheet/policy_export_sheet';
 import { runRecordChange } from '../../../widget/src/views/record_change';
 import { useConfirm } from '../../../widget/src/views/use_confirm';
 import { ScrollController } from '../../../widget/src/view_page/scroll_controller';
@@ -22,7 +22,6 @@ export function FirePolicyView() {
   const filter = useStream(state.filter);
   const [scroll] = useState(() => new ScrollController());
   const confirm = useConfirm();
-  const openExport = useExportSheet();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -53,13 +52,13 @@ export function FirePolicyView() {
 
   const showExport = useCallback(
     () =>
-      openExport({
+      openExportSheet({
         showStatus: true,
         showPolicyDate: true,
         showPolicy: true,
         onExport: (body) => store.export(body),
       }),
-    [openExport, store],
+    [store],
   );
 
   return (
@@ -73,6 +72,7 @@ export function FirePolicyView() {
       onWhere={fireOnWhere}
       filter={filter.value ?? null}
       onFilter={onFilter}
+      showPolicyType={false}
       scrollController={scroll}
       onExport={showExport}
       itemKey={keyOf}

@@ -7,6 +7,10 @@ const screens = () => import('./fire_screens');
 
 export const routes: AppRoute[] = [
   {
+    path: FIRE_PATHS.dashboard,
+    component: lazy(() => screens().then((m) => ({ default: m.FireDashboardView }))),
+  },
+  {
     path: FIRE_PATHS.policies,
     component: lazy(() => screens().then((m) => ({ default: m.FirePolicyView }))),
   },

@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { DropdownBox } from '../input_field/dropdown_box';
 
 /** The dashboard's year drop-down, without border or label. */
 export function YearChooser({
@@ -11,21 +11,8 @@ export function YearChooser({
   readonly onChanged: (year: number) => void;
 }) {
   return (
-    <IonSelect
-      className="k-year-chooser"
-      aria-label="Year"
-      interface="popover"
-      value={value}
-      onIonChange={(e) => {
-        const year = Number(e.detail.value);
-        if (Number.isInteger(year)) onChanged(year);
-      }}
-    >
-      {years.map((y) => (
-        <IonSelectOption key={y} value={y}>
-          {String(y)}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
+    <div className="k-year-chooser">
+      <DropdownBox<number> items={years} value={value} onChanged={onChanged} noBorder ariaLabel="Year" />
+    </div>
   );
 }

@@ -5,8 +5,3 @@ export interface ExportSheetOptions extends ExportFlags {
   /** Given the request map, answers the saved spreadsheet, or none. */
   readonly onExport: (body: Record<string, unknown>) => Promise<SavedFile | null>;
 }
-
-/** Opens the "Data Export" sheet. */
-export function useExportSheet(): (options: ExportSheetOptions) => void {
-  return () => undefined;
-}

@@ -6,7 +6,7 @@ import { useScreenScale } from '../../../helper/widgets/screen_util';
 import { allows } from '../auth/role_table';
 import { useSignedInUser } from '../auth/use_signed_in_user';
 import { usePageOpener, type PageRef } from '../navigation/page_ref';
-import { openPolicyFilterSheet } from '../sheet/open_policy_filter_sheet';
+import { openPolicyFilterSheet } from '../sheet/policy_filter_sheet';
 import { Empty, Loading } from '../views/placeholders';
 import type { RefreshAction } from '../views/pull_outcome';
 import { RefreshArea } from '../views/refresh_area';
