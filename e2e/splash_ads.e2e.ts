@@ -66,7 +66,7 @@ describe('splash advertisements', () => {
     const [popup] = await Promise.all([s.context.waitForEvent('page'), activeAd(s.page).click()]);
     await popup.waitForLoadState();
     expect(popup.url()).toBe('https://example.com/insure');
-    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    expect(await popup.evaluate(() => window.opener === null)).toBe(true);
     await popup.close();
     expect(await s.page.locator('.k-splash').isVisible()).toBe(true);
   });
