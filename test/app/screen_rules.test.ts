@@ -12,7 +12,6 @@ import { passcodeAllows } from '../../src/app/widgets/passcode/passcode_guard';
 import { hasRoute } from '../../src/app/routes';
 import type { AppRoute } from '../../src/app/app_route';
 import { AdsModel } from '../../src/helper/data/models/ads_model';
-import type { MonthlyCommissionModel } from '../../src/helper/data/models/monthly_commission_model';
 import type { NotiModel } from '../../src/helper/data/models/noti_model';
 import { LocalStorage } from '../../src/helper/data/services/local_storage';
 import { SettingStore } from '../../src/helper/stores/setting_store';
