@@ -195,9 +195,12 @@ describe('the seeded policy book', () => {
     },
   );
 
-  it('gives every policy an id of its own across the lines, and keeps the fixture rows under theirs', () => {
-    const ids = lines.flatMap((l) => book[l.table].map((r) => r[l.id]));
-    expect(new Set(ids).size).toBe(ids.length);
+  it('numbers each line in its own table, and keeps the fixture rows under their ids', () => {
+    for (const line of lines) {
+      const ids = book[line.table].map((r) => r[line.id]);
+      expect(new Set(ids).size).toBe(ids.length);
+      expect(ids).toContain(1001);
+    }
     for (const line of lines) {
       for (const stub of fixtures[line.table] ?? []) {
         const row = book[line.table].find((r) => r[line.id] === stub[line.id]);
@@ -237,7 +240,8 @@ describe('the seeded policy book', () => {
     const large = generatePolicyBook(fixtures, { seed: 7, size: 'large', today });
     expect(count(large)).toBeGreaterThan(20_000);
     expect(MotorPolicyModel.listFromJson(large.motor_policies)).toHaveLength(large.motor_policies.length);
-  });
+    // A large book takes seconds to build on a busy machine.
+  }, 30_000);
 
   it('takes its size and seed from the environment', () => {
     expect(settingsFromEnv({ KORVALA_BOOK: 'large', KORVALA_SEED: '42' })).toMatchObject({

@@ -1,6 +1,7 @@
 import { matchPath } from 'react-router';
 import type { AppRoute } from './app_route';
 import { routes as auth } from './modules/auth/routes';
+import { routes as fire } from './modules/fire/routes';
 import { routes as home } from './modules/home/routes';
 import { routes as profile } from './modules/profile/routes';
 import { routes as settings } from './modules/settings/routes';
@@ -16,6 +17,7 @@ export const routes: readonly AppRoute[] = [
   ...home,
   ...profile,
   ...settings,
+  ...fire,
   ...quotation,
 ];
 

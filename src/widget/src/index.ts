@@ -85,4 +85,22 @@ export {
   showCustomDatePicker,
   showCustomTimePicker,
 } from './picker/pickers';
+export { submit, type Submission } from './dialog/submit';
+export {
+  CommentDialog,
+  ConfirmDialog,
+  CustomDialog,
+  openCommentDialog,
+  openConfirmDialog,
+  openPaymentConfirmation,
+  openSMSOrderDialog,
+  orderUnitValidator,
+  PAYMENT_METHODS,
+  PaymentConfirmationDialog,
+  SMSOrderDialog,
+  type CommentDialogProps,
+  type ConfirmDialogProps,
+  type CustomDialogProps,
+  type SMSOrderDialogProps,
+} from './dialog/dialogs';
 export { NextButton } from './custom_widget/next_button';
