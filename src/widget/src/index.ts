@@ -103,4 +103,5 @@ export {
   type CustomDialogProps,
   type SMSOrderDialogProps,
 } from './dialog/dialogs';
+export { useScreenHandle } from './dialog/screen_handle';
 export { NextButton } from './custom_widget/next_button';
