@@ -7,9 +7,9 @@ import {
 import { PriceStringFormat } from '../../helper/core/extensions/price_format';
 import { useNavigationArgs } from '../../helper/core/extensions/material_navigator_extension';
 import { priceCargo } from '../../helper/core/utils/quotation_calculator';
-import { enumItem, Form, NextButton, RadioBox, useTextController } from '../../widget/src';
+import { enumItem, RadioBox, useTextController } from '../../widget/src';
 import { AmountBox } from '../components/amount_box';
-import { QuotationPage } from '../components/quotation_page';
+import { QuotationFormPage } from '../components/quotation_page';
 import { useQuotationStep } from '../components/quotation_step';
 import type { CargoArgs } from '../quotation_paths';
 
@@ -32,27 +32,25 @@ export function CargoQuotationView() {
     });
 
   return (
-    <QuotationPage title="Cargo Insurance" footer={<NextButton onPressed={onNext} />}>
-      <Form formKey={form} className="k-quotation-form">
+    <QuotationFormPage title="Cargo Insurance" form={form} onNext={onNext}>
+      <RadioBox
+        label="Select Cargo Type"
+        items={CargoType.values}
+        value={cargoType}
+        itemBuilder={cargoItem}
+        onChanged={setCargoType}
+      />
+      {kind === 'marine' && (
         <RadioBox
-          label="Select Cargo Type"
-          items={CargoType.values}
-          value={cargoType}
-          itemBuilder={cargoItem}
-          onChanged={setCargoType}
+          label="Select Route"
+          items={MarineRouteType.values}
+          value={route}
+          itemBuilder={routeItem}
+          onChanged={setRoute}
         />
-        {kind === 'marine' && (
-          <RadioBox
-            label="Select Route"
-            items={MarineRouteType.values}
-            value={route}
-            itemBuilder={routeItem}
-            onChanged={setRoute}
-          />
-        )}
-        <AmountBox controller={value} labelText="Value of goods carrying" min={1000} />
-      </Form>
-    </QuotationPage>
+      )}
+      <AmountBox controller={value} labelText="Value of goods carrying" min={1000} />
+    </QuotationFormPage>
   );
 }
 

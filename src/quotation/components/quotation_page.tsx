@@ -9,6 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { Form, NextButton, type FormKey } from '../../widget/src';
 import './quotation.css';
 
 /**
@@ -40,5 +41,28 @@ export function QuotationPage({
       <IonContent>{children}</IonContent>
       {footer !== undefined && <IonFooter className="k-quotation-foot">{footer}</IonFooter>}
     </IonPage>
+  );
+}
+
+/** An input screen: its fields in one form, with NEXT at the foot. */
+export function QuotationFormPage({
+  title,
+  below,
+  form,
+  onNext,
+  children,
+}: {
+  readonly title: string;
+  readonly below?: ReactNode;
+  readonly form: FormKey;
+  readonly onNext: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <QuotationPage title={title} below={below} footer={<NextButton onPressed={onNext} />}>
+      <Form formKey={form} className="k-quotation-form">
+        {children}
+      </Form>
+    </QuotationPage>
   );
 }

@@ -5,10 +5,10 @@ import { PriceStringFormat } from '../../helper/core/extensions/price_format';
 import { useNavigationArgs } from '../../helper/core/extensions/material_navigator_extension';
 import { hideKeyboard } from '../../helper/core/utils/hide_keyboard';
 import { priceMotor } from '../../helper/core/utils/quotation_calculator';
-import { Form, NextButton, useTextController, type TextController } from '../../widget/src';
+import { useTextController, type TextController } from '../../widget/src';
 import { AmountBox } from '../components/amount_box';
 import { EngineRadius } from '../components/engine_radius';
-import { QuotationPage } from '../components/quotation_page';
+import { QuotationFormPage } from '../components/quotation_page';
 import { useQuotationStep } from '../components/quotation_step';
 import type { MotorArgs } from '../quotation_paths';
 
@@ -77,15 +77,13 @@ export function MotorQuotationView() {
     );
 
   return (
-    <QuotationPage title={label} below={tabs} footer={<NextButton onPressed={onNext} />}>
-      <Form formKey={form} className="k-quotation-form">
-        <EnginePowerBox motorType={motorType} quotationType={quotationType} enginePower={enginePower} />
-        <section className="k-quotation-box">
-          <h2 className="k-quotation-heading">Market Value</h2>
-          <AmountBox controller={marketValue} textAlign="center" />
-        </section>
-      </Form>
-    </QuotationPage>
+    <QuotationFormPage title={label} below={tabs} form={form} onNext={onNext}>
+      <EnginePowerBox motorType={motorType} quotationType={quotationType} enginePower={enginePower} />
+      <section className="k-quotation-box">
+        <h2 className="k-quotation-heading">Market Value</h2>
+        <AmountBox controller={marketValue} textAlign="center" />
+      </section>
+    </QuotationFormPage>
   );
 }
 

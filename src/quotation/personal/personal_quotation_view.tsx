@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { CoveredPeriod } from '../../helper/core/enum/quotation/covered_period';
 import { PriceStringFormat } from '../../helper/core/extensions/price_format';
 import { PersonalCalculator } from '../../helper/core/utils/quotation_calculator';
-import { CheckBox, enumItem, Form, NextButton, RadioBox, useTextController } from '../../widget/src';
+import { CheckBox, enumItem, RadioBox, useTextController } from '../../widget/src';
 import { AgeBox } from '../components/age_box';
 import { AmountBox } from '../components/amount_box';
-import { QuotationPage } from '../components/quotation_page';
+import { QuotationFormPage } from '../components/quotation_page';
 import { AGE_MIN } from '../quotation_rules';
 import { resultWithoutAddons, useQuotationStep } from '../components/quotation_step';
 
@@ -28,20 +28,18 @@ export function PersonalQuotationView() {
     });
 
   return (
-    <QuotationPage title={TITLE} footer={<NextButton onPressed={onPressed} />}>
-      <Form formKey={form} className="k-quotation-form">
-        <AgeBox age={age} onChanged={setAge} />
-        <CheckBox items={[{ label: 'Is your job risky?', value: isRisky, onChanged: setRisky }]} />
-        <AmountBox controller={amount} labelText="Covered Amount" min={500_000} max={20_000_000} />
-        <RadioBox
-          label="Covered Period"
-          items={CoveredPeriod.values}
-          value={period}
-          itemBuilder={periodItem}
-          onChanged={setPeriod}
-        />
-      </Form>
-    </QuotationPage>
+    <QuotationFormPage title={TITLE} form={form} onNext={onPressed}>
+      <AgeBox age={age} onChanged={setAge} />
+      <CheckBox items={[{ label: 'Is your job risky?', value: isRisky, onChanged: setRisky }]} />
+      <AmountBox controller={amount} labelText="Covered Amount" min={500_000} max={20_000_000} />
+      <RadioBox
+        label="Covered Period"
+        items={CoveredPeriod.values}
+        value={period}
+        itemBuilder={periodItem}
+        onChanged={setPeriod}
+      />
+    </QuotationFormPage>
   );
 }
 

@@ -6,9 +6,9 @@ import {
   travelCoverPerUnit,
   type TravelCalculator,
 } from '../../helper/core/utils/quotation_calculator';
-import { CalendarBox, Form, NextButton, TextBox, useTextController } from '../../widget/src';
+import { CalendarBox, TextBox, useTextController } from '../../widget/src';
 import { AmountBox } from '../components/amount_box';
-import { QuotationPage } from '../components/quotation_page';
+import { QuotationFormPage } from '../components/quotation_page';
 import { arrivalBounds, arrivalCheck, departureBounds } from '../quotation_rules';
 import { resultWithoutAddons, useQuotationStep } from '../components/quotation_step';
 import type { TravelArgs } from '../quotation_paths';
@@ -43,32 +43,30 @@ export function TravelQuotationView() {
   const back = arrivalBounds(today, departure);
 
   return (
-    <QuotationPage title={title} footer={<NextButton onPressed={onPressed} />}>
-      <Form formKey={form} className="k-quotation-form">
-        {dated && (
-          <div className="k-travel-dates">
-            <CalendarBox
-              label="Departure Date"
-              isRequired
-              clearable
-              firstDate={leave.min}
-              lastDate={leave.max}
-              onChanged={setDeparture}
-            />
-            <CalendarBox
-              label="Arrival Date"
-              isRequired
-              clearable
-              firstDate={back.min}
-              validator={(value) => arrivalCheck(departure, value)}
-              onChanged={setArrival}
-            />
-          </div>
-        )}
-        <AmountBox controller={unit} labelText="Unit" />
-        <TextBox.readOnly labelText="Covered Amount" value={PriceFormat.format(coveredAmount)} />
-      </Form>
-    </QuotationPage>
+    <QuotationFormPage title={title} form={form} onNext={onPressed}>
+      {dated && (
+        <div className="k-travel-dates">
+          <CalendarBox
+            label="Departure Date"
+            isRequired
+            clearable
+            firstDate={leave.min}
+            lastDate={leave.max}
+            onChanged={setDeparture}
+          />
+          <CalendarBox
+            label="Arrival Date"
+            isRequired
+            clearable
+            firstDate={back.min}
+            validator={(value) => arrivalCheck(departure, value)}
+            onChanged={setArrival}
+          />
+        </div>
+      )}
+      <AmountBox controller={unit} labelText="Unit" />
+      <TextBox.readOnly labelText="Covered Amount" value={PriceFormat.format(coveredAmount)} />
+    </QuotationFormPage>
   );
 }
 
