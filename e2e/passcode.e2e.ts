@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, type Session } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useSession, type Session } from './browser';
 import { homeScreen, signIn } from './sign_in';
 
 const amount = (s: Session) => homeScreen(s.page).getByTestId('commission-amount');
@@ -10,12 +10,10 @@ async function typeDigits(s: Session, digits: string) {
 }
 
 describe('passcode', () => {
+  const session = useSession();
   let s: Session;
-  beforeAll(async () => {
-    s = await openSession();
-  });
-  afterAll(async () => {
-    await s.close();
+  beforeEach(() => {
+    s = session();
   });
 
   it('set in settings, is asked before the commission amount is shown', async () => {
