@@ -1,14 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, type Session } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openSession, useSession, type Session } from './browser';
 import { ACCOUNTS, homeScreen, signIn } from './sign_in';
 
 describe('profile', () => {
+  const session = useSession();
   let s: Session;
-  beforeAll(async () => {
-    s = await openSession();
-  });
-  afterAll(async () => {
-    await s.close();
+  beforeEach(() => {
+    s = session();
   });
 
   it('checks the fields before Update, takes a gallery photo, and saves the edits', async () => {
