@@ -104,3 +104,4 @@ export {
   type SMSOrderDialogProps,
 } from './dialog/dialogs';
 export { useScreenHandle } from './dialog/screen_handle';
+export { NextButton } from './custom_widget/next_button';

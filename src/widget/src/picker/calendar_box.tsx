@@ -60,6 +60,8 @@ export interface CalendarBoxProps {
   isTime?: boolean;
   isRequired?: boolean;
   clearable?: boolean;
+  /** A further check of a chosen value, after the required check. */
+  validator?: (value: Date | null) => string | null;
   /**
    * The value is read once, when the field is first drawn; give a new reset key
    * to read `value` (or `startDate`) again, for example after a "Clear".
@@ -84,6 +86,7 @@ export function CalendarBox({
   isTime = false,
   isRequired = false,
   clearable = false,
+  validator,
   resetKey,
 }: CalendarBoxProps) {
   const pattern = isTime ? TIME_PATTERN : DATE_PATTERN;
@@ -103,7 +106,7 @@ export function CalendarBox({
   const text = tryFormat(shownValue, pattern);
 
   const { message, interacted } = useFormField({
-    check: () => (isRequired && current == null ? 'required' : null),
+    check: () => (isRequired && current == null ? 'required' : (validator?.(current) ?? null)),
     save: () => onChanged?.(current),
     element: shell,
   });

@@ -1,0 +1,26 @@
+import { startOfDay } from 'date-fns';
+import type { Validator } from './validators';
+
+// A decimal number, optionally followed by one percent sign: "1", "0.25", ".5 %".
+const RATE = /^\s*(?:\d+(?:\.\d*)?|\.\d+)\s*%?\s*$/;
+
+/** A required rate: "required" when empty, "invalid" unless a decimal number with an optional "%". */
+export const rateValidator: Validator = (text) => {
+  if (text == null || text.trim() === '') return 'required';
+  return RATE.test(text) ? null : 'invalid';
+};
+
+/**
+ * The expiry of a period must fall on a later day than its start: "required"
+ * without a date, "invalid" on or before the start day. Without a start only
+ * presence is checked (the start field reports its own absence).
+ */
+export function expiryValidator(
+  start: Date | null | undefined,
+): (end: Date | null | undefined) => string | null {
+  return (end) => {
+    if (end == null || Number.isNaN(end.getTime())) return 'required';
+    if (start == null || Number.isNaN(start.getTime())) return null;
+    return startOfDay(end).getTime() > startOfDay(start).getTime() ? null : 'invalid';
+  };
+}
