@@ -17,7 +17,8 @@ async function timed(fn: () => unknown): Promise<number> {
   return performance.now() - start;
 }
 
-const median = (times: number[]): number => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+export const median = (times: number[]): number =>
+  [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
 
 export async function measureRatio(bench: RatioBench): Promise<number> {
   const rounds = bench.rounds ?? 11;
@@ -30,4 +31,11 @@ export async function measureRatio(bench: RatioBench): Promise<number> {
     subject.push(await timed(bench.subject));
   }
   return median(subject) / median(base);
+}
+
+/** A figure measured directly: a time in milliseconds or a size in bytes. */
+export interface ValueBench {
+  readonly name: string;
+  readonly unit: 'ms' | 'size';
+  readonly measure: () => Promise<number>;
 }
