@@ -79,11 +79,7 @@ describe('the fire line, as the organisation agent', () => {
     const name = text(live[0]!.cus_name);
     const needle = name.slice(0, 6).toLowerCase();
     const hits = live.filter((r) =>
-      [r.cus_name, r.ins_name_brief, r.fire_ins_address].some((t) =>
-        String(t ?? '')
-          .toLowerCase()
-          .includes(needle),
-      ),
+      [r.cus_name, r.ins_name_brief, r.fire_ins_address].some((t) => text(t).toLowerCase().includes(needle)),
     );
     await visible(page).locator('ion-button[title="Search"]').click();
     await page.getByRole('searchbox').fill(needle);
