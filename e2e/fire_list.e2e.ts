@@ -105,7 +105,7 @@ describe('the fire line, as the organisation agent', () => {
     const first = visible(page).locator('.k-policy-item').first();
     const name = (await first.locator('.k-policy-title').textContent()) ?? '';
     const address = (await first.locator('.k-policy-subtitle').textContent()) ?? '';
-    await first.locator('ion-button[title="Menu"]').click();
+    await first.locator('button[title="Menu"]').click();
     await page.locator('ion-popover ion-item', { hasText: 'Move to Trash' }).click();
     await page.getByText('Are you sure to Move Trash ?').waitFor();
     await shot(page, 'trash-confirm');
@@ -119,7 +119,7 @@ describe('the fire line, as the organisation agent', () => {
     await trashed.first().waitFor();
     const before = await trashed.count();
     await shot(page, 'trash-list');
-    await trashed.first().locator('ion-button[title="Menu"]').click();
+    await trashed.first().locator('button[title="Menu"]').click();
     await page.locator('ion-popover ion-item', { hasText: 'Restore' }).click();
     await page.getByText('Are you sure you want to restore ?').waitFor();
     await page.getByRole('button', { name: 'Confirm' }).click();
