@@ -1,23 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModelKey } from '../../src/helper/di/keys';
 import { serviceLocator } from '../../src/helper/di/service_locator';
+import { NotiModel } from '../../src/helper/data/models/noti_model';
 import { UserModel } from '../../src/helper/data/models/user_model';
 import { LocalStorage } from '../../src/helper/data/services/local_storage';
 import { AuthStore } from '../../src/helper/stores/auth_store';
 import { HomeStore } from '../../src/helper/stores/home_store';
 import { SettingStore } from '../../src/helper/stores/setting_store';
-import { gate, startStores, type Stores } from '../store_fixture';
+import { gate, storesForEachTest, type Stores } from '../store_fixture';
 
+const stores = storesForEachTest();
 let s: Stores;
-
-beforeEach(async () => {
-  s = await startStores();
-  s.t.signIn(1);
+beforeEach(() => {
+  s = stores();
 });
-
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  await s.stop();
 });
 
 /** Counts the states a store publishes. */
@@ -165,6 +163,22 @@ describe('SettingStore changes', () => {
   });
 });
 
+describe('SettingStore reads that always ask', () => {
+  it('advertisements are asked every time; a notification not held changes nothing', async () => {
+    const settings = s.registry.get(SettingStore);
+    expect(await settings.getAds()).toBe(true);
+    expect(await settings.getAds()).toBe(true);
+    expect(s.sent().filter((l) => l.includes('/get_ads'))).toHaveLength(2);
+    await settings.getNoti();
+    const held = settings.state.notis.value;
+    const other = { ...NotiModel.toCache(held![0]!), id: 'elsewhere' };
+    s.script('GET', /read_noti/, (c) => c.json({ status: true, data: other }));
+    await settings.readNoti('elsewhere');
+    expect(settings.state.notis.value).toBe(held);
+    expect(s.logged('SettingStore')).toBe(false);
+  });
+});
+
 describe('SettingStore passcode', () => {
   it('the choice starts empty, toggles and ticks all in order', () => {
     const settings = s.registry.get(SettingStore);
@@ -209,7 +223,7 @@ describe('sign-out reset of the value stores', () => {
     settings.passcodeType('export');
     const oldNotis = settings.state.notis;
     const late = gate();
-    s.delay('GET', /\/setting\/bill\//, late.opened);
+    void s.delay('GET', /\/setting\/bill\//, late.opened);
     const bill = settings.bill();
     s.registry.resetAll();
     late.open();
