@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { openSession, type Session } from '../e2e/browser';
 import { homeScreen, signIn } from '../e2e/sign_in';
-import { median, type ValueBench } from './harness';
+import { median, type TimeBench } from './harness';
 
 // A keystroke in the fire list's search, to the next painted frame, with 10,000
 // policies held, in Chromium slowed down four times (a mid-range phone). Needs `npm run build`.
@@ -97,7 +97,7 @@ async function run(): Promise<Timings> {
 let once: Promise<Timings> | undefined;
 const timings = () => (once ??= run());
 
-export const values: readonly ValueBench[] = [
-  { name: 'fire-search-keystroke', unit: 'ms', measure: async () => median((await timings()).frame) },
-  { name: 'fire-search-results', unit: 'ms', measure: async () => median((await timings()).results) },
+export const times: readonly TimeBench[] = [
+  { name: 'fire-search-keystroke', measure: async () => median((await timings()).frame) },
+  { name: 'fire-search-results', measure: async () => median((await timings()).results) },
 ];

@@ -17,8 +17,7 @@ async function timed(fn: () => unknown): Promise<number> {
   return performance.now() - start;
 }
 
-export const median = (times: number[]): number =>
-  [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+export const median = (times: number[]): number => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
 
 export async function measureRatio(bench: RatioBench): Promise<number> {
   const rounds = bench.rounds ?? 11;
@@ -33,9 +32,14 @@ export async function measureRatio(bench: RatioBench): Promise<number> {
   return median(subject) / median(base);
 }
 
-/** A figure measured directly: a time in milliseconds or a size in bytes. */
-export interface ValueBench {
+/** A size goal: a number of bytes, printed as `size NAME BYTES`. */
+export interface SizeBench {
   readonly name: string;
-  readonly unit: 'ms' | 'size';
+  readonly measure: () => Promise<number>;
+}
+
+/** A time goal: milliseconds, printed as `ms NAME VALUE`. */
+export interface TimeBench {
+  readonly name: string;
   readonly measure: () => Promise<number>;
 }

@@ -2,7 +2,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openSession, type Session } from './browser';
 import { ACCOUNTS, homeScreen, passSplash, signIn, signInScreen } from './sign_in';
 
-const TILES = ['Customer', 'Motor', 'Fire', 'Marine Hull', 'Personal', 'Health', 'Cargo', 'Claims', 'Quotation'];
+const TILES = [
+  'Customer',
+  'Motor',
+  'Fire',
+  'Marine Hull',
+  'Personal',
+  'Health',
+  'Cargo',
+  'Claims',
+  'Quotation',
+];
 
 describe('the main road', () => {
   let s: Session;
@@ -54,7 +64,9 @@ describe('sign-in refusals', () => {
     await screen.getByLabel('Email', { exact: true }).fill(ACCOUNTS.agent.email);
     await screen.getByLabel('Password', { exact: true }).fill('wrong-password');
     await screen.getByRole('button', { name: 'SIGN IN' }).click();
-    const toast = s.page.getByRole('status').filter({ hasText: 'These credentials do not match our records.' });
+    const toast = s.page
+      .getByRole('status')
+      .filter({ hasText: 'These credentials do not match our records.' });
     await toast.waitFor();
     expect(await toast.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(244, 67, 54)');
     expect(await screen.getByLabel('Email', { exact: true }).inputValue()).toBe(ACCOUNTS.agent.email);
