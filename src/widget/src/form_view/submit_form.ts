@@ -1,5 +1,4 @@
-import { serviceLocator } from '../../../helper/di/service_locator';
-import { LoggerKey } from '../../../helper/di/keys';
+import { logFailure } from '../../../helper/stores/base/store';
 
 /** The two calls a form makes on its loading button after a press. */
 export interface SubmitButton {
@@ -23,11 +22,6 @@ export interface SubmitSteps {
   readonly isShown?: () => boolean;
   /** Names the form in the log when a step throws. */
   readonly name?: string;
-}
-
-function logFailure(error: unknown, context: string): void {
-  if (serviceLocator.isRegistered(LoggerKey)) serviceLocator.get(LoggerKey).error(error, context);
-  else console.error(context, error);
 }
 
 /**
