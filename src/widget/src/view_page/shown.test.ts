@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
+import { shownItems, type ShownRules } from './shown';
+
+interface Row {
+  readonly name: string;
+  readonly cus: number;
+}
+const rows: Row[] = [
+  { name: 'Aung', cus: 1 },
+  { name: 'Bo Bo', cus: 2 },
+  { name: 'Aye', cus: 2 },
+];
+const byCustomer = PolicyFilterModel.create({ cusId: 2 });
+const onWhere = (r: Row, f: PolicyFilterModel) => f.cusId === r.cus;
+const onSearch = (r: Row, text: string) => r.name.toLowerCase().includes(text.toLowerCase());
+
+describe('shownItems', () => {
+  it.each<[string, ShownRules<Row>, string[]]>([
+    ['no filter, search closed', { searching: false }, ['Aung', 'Bo Bo', 'Aye']],
+    ['filter with its test', { filter: byCustomer, onWhere, searching: false }, ['Bo Bo', 'Aye']],
+    ['filter without a test', { filter: byCustomer, searching: false }, ['Aung', 'Bo Bo', 'Aye']],
+    ['search open, no text yet', { searching: true, searchText: null, onSearch }, ['Aung', 'Bo Bo', 'Aye']],
+    ['search open, empty text', { searching: true, searchText: '', onSearch }, ['Aung', 'Bo Bo', 'Aye']],
+    ['search text', { searching: true, searchText: 'a', onSearch }, ['Aung', 'Aye']],
+    ['search text without a test', { searching: true, searchText: 'zz' }, ['Aung', 'Bo Bo', 'Aye']],
+    ['search text while the box is closed', { searching: false, searchText: 'zz', onSearch }, ['Aung', 'Bo Bo', 'Aye']],
+    ['search after filter: a hit the filter excludes stays hidden', { filter: byCustomer, onWhere, searching: true, searchText: 'au', onSearch }, []],
+    ['filter and search', { filter: byCustomer, onWhere, searching: true, searchText: 'ay', onSearch }, ['Aye']],
+    ['a filter nothing passes', { filter: PolicyFilterModel.create({ cusId: 9 }), onWhere, searching: false }, []],
+  ])('%s', (_case, rules, want) => {
+    expect(shownItems(rows, rules).map((r) => r.name)).toEqual(want);
+  });
+
+  it('leaves an empty list empty', () => {
+    expect(shownItems([], { searching: true, searchText: 'x', onSearch })).toEqual([]);
+  });
+});
