@@ -1,3 +1,4 @@
+import { BeneficiaryModel } from '../../src/helper/data/models/beneficiary_model';
 import type { Route } from '../route';
 import { crudRoutes } from './crud';
 
@@ -8,4 +9,5 @@ export const beneficiaryRoutes: Route[] = crudRoutes({
   ownerKey: 'be_user_id',
   label: 'Beneficiary',
   exportName: 'beneficiary_list',
+  rules: { reader: BeneficiaryModel, required: ['be_name'] },
 });

@@ -4,7 +4,6 @@ import { policyModule } from './policy_routes';
 export const cargoRoutes: Route[] = policyModule({
   base: '/cargo_policy',
   line: 'Cargo',
-  trash: false,
   label: 'Cargo Policy',
   exportName: 'cargo_policy_list',
 }).routes;

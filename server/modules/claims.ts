@@ -1,7 +1,8 @@
+import { ClaimModel } from '../../src/helper/data/models/claim_model';
 import { post, type Route } from '../route';
 import { commentRoutes } from './comment_routes';
-import { changeOne, createOne, crudRoutes, CrudTable, type CrudOptions } from './crud';
-import { POLICY_LINES } from './policy_lines';
+import { changeOne, createOne, crudRoutes, CrudTable, merge, type CrudOptions } from './crud';
+import { customerJoin, insurerJoin, policyLine } from './policy_lines';
 
 const options: CrudOptions = {
   base: '/claims',
@@ -10,6 +11,11 @@ const options: CrudOptions = {
   ownerKey: 'mc_user_id',
   label: 'Claim',
   exportName: 'claim_list',
+  rules: {
+    reader: ClaimModel,
+    joins: [customerJoin('mc_cus_id'), insurerJoin('mc_ins_id')],
+    defaults: () => ({ mc_status: 'Processing' }),
+  },
 };
 
 const claims = new CrudTable(options);
@@ -17,23 +23,21 @@ const claims = new CrudTable(options);
 export const claimRoutes: Route[] = [
   ...crudRoutes(options),
   ...commentRoutes('/claims'),
-  // A claim on one of the account's policies of the line named by `mc_type`.
+  // A claim on one of the account's policies of the line its `mc_type` names: ids repeat across lines.
   post(
     '/claims/create/:uid/:policyId',
-    createOne(claims, 'Claim created successfully.', (ctx) => {
+    createOne(claims, 'Claim created successfully.', (ctx, body) => {
       const { db, accountId } = ctx;
       const policyId = ctx.intParam('policyId');
-      const held = Object.values(POLICY_LINES).some((line) => {
-        const row = db.find(line.table, line.idKey, policyId);
-        return row !== undefined && row[line.ownerKey] === accountId;
-      });
-      return held ? { mc_policy_id: policyId, mc_status: 'Processing' } : undefined;
+      const line = policyLine(body.mc_type);
+      const row = line && policyId !== undefined ? db.find(line.table, line.idKey, policyId) : undefined;
+      return row !== undefined && row[line?.ownerKey ?? ''] === accountId
+        ? { mc_policy_id: policyId, mc_status: 'Processing' }
+        : undefined;
     }),
   ),
   post(
     '/claims/done/:uid/:id',
-    changeOne(claims, 'Claim closed successfully.', (row, changes) =>
-      Object.assign(row, changes, { mc_status: 'Done' }),
-    ),
+    changeOne(claims, 'Claim closed successfully.', merge, { partial: true, sets: { mc_status: 'Done' } }),
   ),
 ];

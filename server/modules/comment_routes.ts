@@ -1,5 +1,7 @@
-import { changeOne, createOne, CrudTable, merge } from './crud';
+import { CommentModel } from '../../src/helper/data/models/comment_model';
 import { post, type Route } from '../route';
+import { changeOne, createOne, CrudTable, merge } from './crud';
+import { customerJoin } from './policy_lines';
 
 /** Comments on customers, added through the customer and the claim paths alike. */
 export const comments = new CrudTable({
@@ -9,6 +11,13 @@ export const comments = new CrudTable({
   ownerKey: 'comment_user_id',
   label: 'Comment',
   exportName: 'comment_list',
+  rules: {
+    reader: CommentModel,
+    rename: { cus_id: 'comment_cus_id' },
+    // A comment is on one of the account's customers; it repeats none of its columns.
+    joins: [{ ...customerJoin('comment_cus_id'), columns: [] }],
+    required: ['comment'],
+  },
 });
 
 export function commentRoutes(base: string): Route[] {

@@ -1,5 +1,7 @@
+import { CommissionModel } from '../../src/helper/data/models/commission_model';
 import type { Route } from '../route';
 import { crudRoutes } from './crud';
+import { customerJoin, insurerJoin } from './policy_lines';
 
 export const commissionRoutes: Route[] = crudRoutes({
   base: '/commission',
@@ -8,4 +10,5 @@ export const commissionRoutes: Route[] = crudRoutes({
   ownerKey: 'com_user_id',
   label: 'Commission',
   exportName: 'commission_list',
+  rules: { reader: CommissionModel, joins: [customerJoin('com_cus_id'), insurerJoin('com_ins_id')] },
 });

@@ -2,6 +2,8 @@ import ExcelJS from 'exceljs';
 import type { Db, Row } from '../db';
 import { fail, ok } from '../envelope';
 import { get, post, type Handler, type Route, type RouteContext } from '../route';
+import { endorsementOf, endorsementRefused, ENDORSEMENTS } from './endorsements';
+import { RowCheck, type RowRules, type SaveOptions } from './row_rules';
 
 /** Columns that never leave the stand-in with a value. */
 const SECRET_COLUMNS = ['password', 'remember_token'] as const;
@@ -23,8 +25,12 @@ export interface CrudOptions {
   readonly listShape?: (rows: Row[]) => unknown;
   /** Extra match of the rows that belong to this module inside a shared table. */
   readonly belongs?: (row: Row) => boolean;
+  /** What a saved row must hold, and the rows it repeats. */
+  readonly rules: RowRules;
   /** Turns the writable columns of a body (and the body as sent) into the columns a change sets. */
   readonly prepare?: (columns: Row, ctx: RouteContext, sent: Row) => Row | Promise<Row>;
+  /** The line text an endorsement of this table's rows is kept under; none, no endorsements. */
+  readonly endorseType?: string;
   /** Base name of the exported spreadsheet. */
   readonly exportName: string;
 }
@@ -49,9 +55,19 @@ export function present(row: Row): Row {
 
 const isTrashed = (row: Row): boolean => row.trash === 'Yes';
 
+/** A body's columns as the table keeps them, and the body as it was sent. */
+export interface Changes {
+  readonly columns: Row;
+  readonly sent: Row;
+}
+
 /** Table access of one module, scoped to the signed-in account. */
 export class CrudTable {
-  constructor(readonly o: CrudOptions) {}
+  readonly rowCheck: RowCheck;
+
+  constructor(readonly o: CrudOptions) {
+    this.rowCheck = new RowCheck(o.rules, [o.idKey, o.ownerKey, 'trash']);
+  }
 
   private inView(row: Row): boolean {
     const trashView = this.o.view === 'trash';
@@ -71,60 +87,89 @@ export class CrudTable {
     return row;
   }
 
-  async changes(ctx: RouteContext): Promise<Row | undefined> {
-    const body = await ctx.body();
-    if (!body) return undefined;
-    const cleaned = writable(body, this.o);
-    return this.o.prepare ? this.o.prepare(cleaned, ctx, body) : cleaned;
+  /** The columns a body sets, or undefined when the body is no JSON object. */
+  async changes(ctx: RouteContext): Promise<Changes | undefined> {
+    const sent = await ctx.body();
+    if (!sent) return undefined;
+    const cleaned = this.rowCheck.columnsOf(writable(sent, this.o));
+    const columns = this.o.prepare ? await this.o.prepare(cleaned, ctx, sent) : cleaned;
+    return { columns, sent };
   }
 
-  insert(db: Db, accountId: number | undefined, changes: Row): Row {
-    const row: Row = {
-      ...changes,
-      [this.o.idKey]: db.nextId(this.o.table, this.o.idKey),
-      [this.o.ownerKey]: accountId,
-    };
-    if (this.o.view !== undefined || 'trash' in changes) row.trash = 'No';
-    return db.insert(this.o.table, row);
+  /** The new row a body makes, checked and joined; `fixed` holds columns from the path. */
+  created(ctx: RouteContext, columns: Row, fixed: Row = {}, asked: readonly string[] = []) {
+    const { db, accountId } = ctx;
+    return this.rowCheck.check(db, accountId, columns, {
+      fixed: {
+        ...fixed,
+        [this.o.idKey]: db.nextId(this.o.table, this.o.idKey),
+        [this.o.ownerKey]: accountId,
+        ...(this.o.view !== undefined ? { trash: 'No' } : {}),
+      },
+      asked,
+    });
+  }
+
+  /** A stored row as a body changes it, checked and joined; the stored row is left as it was. */
+  changed(ctx: RouteContext, row: Row, columns: Row, options: Omit<SaveOptions, 'current'> = {}) {
+    return this.rowCheck.check(ctx.db, ctx.accountId, columns, { ...options, current: row });
   }
 }
 
 const invalid = (ctx: RouteContext) => ctx.c.json(fail('The given data was invalid.'), 422);
+const refused = (ctx: RouteContext, message: string) => ctx.c.json(fail(message), 422);
 const notFound = (ctx: RouteContext, label: string) => ctx.c.json(fail(`${label} not found.`), 404);
 
-type Apply = (row: Row, changes: Row, ctx: RouteContext) => Row | undefined;
+type Apply = (row: Row, changes: Row, ctx: RouteContext, sent: Row) => Row | undefined;
 
 export const merge: Apply = (row, changes) => Object.assign(row, changes);
-export const renewRow: Apply = (row, changes) => Object.assign(row, changes, { policy_status: 'Renew' });
+/** A renewal: the body's columns, and the row marked renewed. */
+export const renewal = { sets: { policy_status: 'Renew' } } as const;
 
 /** A change whose answer carries status and message only. */
-const statusOnly =
-  (apply: (row: Row, changes: Row, ctx: RouteContext) => unknown): Apply =>
-  (row, changes, ctx) => {
-    apply(row, changes, ctx);
+export const statusOnly =
+  (apply: (row: Row, changes: Row, ctx: RouteContext, sent: Row) => unknown): Apply =>
+  (row, changes, ctx, sent) => {
+    apply(row, changes, ctx, sent);
     return undefined;
   };
 
 const trashFlag = (value: 'Yes' | 'No'): Apply => statusOnly((row) => (row.trash = value));
 const noBody = { withBody: false };
 
+export interface ChangeOptions {
+  /** Whether the change reads a body; trash, restore and delete send none. */
+  readonly withBody?: boolean;
+  readonly param?: string;
+  /** Body keys this route asks for beyond the table's. */
+  readonly asked?: readonly string[];
+  /** Only the columns sent are checked: a refund, a closing. */
+  readonly partial?: boolean;
+  /** Columns the change sets itself, checked with the rest. */
+  readonly sets?: Row;
+  /** Refuses a change before anything is saved; gives the message. */
+  readonly refuse?: (row: Row, ctx: RouteContext, sent: Row) => string | undefined;
+}
+
 /** A change of one of the account's rows by the `:id` of the path. */
-export function changeOne(
-  t: CrudTable,
-  message: string,
-  apply: Apply,
-  { withBody = true, param = 'id' }: { withBody?: boolean; param?: string } = {},
-): Handler {
+export function changeOne(t: CrudTable, message: string, apply: Apply, options: ChangeOptions = {}): Handler {
+  const { withBody = true, param = 'id', asked, partial, sets, refuse } = options;
   return async (ctx) => {
     const row = t.own(ctx.db, ctx.accountId, ctx.intParam(param));
     if (!row) return notFound(ctx, t.o.label);
     let changes: Row = {};
+    let sent: Row = {};
     if (withBody) {
       const body = await t.changes(ctx);
       if (!body) return invalid(ctx);
-      changes = body;
+      const checked = t.changed(ctx, row, { ...body.columns, ...sets }, { asked, partial });
+      if ('refused' in checked) return refused(ctx, checked.refused);
+      const why = refuse?.(row, ctx, body.sent);
+      if (why !== undefined) return refused(ctx, why);
+      changes = checked.row;
+      sent = body.sent;
     }
-    const saved = apply(row, changes, ctx);
+    const saved = apply(row, changes, ctx, sent);
     return ctx.c.json(ok(message, saved ? present(saved) : undefined));
   };
 }
@@ -137,16 +182,33 @@ export function createOne(
   t: CrudTable,
   message: string,
   extra?: (ctx: RouteContext, body: Row) => Row | undefined,
-  parentLabel = 'Policy',
+  { parentLabel = 'Policy', asked }: { parentLabel?: string; asked?: readonly string[] } = {},
 ): Handler {
   return async (ctx) => {
     const body = await t.changes(ctx);
     if (!body) return invalid(ctx);
-    const more = extra ? extra(ctx, body) : {};
+    const more = extra ? extra(ctx, body.sent) : {};
     if (more === undefined) return notFound(ctx, parentLabel);
-    const row = t.insert(ctx.db, ctx.accountId, { ...body, ...more });
+    const checked = t.created(ctx, body.columns, more, asked);
+    if ('refused' in checked) return refused(ctx, checked.refused);
+    const row = ctx.db.insert(t.o.table, checked.row);
     return ctx.c.json(ok(message, present(row)));
   };
+}
+
+/** An endorsement: the policy's columns as sent, and the endorsement written beside it. */
+export function endorseOne(t: CrudTable, message: string, options: ChangeOptions = {}): Handler {
+  const line = t.o.endorseType ?? '';
+  return changeOne(
+    t,
+    message,
+    (row, changes, ctx, sent) => {
+      Object.assign(row, changes);
+      ctx.db.insert(ENDORSEMENTS, endorsementOf(ctx, line, row[t.o.idKey], sent));
+      return row;
+    },
+    { ...options, refuse: (row, ctx, sent) => endorsementRefused(ctx, line, row[t.o.idKey], sent) },
+  );
 }
 
 async function workbook(rows: Row[], sheet: string): Promise<Uint8Array<ArrayBuffer>> {
@@ -189,24 +251,37 @@ export function crudRoutes(o: CrudOptions): Route[] {
     });
   };
 
+  const remove = post(
+    `${b}/delete/:uid/:id`,
+    changeOne(
+      t,
+      `${o.label} deleted successfully.`,
+      statusOnly((row, _ch, { db }) => db.remove(o.table, o.idKey, row[o.idKey])),
+      noBody,
+    ),
+  );
+  const restore = post(
+    `${b}/restore/:uid/:id`,
+    changeOne(t, `${o.label} restored successfully.`, trashFlag('No'), noBody),
+  );
+  // A trash path lists, restores and deletes; changes go through the live path.
+  if (o.view === 'trash') return [get(`${b}/:uid`, list), restore, remove];
+
   return [
     get(`${b}/:uid`, list),
     post(`${b}/create/:uid`, createOne(t, `${o.label} created successfully.`)),
     post(`${b}/update/:uid/:id`, changeOne(t, `${o.label} updated successfully.`, merge)),
-    post(`${b}/renew/:uid/:id`, changeOne(t, `${o.label} renewed successfully.`, renewRow)),
-    post(`${b}/endorse/create/:uid/:id`, changeOne(t, `${o.label} endorsed successfully.`, merge)),
-    post(`${b}/refund/:uid/:id`, changeOne(t, `${o.label} refunded successfully.`, statusOnly(merge))),
-    post(`${b}/move_trash/:uid/:id`, changeOne(t, `${o.label} moved to trash.`, trashFlag('Yes'), noBody)),
-    post(`${b}/restore/:uid/:id`, changeOne(t, `${o.label} restored successfully.`, trashFlag('No'), noBody)),
+    post(`${b}/renew/:uid/:id`, changeOne(t, `${o.label} renewed successfully.`, merge, renewal)),
+    ...(o.endorseType === undefined
+      ? []
+      : [post(`${b}/endorse/create/:uid/:id`, endorseOne(t, `${o.label} endorsed successfully.`))]),
     post(
-      `${b}/delete/:uid/:id`,
-      changeOne(
-        t,
-        `${o.label} deleted successfully.`,
-        statusOnly((row, _ch, { db }) => db.remove(o.table, o.idKey, row[o.idKey])),
-        noBody,
-      ),
+      `${b}/refund/:uid/:id`,
+      changeOne(t, `${o.label} refunded successfully.`, statusOnly(merge), { partial: true }),
     ),
+    post(`${b}/move_trash/:uid/:id`, changeOne(t, `${o.label} moved to trash.`, trashFlag('Yes'), noBody)),
+    restore,
+    remove,
     post(`${b}/export/:uid/`, exportList),
   ];
 }

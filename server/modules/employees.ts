@@ -1,3 +1,4 @@
+import { EmployeeModel } from '../../src/helper/data/models/employee_model';
 import { ACCOUNTS, EMPLOYEE_ROLE, isEmployee } from '../accounts';
 import { hashPassword } from '../passwords';
 import { post, type Route } from '../route';
@@ -12,6 +13,15 @@ const live: CrudOptions = {
   label: 'Employee',
   exportName: 'employee_list',
   belongs: isEmployee,
+  rules: {
+    reader: EmployeeModel,
+    // An employee's account runs as long as the agent's.
+    defaults: (db, accountId) => ({
+      expired: db.find(ACCOUNTS, 'id', accountId)?.expired ?? null,
+      status: 'Active',
+    }),
+    required: ['name', 'email'],
+  },
   async prepare(columns, _ctx, sent) {
     const { role: _role, email_verified_at: _verified, ...rest } = columns;
     const password = sent.password;

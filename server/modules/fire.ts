@@ -4,7 +4,6 @@ import { policyModule } from './policy_routes';
 export const fireRoutes: Route[] = policyModule({
   base: '/fire_policy',
   line: 'Fire',
-  trash: true,
   label: 'Fire Policy',
   exportName: 'fire_policy_list',
 }).routes;

@@ -3,11 +3,10 @@ import { twoLists } from './policy_lines';
 import { memberRoutes, policyModule } from './policy_routes';
 
 /** A line with group policies: its list of individual and group policies, and the members. */
-function groupLine(base: string, line: string, prefix: string, trash: boolean, label: string): Route[] {
+function groupLine(base: string, line: string, prefix: string, label: string): Route[] {
   const m = policyModule({
     base,
     line,
-    trash,
     label,
     exportName: `${prefix}_policy_list`,
     listShape: twoLists('group', `${prefix}_group_id`),
@@ -26,5 +25,5 @@ function groupLine(base: string, line: string, prefix: string, trash: boolean, l
   ];
 }
 
-export const healthRoutes: Route[] = groupLine('/health_policy', 'Health', 'hel', true, 'Health Policy');
-export const personalRoutes: Route[] = groupLine('/pa_policy', 'PA', 'pa', false, 'Personal Accident Policy');
+export const healthRoutes: Route[] = groupLine('/health_policy', 'Health', 'hel', 'Health Policy');
+export const personalRoutes: Route[] = groupLine('/pa_policy', 'PA', 'pa', 'Personal Accident Policy');

@@ -4,7 +4,6 @@ import { policyModule } from './policy_routes';
 export const marineRoutes: Route[] = policyModule({
   base: '/marine_hull',
   line: 'Hull',
-  trash: true,
   label: 'Marine Hull Policy',
   exportName: 'marine_hull_list',
 }).routes;

@@ -5,7 +5,7 @@ import { memberRoutes, policyModule } from './policy_routes';
 const motor = policyModule({
   base: '/motor_policy',
   line: 'Motor',
-  trash: true,
+  vehicleKey: 'v_id',
   label: 'Motor Policy',
   exportName: 'motor_policy_list',
   listShape: twoLists('fleet', 'mp_fleet_id'),

@@ -1,4 +1,15 @@
+import { CargoPolicyModel } from '../../src/helper/data/models/cargo_policy_model';
+import { FirePolicyModel } from '../../src/helper/data/models/fire_policy_model';
+import { HealthPolicyModel } from '../../src/helper/data/models/health_policy_model';
+import { MarinePolicyModel } from '../../src/helper/data/models/marine_policy_model';
+import { MotorPolicyModel } from '../../src/helper/data/models/motor_policy_model';
+import { PersonalPolicyModel } from '../../src/helper/data/models/personal_policy_model';
+import { ACCOUNTS } from '../accounts';
 import type { Row } from '../db';
+import { dayOf, dayOfText } from '../seed/calendar';
+import { BRANCH_KEYS } from '../seed/parties';
+import { stateOn } from '../seed/plans';
+import type { Join, RowRules } from './row_rules';
 
 /** Where each line's policies live; keyed by the service's line text ("PA" for personal accident). */
 export interface PolicyLine {
@@ -6,21 +17,90 @@ export interface PolicyLine {
   readonly idKey: string;
   readonly ownerKey: string;
   readonly customerKey: string;
+  readonly insurerKey: string;
+  readonly branchKey: string;
+  /** The end of cover, and the state the service keeps from it. */
+  readonly endKey: string;
+  readonly stateKey: string;
+  readonly reader: RowRules['reader'];
+}
+
+function line(
+  table: string,
+  prefix: string,
+  reader: RowRules['reader'],
+  keys: Partial<Omit<PolicyLine, 'table' | 'reader'>> = {},
+): PolicyLine {
+  return {
+    table,
+    idKey: `${prefix}_id`,
+    ownerKey: `${prefix}_user_id`,
+    customerKey: `${prefix}_cus_id`,
+    insurerKey: `${prefix}_ins_id`,
+    branchKey: `${prefix}_ins_branch_id`,
+    endKey: `${prefix}_end_date`,
+    stateKey: `${prefix}_status`,
+    reader,
+    ...keys,
+  };
 }
 
 export const POLICY_LINES: Readonly<Record<string, PolicyLine>> = {
-  Motor: { table: 'motor_policies', idKey: 'mp_id', ownerKey: 'mp_user_id', customerKey: 'mp_cus_id' },
-  Fire: { table: 'fire_policies', idKey: 'fire_id', ownerKey: 'fire_user_id', customerKey: 'fire_cus_id' },
-  Hull: { table: 'marine_policies', idKey: 'mh_id', ownerKey: 'mh_user_id', customerKey: 'mh_cus_id' },
-  PA: { table: 'pa_policies', idKey: 'pa_id', ownerKey: 'pa_user_id', customerKey: 'pa_cus_id' },
-  Health: { table: 'health_policies', idKey: 'hel_id', ownerKey: 'hel_user_id', customerKey: 'hel_cus_id' },
-  Cargo: {
-    table: 'cargo_policies',
-    idKey: 'cargo_id',
-    ownerKey: 'cargo_user_id',
-    customerKey: 'cargo_cus_id',
-  },
+  Motor: line('motor_policies', 'mp', MotorPolicyModel, {
+    insurerKey: 'ins_id',
+    branchKey: 'ins_branch_id',
+    endKey: 'policy_end_date',
+  }),
+  Fire: line('fire_policies', 'fire', FirePolicyModel),
+  Hull: line('marine_policies', 'mh', MarinePolicyModel),
+  PA: line('pa_policies', 'pa', PersonalPolicyModel),
+  Health: line('health_policies', 'hel', HealthPolicyModel),
+  Cargo: line('cargo_policies', 'cargo', CargoPolicyModel),
 };
+
+/** The policy line of a line text, or undefined for a text that names none. */
+export const policyLine = (text: unknown): PolicyLine | undefined =>
+  typeof text === 'string' && Object.hasOwn(POLICY_LINES, text) ? POLICY_LINES[text] : undefined;
+
+/** The customer a row names must be one of the account's. */
+export const customerJoin = (key: string): Join => ({
+  key,
+  table: 'customers',
+  id: 'cus_id',
+  owner: 'user_id',
+  required: true,
+});
+
+export const insurerJoin = (key: string): Join => ({ key, table: 'companies', id: 'ins_id', required: true });
+
+/**
+ * What the service keeps of a policy: the body's columns, joined with its
+ * customer, agent, insurer and branch (and, for motor, its vehicle), the state
+ * its end date gives and "New" until it is renewed.
+ */
+export function policyRules(l: PolicyLine, vehicleKey?: string): RowRules {
+  const joins: Join[] = [
+    customerJoin(l.customerKey),
+    { key: l.ownerKey, table: ACCOUNTS, id: 'id' },
+    insurerJoin(l.insurerKey),
+    { key: l.branchKey, table: 'branches', id: 'b_id', columns: BRANCH_KEYS },
+  ];
+  if (vehicleKey) {
+    joins.push({ key: vehicleKey, table: 'vehicles', id: 'veh_id', owner: 'veh_user_id' });
+  }
+  return {
+    reader: l.reader,
+    joins,
+    defaults: () => ({ policy_status: 'New' }),
+    derived: (row) => {
+      const end =
+        typeof row[l.endKey] === 'string' ? dayOfText((row[l.endKey] as string).slice(0, 10)) : Number.NaN;
+      return Number.isNaN(end)
+        ? { [l.stateKey]: row[l.stateKey] ?? 'Active' }
+        : { [l.stateKey]: stateOn(end, dayOf(new Date())) };
+    },
+  };
+}
 
 /** The two-list answer of lines with fleets or groups: members point to their header by `memberKey`. */
 export function twoLists(second: 'fleet' | 'group', memberKey: string): (rows: Row[]) => unknown {

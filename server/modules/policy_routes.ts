@@ -1,25 +1,40 @@
 import { post, type Route } from '../route';
-import { changeOne, createOne, crudRoutes, CrudTable, merge, renewRow, type CrudOptions } from './crud';
-import { POLICY_LINES } from './policy_lines';
+import {
+  changeOne,
+  createOne,
+  crudRoutes,
+  CrudTable,
+  endorseOne,
+  merge,
+  renewal,
+  type CrudOptions,
+} from './crud';
+import { policyRules, POLICY_LINES } from './policy_lines';
 
-/** A line's list path and its trash path (when the line has one). */
+/** A line's list path and its trash path. */
 export function policyModule(
-  o: Omit<CrudOptions, 'table' | 'idKey' | 'ownerKey' | 'view'> & { line: string; trash: boolean },
+  o: Omit<CrudOptions, 'table' | 'idKey' | 'ownerKey' | 'view' | 'rules' | 'endorseType'> & {
+    line: string;
+    vehicleKey?: string;
+  },
 ): { table: CrudTable; routes: Route[] } {
   const line = POLICY_LINES[o.line];
   if (!line) throw new Error(`unknown line ${o.line}`);
+  const { line: lineText, vehicleKey, ...rest } = o;
   const options: CrudOptions = {
-    ...o,
+    ...rest,
     table: line.table,
     idKey: line.idKey,
     ownerKey: line.ownerKey,
     view: 'live',
+    rules: policyRules(line, vehicleKey),
+    endorseType: lineText,
   };
-  const routes = crudRoutes(options);
-  if (o.trash) {
-    const { listShape: _shape, ...rest } = options;
-    routes.push(...crudRoutes({ ...rest, base: `${o.base}/trash`, view: 'trash' }));
-  }
+  const { listShape: _shape, ...trash } = options;
+  const routes = [
+    ...crudRoutes(options),
+    ...crudRoutes({ ...trash, base: `${o.base}/trash`, view: 'trash' }),
+  ];
   return { table: new CrudTable(options), routes };
 }
 
@@ -32,35 +47,33 @@ export function memberRoutes(
     list: string;
     renewPath: string;
     endorsePath?: string;
+    /** On a header: the number of vehicles or members it covers, as the agent typed it. */
     flag: string;
     memberKey: string;
   },
 ): Route[] {
   const label = o.header.charAt(0).toUpperCase() + o.header.slice(1);
+  // A header's count is the capacity its member list is held against: asked of every header body.
+  const header = { asked: [o.flag] };
   const routes = [
     post(
       `${o.base}/${o.header}/create/:uid`,
-      // The header's mark is its member count, a whole number.
-      createOne(t, `${label} policy created successfully.`, (_ctx, body) => ({
-        [o.flag]: typeof body[o.flag] === 'number' ? body[o.flag] : 0,
-      })),
+      createOne(t, `${label} policy created successfully.`, () => ({ [o.memberKey]: null }), header),
     ),
     post(
       `${o.base}/${o.header}/update/:uid/:id`,
-      changeOne(t, `${label} policy updated successfully.`, merge),
+      changeOne(t, `${label} policy updated successfully.`, merge, header),
     ),
     post(
       `${o.base}/${o.renewPath}/:uid/:id`,
-      changeOne(t, `${label} policy renewed successfully.`, renewRow),
+      changeOne(t, `${label} policy renewed successfully.`, merge, { ...header, ...renewal }),
     ),
     post(
       `${o.base}/${o.list}/create/:uid/:parentId`,
       createOne(t, 'Member policy created successfully.', (ctx) => {
         const parent = t.own(ctx.db, ctx.accountId, ctx.intParam('parentId'));
-        const count = parent?.[o.flag];
-        if (!parent || typeof count !== 'number') return undefined;
-        parent[o.flag] = count + 1;
-        return { [o.memberKey]: parent[t.o.idKey] };
+        if (!parent || typeof parent[o.flag] !== 'number') return undefined;
+        return { [o.memberKey]: parent[t.o.idKey], [o.flag]: null };
       }),
     ),
   ];
@@ -68,10 +81,8 @@ export function memberRoutes(
     routes.push(
       post(
         `${o.base}/${o.endorsePath}/:uid/:id`,
-        changeOne(t, `${label} policy endorsed successfully.`, merge),
+        endorseOne(t, `${label} policy endorsed successfully.`, header),
       ),
-    );
-    routes.push(
       post(`${o.base}/${o.list}/update/:uid/:id`, changeOne(t, 'Member policy updated successfully.', merge)),
     );
   }

@@ -13,7 +13,7 @@ export interface BookContext {
   readonly accounts: readonly number[];
   /** Policies per line and account, as a multiple of the line's counts. */
   readonly factor: number;
-  /** Ids are unique across the lines, as claims find their policy by id alone. */
+  /** The next id of the line's own table. */
   readonly nextId: () => number;
   /** The fixture rows of the line's table, kept with their ids so other fixtures still point at them. */
   readonly anchors: (table: string) => readonly Row[];

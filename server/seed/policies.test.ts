@@ -195,9 +195,12 @@ describe('the seeded policy book', () => {
     },
   );
 
-  it('gives every policy an id of its own across the lines, and keeps the fixture rows under theirs', () => {
-    const ids = lines.flatMap((l) => book[l.table].map((r) => r[l.id]));
-    expect(new Set(ids).size).toBe(ids.length);
+  it('numbers each line in its own table, and keeps the fixture rows under their ids', () => {
+    for (const line of lines) {
+      const ids = book[line.table].map((r) => r[line.id]);
+      expect(new Set(ids).size).toBe(ids.length);
+      expect(ids).toContain(1001);
+    }
     for (const line of lines) {
       for (const stub of fixtures[line.table] ?? []) {
         const row = book[line.table].find((r) => r[line.id] === stub[line.id]);

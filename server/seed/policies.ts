@@ -1,6 +1,7 @@
 import type { Db, Row } from '../db';
 import type { ServerSettings } from '../settings';
 import { lineTable, type BookContext } from './book';
+import type { LineSpec } from './lines';
 import { cargoLine } from './cargo';
 import { dayOf } from './calendar';
 import { fireLine } from './fire';
@@ -58,8 +59,7 @@ export function generatePolicyBook(
     today,
     fixtures.vehicles ?? [],
   );
-  let next = FIRST_ID;
-  const ctx: BookContext = {
+  const ctx: Omit<BookContext, 'nextId'> = {
     rng,
     today,
     parties: new PartyBook(fixtures),
@@ -67,17 +67,21 @@ export function generatePolicyBook(
       .filter((a) => a.parent_id == null && typeof a.id === 'number')
       .map((a) => a.id as number),
     factor: FACTOR[options.size],
-    nextId: () => next++,
     anchors: (table) => fixtures[table] ?? [],
   };
   const beneficiaries = fixtures.beneficiaries ?? [];
+  // Each line numbers its policies in its own table, so ids repeat across lines.
+  const table = <S>(spec: LineSpec<S>): Row[] => {
+    let next = FIRST_ID;
+    return lineTable(spec, { ...ctx, nextId: () => next++ });
+  };
   return {
-    motor_policies: lineTable(motorLine(vehicles), ctx),
-    fire_policies: lineTable(fireLine, ctx),
-    health_policies: lineTable(healthLine(beneficiaries), ctx),
-    pa_policies: lineTable(personalLine(beneficiaries), ctx),
-    marine_policies: lineTable(marineLine, ctx),
-    cargo_policies: lineTable(cargoLine, ctx),
+    motor_policies: table(motorLine(vehicles)),
+    fire_policies: table(fireLine),
+    health_policies: table(healthLine(beneficiaries)),
+    pa_policies: table(personalLine(beneficiaries)),
+    marine_policies: table(marineLine),
+    cargo_policies: table(cargoLine),
     vehicles: vehicles.rows,
   };
 }
