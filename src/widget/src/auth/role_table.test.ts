@@ -11,8 +11,18 @@ describe('the role table', () => {
   it.each<[string, UserModel | null, RoleKind, boolean[]]>([
     ['an agent', testUser(), 'agent', [true, true, true, true, true, true, true]],
     ['an Entry employee', employee('Entry'), 'entry', [false, false, true, true, true, false, false]],
-    ['an employee with role "entry"', employee('entry'), 'entry', [false, false, true, true, true, false, false]],
-    ['a Moderate employee', employee('Moderate'), 'moderate', [true, true, false, false, false, false, false]],
+    [
+      'an employee with role "entry"',
+      employee('entry'),
+      'entry',
+      [false, false, true, true, true, false, false],
+    ],
+    [
+      'a Moderate employee',
+      employee('Moderate'),
+      'moderate',
+      [true, true, false, false, false, false, false],
+    ],
     ['an All employee', employee('All'), 'all', [true, true, true, true, true, false, false]],
     ['nobody signed in', null, 'none', [false, false, false, false, false, false, false]],
   ])('%s', (_who, user, kind, want) => {
@@ -22,6 +32,7 @@ describe('the role table', () => {
 
   it('refuses an employee whose role cannot be read at least what Moderate refuses', () => {
     const user = employee(null);
-    for (const gate of ['renew', 'claims', 'add', 'reportTile', 'trashTile'] as const) expect(allows(user, gate)).toBe(false);
+    for (const gate of ['renew', 'claims', 'add', 'reportTile', 'trashTile'] as const)
+      expect(allows(user, gate)).toBe(false);
   });
 });

@@ -31,7 +31,13 @@ describe('the dashboard', () => {
   });
 
   it('puts beneficiary and vehicle tiles first and leaves an empty second row after three', () => {
-    const tiles = dashboardTiles({ policyView: page('/p'), vehicleView: page('/v'), beneficiaryView: page('/b') }, null);
-    expect(tileRows(tiles).map((r) => r.map((t) => t.title))).toEqual([['Beneficiary', 'Vehicle List', 'Policy List'], []]);
+    const tiles = dashboardTiles(
+      { policyView: page('/p'), vehicleView: page('/v'), beneficiaryView: page('/b') },
+      null,
+    );
+    expect(tileRows(tiles).map((r) => r.map((t) => t.title))).toEqual([
+      ['Beneficiary', 'Vehicle List', 'Policy List'],
+      [],
+    ]);
   });
 });

@@ -32,7 +32,8 @@ export interface DashboardPages {
 /** The dashboard's tiles in their fixed order; Report and Trash only for users allowed them. */
 export function dashboardTiles(pages: DashboardPages, user: UserModel | null): Tile[] {
   const tiles: Tile[] = [];
-  if (pages.beneficiaryView) tiles.push({ title: 'Beneficiary', icon: 'beneficiary', page: pages.beneficiaryView });
+  if (pages.beneficiaryView)
+    tiles.push({ title: 'Beneficiary', icon: 'beneficiary', page: pages.beneficiaryView });
   if (pages.vehicleView) tiles.push({ title: 'Vehicle List', icon: 'vehicle', page: pages.vehicleView });
   tiles.push({ title: 'Policy List', icon: 'policy', page: pages.policyView });
   if (pages.claimIcon) tiles.push({ title: 'Claims', icon: pages.claimIcon, page: pages.claimView });

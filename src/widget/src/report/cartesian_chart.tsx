@@ -40,10 +40,13 @@ export function CartesianChart({ series, title, height = 300 }: CartesianChartPr
         })
         .catch((error: unknown) => logFailure(error, 'Loading the chart failed'));
     };
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => {
-      if (chart.current) chart.current.resize();
-      else make();
-    }) : null;
+    const observer =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            if (chart.current) chart.current.resize();
+            else make();
+          })
+        : null;
     observer?.observe(el);
     make();
     return () => {

@@ -17,12 +17,29 @@ describe('the dashboard chart', () => {
   it('names the series by the answer and plots a point per month', () => {
     const series = monthlyPolicySeries(monthly({ label_new: 'New', label_renew: 'Renewed' }));
     expect(series).toEqual([
-      { name: 'New', points: [['Jan', 1], ['Feb', 0], ['Mar', 4]] },
-      { name: 'Renewed', points: [['Jan', 0], ['Feb', 2], ['Mar', 1]] },
+      {
+        name: 'New',
+        points: [
+          ['Jan', 1],
+          ['Feb', 0],
+          ['Mar', 4],
+        ],
+      },
+      {
+        name: 'Renewed',
+        points: [
+          ['Jan', 0],
+          ['Feb', 2],
+          ['Mar', 1],
+        ],
+      },
     ]);
     const options = lineChartOptions(series);
     expect(options.xAxis).toMatchObject({ data: ['Jan', 'Feb', 'Mar'] });
-    expect((options.series as { data: unknown[] }[]).map((s) => s.data)).toEqual([[1, 0, 4], [0, 2, 1]]);
+    expect((options.series as { data: unknown[] }[]).map((s) => s.data)).toEqual([
+      [1, 0, 4],
+      [0, 2, 1],
+    ]);
   });
 
   it.each([

@@ -19,7 +19,12 @@ describe('the export request', () => {
   });
 
   it('sends a chosen customer as a number and the commission export its line only', () => {
-    const c = { ...defaultConditions(today), insured: 7, moduleType: 'fire' as const, policyDate: 'expired' as const };
+    const c = {
+      ...defaultConditions(today),
+      insured: 7,
+      moduleType: 'fire' as const,
+      policyDate: 'expired' as const,
+    };
     expect(exportBody(c, policyList)).toMatchObject({ insured: 7, policy_date: 'Expired' });
     expect(exportBody(c, policyList)).not.toHaveProperty('module_type');
     const commission = exportBody(c, { showModuleType: true });

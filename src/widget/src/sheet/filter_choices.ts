@@ -100,10 +100,15 @@ export interface ChoiceEntry<V> {
 const ALL = -1;
 
 /** "All", then one entry per customer with an id, the highest id first. */
-export function customerEntries(customers: readonly CustomerModel[] | null | undefined): ChoiceEntry<number>[] {
+export function customerEntries(
+  customers: readonly CustomerModel[] | null | undefined,
+): ChoiceEntry<number>[] {
   return [
     { value: ALL, label: 'All' },
-    ...withIds(customers ?? [], (c) => c.cusId).map((c) => ({ value: c.cusId as number, label: c.cusName ?? '' })),
+    ...withIds(customers ?? [], (c) => c.cusId).map((c) => ({
+      value: c.cusId as number,
+      label: c.cusName ?? '',
+    })),
   ];
 }
 

@@ -12,7 +12,13 @@ export interface AppBarComponentProps {
 }
 
 /** The list page's app bar: the title, or the search box while searching, then the actions. */
-export function AppBarComponent({ title, actions, searching, onSearch, onToggleSearch }: AppBarComponentProps) {
+export function AppBarComponent({
+  title,
+  actions,
+  searching,
+  onSearch,
+  onToggleSearch,
+}: AppBarComponentProps) {
   return (
     <IonHeader className="ion-no-border k-app-bar">
       <IonToolbar>

@@ -2,7 +2,8 @@
 export function ease(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
-  const bezier = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  const bezier = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 20; i++) {

@@ -24,10 +24,26 @@ describe('shownItems', () => {
     ['search open, empty text', { searching: true, searchText: '', onSearch }, ['Aung', 'Bo Bo', 'Aye']],
     ['search text', { searching: true, searchText: 'a', onSearch }, ['Aung', 'Aye']],
     ['search text without a test', { searching: true, searchText: 'zz' }, ['Aung', 'Bo Bo', 'Aye']],
-    ['search text while the box is closed', { searching: false, searchText: 'zz', onSearch }, ['Aung', 'Bo Bo', 'Aye']],
-    ['search after filter: a hit the filter excludes stays hidden', { filter: byCustomer, onWhere, searching: true, searchText: 'au', onSearch }, []],
-    ['filter and search', { filter: byCustomer, onWhere, searching: true, searchText: 'ay', onSearch }, ['Aye']],
-    ['a filter nothing passes', { filter: PolicyFilterModel.create({ cusId: 9 }), onWhere, searching: false }, []],
+    [
+      'search text while the box is closed',
+      { searching: false, searchText: 'zz', onSearch },
+      ['Aung', 'Bo Bo', 'Aye'],
+    ],
+    [
+      'search after filter: a hit the filter excludes stays hidden',
+      { filter: byCustomer, onWhere, searching: true, searchText: 'au', onSearch },
+      [],
+    ],
+    [
+      'filter and search',
+      { filter: byCustomer, onWhere, searching: true, searchText: 'ay', onSearch },
+      ['Aye'],
+    ],
+    [
+      'a filter nothing passes',
+      { filter: PolicyFilterModel.create({ cusId: 9 }), onWhere, searching: false },
+      [],
+    ],
   ])('%s', (_case, rules, want) => {
     expect(shownItems(rows, rules).map((r) => r.name)).toEqual(want);
   });

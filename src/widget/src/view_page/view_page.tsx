@@ -85,7 +85,15 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
   }, []);
 
   const openFilter = onFilter
-    ? () => openPolicyFilterSheet({ filter: filter ?? null, showDate, showStatus, showPolicyType, scrollController: controller, onFilter })
+    ? () =>
+        openPolicyFilterSheet({
+          filter: filter ?? null,
+          showDate,
+          showStatus,
+          showPolicyType,
+          scrollController: controller,
+          onFilter,
+        })
     : undefined;
 
   const canCreate = (form !== undefined || onCreate !== undefined) && allows(user, 'add');

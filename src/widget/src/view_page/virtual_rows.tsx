@@ -16,7 +16,13 @@ export interface VirtualRowsProps<T> {
 }
 
 /** Rows built only while they are on screen, measured once drawn. */
-export function VirtualRows<T>({ items, itemBuilder, scrollElement, scrollMargin, itemKey }: VirtualRowsProps<T>) {
+export function VirtualRows<T>({
+  items,
+  itemBuilder,
+  scrollElement,
+  scrollMargin,
+  itemKey,
+}: VirtualRowsProps<T>) {
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render by design
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -35,7 +41,13 @@ export function VirtualRows<T>({ items, itemBuilder, scrollElement, scrollMargin
           data-index={row.index}
           ref={virtualizer.measureElement}
           className="k-virtual-row"
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start - scrollMargin}px)` }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            transform: `translateY(${row.start - scrollMargin}px)`,
+          }}
         >
           {itemBuilder(items[row.index] as T, row.index)}
         </div>

@@ -10,9 +10,13 @@ describe('pull outcomes', () => {
     ['a truthy non-boolean', async () => 'yes', 'failed'],
     ['no action', undefined, 'failed'],
     ['a rejection', () => Promise.reject(new Error('offline')), 'failed'],
-    ['a throw', () => {
-      throw new Error('bug');
-    }, 'failed'],
+    [
+      'a throw',
+      () => {
+        throw new Error('bug');
+      },
+      'failed',
+    ],
   ])('%s ends as %s', async (_case, action, want) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(runRefresh(action)).resolves.toBe(want);

@@ -1,6 +1,13 @@
 import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { dragPhase, OUTCOME_MS, pullText, runRefresh, type PullPhase, type RefreshAction } from './pull_outcome';
+import {
+  dragPhase,
+  OUTCOME_MS,
+  pullText,
+  runRefresh,
+  type PullPhase,
+  type RefreshAction,
+} from './pull_outcome';
 import './refresh_area.css';
 
 // Height of the header while it runs and shows its outcome, and the drag's resistance.
