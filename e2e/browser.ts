@@ -1,25 +1,59 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
-import { findChromium } from '../scripts/chromium';
+import { listen } from '../server/listen';
+import type { StandIn } from '../server/app';
+import type { ServerSettings } from '../server/settings';
+import { resolveChromium } from '../scripts/chromium';
 
 export interface Session {
   readonly browser: Browser;
   readonly context: BrowserContext;
   readonly page: Page;
+  /** The address of this session's own stand-in, which also serves the built app. */
   readonly baseUrl: string;
+  /** This session's stand-in: its tables, sessions and settings. */
+  readonly standIn: StandIn;
   /** Console errors and uncaught page errors seen so far. */
   readonly errors: string[];
+  /** Lines the stand-in printed to its console (the mail it "sends", for one). */
+  readonly serviceLog: string[];
+  /** Every service request of the page from now on fails as if the service were down; the app stays served. */
+  stopService(): Promise<void>;
+  startService(): Promise<void>;
   close(): Promise<void>;
 }
 
-/** A phone-sized Chromium page in the users' zone, against the stand-in of this run. */
-export async function openSession(): Promise<Session> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found on PATH: apt-get install -y chromium');
+export interface SessionOptions {
+  /** Stand-in settings for this session only. */
+  readonly settings?: Partial<ServerSettings>;
+}
+
+const SERVICE = /\/(api|ads)\//;
+
+const baseUrls = new WeakMap<Page, string>();
+
+/** The address of the stand-in a session's page was opened against. */
+export function baseUrlOf(page: Page): string {
+  const url = baseUrls.get(page);
+  if (!url) throw new Error('This page was not opened by openSession()');
+  return url;
+}
+
+/**
+ * A phone-sized Chromium page in the users' zone against a stand-in of its
+ * own on a free port, so test files run side by side without sharing data.
+ */
+export async function openSession(options: SessionOptions = {}): Promise<Session> {
+  const serviceLog: string[] = [];
+  const standIn = await listen(
+    { staticDir: 'dist', ...options.settings },
+    { log: (line) => serviceLog.push(line) },
+  );
+  const launch = await resolveChromium();
   const browser = await chromium.launch({
-    executablePath,
+    executablePath: launch.executablePath,
     headless: true,
     args: [
+      ...launch.args,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
@@ -34,18 +68,31 @@ export async function openSession(): Promise<Session> {
     timezoneId: 'Asia/Yangon',
     locale: 'en-US',
   });
+  // A fake clock that runs at the normal pace, so tests can skip the splash's waits.
+  await context.clock.install();
   const page = await context.newPage();
+  baseUrls.set(page, standIn.url);
   const errors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(err.message));
+  const down = (url: URL) => SERVICE.test(url.pathname);
   return {
     browser,
     context,
     page,
-    baseUrl: inject('baseUrl'),
+    baseUrl: standIn.url,
+    standIn,
     errors,
-    close: () => browser.close(),
+    serviceLog,
+    async stopService() {
+      await context.route(down, (route) => route.abort('connectionrefused'));
+    },
+    startService: () => context.unroute(down),
+    async close() {
+      await browser.close();
+      await standIn.close();
+    },
   };
 }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openSession, type Session } from './browser';
+import { passSplash } from './sign_in';
 
 describe('first screen', () => {
   let s: Session;
@@ -10,12 +11,13 @@ describe('first screen', () => {
     await s.close();
   });
 
-  it('shows the logo on the grey screen in Poppins, titled Korvala, without console errors', async () => {
+  it('shows the logo and word mark on white in Poppins, titled Korvala, without console errors', async () => {
     await s.page.goto(s.baseUrl + '/');
     const logo = s.page.locator('img[src="assets/images/logo.png"]');
     await logo.waitFor({ state: 'visible' });
     expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     expect(await s.page.title()).toBe('Korvala');
+    await expect.poll(() => s.page.locator('.k-splash').textContent()).toContain('Korvala');
 
     const font = await s.page.evaluate(async () => {
       // The bundled face must load from the app itself.
@@ -27,15 +29,11 @@ describe('first screen', () => {
     });
     expect(font.family).toContain('Poppins');
     expect(font.loaded).toBe(true);
-
     const background = await s.page
-      .locator('ion-content.k-splash')
-      .evaluate(
-        (el) =>
-          getComputedStyle(el).getPropertyValue('--background').trim() ||
-          getComputedStyle(el).backgroundColor,
-      );
-    expect(['#f5f5f5', 'rgb(245, 245, 245)']).toContain(background.toLowerCase());
+      .locator('.k-splash')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(background).toBe('rgb(255, 255, 255)');
+    expect(await passSplash(s.page)).toBe('login');
     expect(s.errors).toEqual([]);
   });
 });

@@ -19,3 +19,21 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | und
   }
   return undefined;
 }
+
+export interface ChromiumLaunch {
+  readonly executablePath: string;
+  /** Flags the binary needs besides our own. */
+  readonly args: readonly string[];
+}
+
+/**
+ * A Chromium found on the machine, else the one shipped inside the
+ * `@sparticuz/chromium` dev dependency (unpacked into the temporary folder on
+ * first use), so the browser tests need nothing installed by hand.
+ */
+export async function resolveChromium(env: NodeJS.ProcessEnv = process.env): Promise<ChromiumLaunch> {
+  const found = findChromium(env);
+  if (found) return { executablePath: found, args: [] };
+  const { default: packaged } = await import('@sparticuz/chromium');
+  return { executablePath: await packaged.executablePath(), args: packaged.args };
+}

@@ -24,6 +24,7 @@ function demoLogins(s: ServerSettings): readonly DemoLogin[] {
     { id: 3, email: s.demoEntryEmail, password: s.demoEntryPassword },
     { id: 4, email: s.demoModerateEmail, password: s.demoModeratePassword },
     { id: 5, email: s.demoAllEmail, password: s.demoAllPassword },
+    { id: 6, email: s.demoExpiredEmail, password: s.demoExpiredPassword },
   ];
 }
 

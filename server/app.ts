@@ -1,13 +1,16 @@
 import { existsSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { Hono, type Context } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Db } from './db';
 import { fail } from './envelope';
-import type { Route, RouteContext } from './route';
+import type { Mail, Route, RouteContext } from './route';
 import { Sessions } from './sessions';
 import { settingsFromEnv, type ServerSettings } from './settings';
 import { modules } from './modules';
 import { seedPolicyBook } from './seed/policies';
+
+const ADS_DIR = relative(process.cwd(), join(import.meta.dirname, 'ads'));
 
 export interface StandIn {
   readonly app: Hono;
@@ -45,8 +48,17 @@ function buildContext(c: Context, base: Omit<RouteContext, 'c' | 'intParam' | 'b
 
 /** The stand-in of the agents' JSON service, with the built app beside it. */
 export function createStandIn(
-  options: { db?: Db; settings?: Partial<ServerSettings>; routes?: readonly Route[] } = {},
+  options: {
+    db?: Db;
+    settings?: Partial<ServerSettings>;
+    routes?: readonly Route[];
+    /** Where console lines go (request lines, caught mail); the process console unless given. */
+    log?: (line: string) => void;
+  } = {},
 ): StandIn {
+  const log = options.log ?? ((line: string) => console.log(line));
+  // Printed whatever `quiet` says: it is the only way to read a reset code.
+  const mail = (m: Mail) => log(`--- mail to ${m.to}: ${m.subject}\n${m.text}\n---`);
   const settings = { ...settingsFromEnv(), ...options.settings };
   const db = options.db ?? seedPolicyBook(new Db(), settings);
   const sessions = new Sessions();
@@ -57,7 +69,7 @@ export function createStandIn(
     app.use('*', async (c, next) => {
       const start = Date.now();
       await next();
-      console.log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - start}ms`);
+      log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - start}ms`);
     });
   }
 
@@ -75,11 +87,14 @@ export function createStandIn(
           return c.json(fail('This account is not yours.'), 403);
         }
       }
-      return route.handler(buildContext(c, { db, sessions, settings, accountId, userId }));
+      return route.handler(buildContext(c, { db, sessions, settings, accountId, userId, mail }));
     });
   }
 
   app.all('/api/*', (c) => c.json(fail('Not Found'), 404));
+  // Advertisement images, under the service's "/ads" path.
+  app.use('/ads/*', serveStatic({ root: ADS_DIR, rewriteRequestPath: (p) => p.replace(/^\/ads/, '') }));
+  app.all('/ads/*', (c) => c.text('Not Found', 404));
   if (existsSync(settings.staticDir)) {
     app.use('/*', serveStatic({ root: settings.staticDir }));
     // Deep links of the single-page app fall back to its index.

@@ -7,9 +7,13 @@ import type { ServerSettings } from './settings';
 /** Starts a stand-in on a free loopback port; for tests. */
 export async function listen(
   settings: Partial<ServerSettings> = {},
-  options: { routes?: readonly Route[] } = {},
+  options: { routes?: readonly Route[]; log?: (line: string) => void } = {},
 ): Promise<StandIn & { url: string; close: () => Promise<void> }> {
-  const standIn = createStandIn({ settings: { quiet: true, ...settings }, routes: options.routes });
+  const standIn = createStandIn({
+    settings: { quiet: true, ...settings },
+    routes: options.routes,
+    log: options.log,
+  });
   const server: ServerType = await new Promise((resolve) => {
     const s = serve({ fetch: standIn.app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s));
   });

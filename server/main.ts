@@ -11,4 +11,5 @@ serve({ fetch: standIn.app.fetch, hostname: s.host, port: s.port }, (info) => {
   console.log(`Demo sign-in (Entry):        ${s.demoEntryEmail} / ${s.demoEntryPassword}`);
   console.log(`Demo sign-in (Moderate):     ${s.demoModerateEmail} / ${s.demoModeratePassword}`);
   console.log(`Demo sign-in (All):          ${s.demoAllEmail} / ${s.demoAllPassword}`);
+  console.log(`Demo sign-in (expired):      ${s.demoExpiredEmail} / ${s.demoExpiredPassword}`);
 });

@@ -14,8 +14,16 @@ export interface RouteContext {
   readonly userId: number | undefined;
   /** A path parameter read as a whole number, or undefined when it is not one. */
   intParam(name: string): number | undefined;
+  /** Hands a mail to the stand-in's console, as a local mail catcher shows it; nothing is sent. */
+  mail(message: Mail): void;
   /** The JSON body, or undefined when there is none or it is no JSON object. */
   body(): Promise<Record<string, unknown> | undefined>;
+}
+
+export interface Mail {
+  readonly to: string;
+  readonly subject: string;
+  readonly text: string;
 }
 
 export type Handler = (ctx: RouteContext) => Response | Promise<Response>;

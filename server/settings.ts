@@ -15,6 +15,9 @@ export interface ServerSettings {
   readonly demoModeratePassword: string;
   readonly demoAllEmail: string;
   readonly demoAllPassword: string;
+  /** Sign-in of an agent whose subscription has ended, account 6. */
+  readonly demoExpiredEmail: string;
+  readonly demoExpiredPassword: string;
   /** Size of the seeded policy book: "realistic" (hundreds) or "large" (tens of thousands). */
   readonly book: 'realistic' | 'large';
   /** Seed of the policy book; the same seed and day give the same policies. */
@@ -40,6 +43,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     demoModeratePassword: env.KORVALA_DEMO_MODERATE_PASSWORD ?? 'demo-moderate-4',
     demoAllEmail: env.KORVALA_DEMO_ALL_EMAIL ?? 'all@korvala.test',
     demoAllPassword: env.KORVALA_DEMO_ALL_PASSWORD ?? 'demo-all-5',
+    demoExpiredEmail: env.KORVALA_DEMO_EXPIRED_EMAIL ?? 'expired@korvala.test',
+    demoExpiredPassword: env.KORVALA_DEMO_EXPIRED_PASSWORD ?? 'demo-expired-6',
     book: env.KORVALA_BOOK === 'large' ? 'large' : 'realistic',
     bookSeed: Number.isSafeInteger(bookSeed) ? bookSeed : 1,
     staticDir: env.KORVALA_STATIC_DIR ?? 'dist',

@@ -1,31 +1,37 @@
 import { createRoot } from 'react-dom/client';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import './theme/variables.css';
-import { setupIonic } from './app/ionic_setup';
-import { MyApp } from './app/my_app';
+import { Boot } from './app/boot';
+import { KorvalaProvider } from './helper/korvala_provider/korvala_provider';
 import { locator } from './helper/di/locator';
+import { ScreenUtilInit } from './helper/widgets/screen_util';
+import { ToastHost } from './helper/widgets/toast_host';
 import { lockPortrait } from './platform/orientation';
 import { fixTextScale } from './platform/text_scale';
 
-/** Start-up: orientation, shared services, then the application root. */
+/**
+ * Start-up: orientation, shared services, then the application root: the
+ * store root, screen scaling and the toast host around the splash gate. The
+ * Ionic components load behind the splash, so the first paint waits for none.
+ */
 export async function main(): Promise<void> {
-  setupIonic();
   await lockPortrait();
   await fixTextScale();
   await locator();
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element to show the app in');
-  createRoot(container).render(<MyApp />);
+  createRoot(container).render(
+    <KorvalaProvider>
+      <ScreenUtilInit>
+        <ToastHost>
+          <Boot />
+        </ToastHost>
+      </ScreenUtilInit>
+    </KorvalaProvider>,
+  );
 }
 
 void main();

@@ -6,8 +6,10 @@ import { OUTBOX } from './auth';
 
 const defaults = settingsFromEnv({});
 
+const printed: string[] = [];
+
 function standIn(settings = {}) {
-  return createStandIn({ settings: { quiet: true, ...settings } });
+  return createStandIn({ settings: { quiet: true, ...settings }, log: (line) => printed.push(line) });
 }
 
 type App = ReturnType<typeof standIn>['app'];
@@ -54,12 +56,27 @@ describe('sign-in', () => {
       'Male',
     ],
     ['All employee', defaults.demoAllEmail, defaults.demoAllPassword, 1, 5, 'Employee', 'All', 'Female'],
+    [
+      'expired agent',
+      defaults.demoExpiredEmail,
+      defaults.demoExpiredPassword,
+      6,
+      null,
+      'Agent',
+      null,
+      'Male',
+    ],
   ])('signs in the %s on its account', async (_who, email, password, uid, empId, role, empRole, gender) => {
     const { status, json } = await signIn(shared.app, email, password);
     expect(status).toBe(200);
     expect(json).toMatchObject({ status: true, uid, emp_id: empId, role, emp_role: empRole, gender, email });
     expect(json.expired).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(shared.sessions.accountOf(json.api as string)).toBe(uid);
+  });
+
+  it('gives the expired agent an expiry day already past', async () => {
+    const { json } = await signIn(shared.app, defaults.demoExpiredEmail, defaults.demoExpiredPassword);
+    expect(new Date(`${json.expired as string}T00:00:00`).getTime()).toBeLessThan(Date.now());
   });
 
   it('matches the address in any letter case', async () => {
@@ -166,6 +183,10 @@ describe('password recovery', () => {
     const { app, db } = standIn();
     const code = await requestCode(app, db);
     expect(JSON.stringify(db.table('password_resets'))).not.toContain(code);
+
+    // The mail it would send is printed, as a local mail catcher shows it.
+    expect(printed.at(-1)).toContain(email);
+    expect(printed.at(-1)).toContain(code);
 
     const reset = await send(app, '/reset/password', { email, token: code, password: 'fresh-password' });
     expect(reset).toEqual({ status: 200, json: { status: true, message: expect.any(String) } });

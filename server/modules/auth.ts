@@ -155,7 +155,13 @@ const forgetPassword: Handler = async (ctx) => {
       token_hash: digest(code).toString('hex'),
       expires_at: Date.now() + RESET_MINUTES * 60_000,
     });
-    db.insert(OUTBOX, { to: row.email, subject: 'Password reset code', code });
+    const subject = 'Password reset code';
+    db.insert(OUTBOX, { to: row.email, subject, code });
+    ctx.mail({
+      to: String(row.email),
+      subject,
+      text: `Your password reset code is ${code}. It expires in ${RESET_MINUTES} minutes.`,
+    });
   }
   // The same answer whether or not the address belongs to an account.
   return c.json(ok('We have emailed your password reset code if the address belongs to an account.'));

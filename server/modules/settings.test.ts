@@ -50,9 +50,18 @@ describe('settings reads', () => {
     },
   );
 
-  it('answers the advertisements without a token', async () => {
+  it('answers advertisements of both kinds without a token, and serves each image under /ads', async () => {
     const res = await s.app.request('/api/get_ads');
     expect(res.status).toBe(200);
+    const ads = (await res.json()) as { ads_name: string; ads_type: string }[];
+    expect(new Set(ads.map((a) => a.ads_type))).toEqual(new Set(['ads1', 'ads2']));
+    for (const ad of ads) {
+      const image = await s.app.request(`/ads/${ad.ads_name}`);
+      expect(image.status).toBe(200);
+      expect(image.headers.get('content-type')).toContain('image/');
+    }
+    expect((await s.app.request('/ads/..%2fapp.ts')).status).toBe(404);
+    expect((await s.app.request('/ads/missing.svg')).status).toBe(404);
   });
 
   it('totals the commissions of the asked year by month', async () => {

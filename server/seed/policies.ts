@@ -64,7 +64,9 @@ export function generatePolicyBook(
     today,
     parties: new PartyBook(fixtures),
     accounts: (fixtures.accounts ?? [])
+      // Agents with customers of their own; the expired demo account has none.
       .filter((a) => a.parent_id == null && typeof a.id === 'number')
+      .filter((a) => (fixtures.customers ?? []).some((c) => c.user_id === a.id))
       .map((a) => a.id as number),
     factor: FACTOR[options.size],
     anchors: (table) => fixtures[table] ?? [],

@@ -1,30 +1,40 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import '../theme/variables.css';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { Suspense } from 'react';
 import { Route } from 'react-router-dom';
-import { KorvalaProvider } from '../helper/korvala_provider/korvala_provider';
-import { ScreenUtilInit } from '../helper/widgets/screen_util';
 import { SnackBarHost } from '../helper/widgets/snackbar_host';
-import { ToastHost } from '../helper/widgets/toast_host';
+import { RestartSplash } from './boot';
+import { setupIonic } from './ionic_setup';
+import { SplashLogo } from './modules/splash/splash_logo';
 import { routes } from './routes';
 
-/** The application root: store root, screen scaling, toast host, then the app itself. */
+setupIonic();
+
+/** The routed app: every screen of the registry; an unknown address goes back through the splash. */
 export function MyApp() {
   return (
-    <KorvalaProvider>
-      <ScreenUtilInit>
-        <ToastHost>
-          <IonApp>
-            <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-              <IonRouterOutlet>
-                {routes.map(({ path, component: Screen }) => (
-                  <Route key={path} path={path} element={<Screen />} />
-                ))}
-              </IonRouterOutlet>
-            </IonReactRouter>
-            <SnackBarHost />
-          </IonApp>
-        </ToastHost>
-      </ScreenUtilInit>
-    </KorvalaProvider>
+    <IonApp>
+      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+        <Suspense fallback={<SplashLogo />}>
+          <IonRouterOutlet>
+            {routes.map(({ path, component: Screen }) => (
+              <Route key={path} path={path} element={<Screen />} />
+            ))}
+            <Route path="*" element={<RestartSplash />} />
+          </IonRouterOutlet>
+        </Suspense>
+      </IonReactRouter>
+      <SnackBarHost />
+    </IonApp>
   );
 }
+
+export default MyApp;

@@ -1,10 +1,18 @@
-import type { ComponentType } from 'react';
-import { SplashView } from './modules/splash/splash_view';
+import { matchPath } from 'react-router';
+import type { AppRoute } from './app_route';
+import { routes as auth } from './modules/auth/routes';
+import { routes as home } from './modules/home/routes';
+import { routes as profile } from './modules/profile/routes';
+import { routes as settings } from './modules/settings/routes';
+import { routes as splash } from './modules/splash/routes';
 
-export interface AppRoute {
-  readonly path: string;
-  readonly component: ComponentType;
+export type { AppRoute } from './app_route';
+
+/** Every screen of the app, one list per module (one import line each). */
+export const routes: readonly AppRoute[] = [...splash, ...auth, ...home, ...profile, ...settings];
+
+/** Whether a screen is registered for the path (its query and hash left out). */
+export function hasRoute(path: string, list: readonly AppRoute[] = routes): boolean {
+  const pathname = path.split(/[?#]/)[0] ?? path;
+  return list.some((r) => matchPath({ path: r.path, end: true }, pathname) !== null);
 }
-
-/** Every screen of the app by its path; the first is the first screen. */
-export const routes: readonly AppRoute[] = [{ path: '/', component: SplashView }];

@@ -19,7 +19,12 @@ describe('Excel.fromBytes', () => {
     }));
     setFileWriter({ writeShared });
     const file = await Excel.fromBytes(new Uint8Array([1, 2]), 'fire_list');
-    expect(writeShared).toHaveBeenCalledWith(EXPORT_FOLDER, 'fire_list.xlsx', new Uint8Array([1, 2]), expect.any(String));
+    expect(writeShared).toHaveBeenCalledWith(
+      EXPORT_FOLDER,
+      'fire_list.xlsx',
+      new Uint8Array([1, 2]),
+      expect.any(String),
+    );
     expect(file?.path).toBe('/storage/emulated/0/Korvala/fire_list.xlsx');
   });
 

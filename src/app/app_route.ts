@@ -1,0 +1,7 @@
+import type { ComponentType } from 'react';
+
+/** One screen of the app: its path and its component, loaded on demand with `React.lazy`. */
+export interface AppRoute {
+  readonly path: string;
+  readonly component: ComponentType;
+}

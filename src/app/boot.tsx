@@ -1,0 +1,44 @@
+import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useState } from 'react';
+import { SplashView } from './modules/splash/splash_view';
+import { SplashLogo } from './modules/splash/splash_logo';
+
+// The routed app with every Ionic component: fetched while the splash shows, never before it paints.
+const loadApp = () => import('./my_app');
+const RoutedApp = lazy(loadApp);
+
+const RestartContext = createContext<() => void>(() => undefined);
+
+/**
+ * The app's gate: whatever address the app starts on, the splash screen runs
+ * first (restoring the user before any screen asks for data), then the routed
+ * app opens on the screen the splash chose, as the only entry of its history.
+ */
+export function Boot() {
+  const [splash, setSplash] = useState(true);
+
+  useEffect(() => {
+    void loadApp().catch(() => undefined);
+  }, []);
+
+  const leave = useCallback((path: string) => {
+    window.history.replaceState(null, '', path);
+    setSplash(false);
+  }, []);
+  const restart = useCallback(() => setSplash(true), []);
+
+  if (splash) return <SplashView onLeave={leave} />;
+  return (
+    <RestartContext.Provider value={restart}>
+      <Suspense fallback={<SplashLogo />}>
+        <RoutedApp />
+      </Suspense>
+    </RestartContext.Provider>
+  );
+}
+
+/** The route of the splash and of unknown addresses: sends the app back through the splash. */
+export function RestartSplash() {
+  const restart = useContext(RestartContext);
+  useEffect(() => restart(), [restart]);
+  return null;
+}

@@ -1,0 +1,5 @@
+import { lazy } from 'react';
+import type { AppRoute } from '../../app_route';
+import { Paths } from '../../paths';
+
+export const routes: AppRoute[] = [{ path: Paths.home, component: lazy(() => import('./home_view')) }];

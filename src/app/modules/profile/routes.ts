@@ -1,0 +1,5 @@
+import { lazy } from 'react';
+import type { AppRoute } from '../../app_route';
+import { Paths } from '../../paths';
+
+export const routes: AppRoute[] = [{ path: Paths.profile, component: lazy(() => import('./profile_view')) }];

@@ -1,0 +1,13 @@
+import { Logo } from '../../../widget/src/logo';
+import './splash_view.css';
+
+/** The splash screen's still picture: the logo centred on white. */
+export function SplashLogo() {
+  return (
+    <div className="k-splash">
+      <div className="k-splash-center">
+        <Logo size={100} gap={2} />
+      </div>
+    </div>
+  );
+}
