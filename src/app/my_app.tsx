@@ -11,6 +11,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Suspense } from 'react';
 import { Route } from 'react-router-dom';
 import { SnackBarHost } from '../helper/widgets/snackbar_host';
+import { DialogHost } from '../widget/src/dialog/dialog_host';
 import { RestartSplash } from './boot';
 import { setupIonic } from './ionic_setup';
 import { SplashLogo } from './modules/splash/splash_logo';
@@ -31,6 +32,7 @@ export function MyApp() {
             <Route path="*" element={<RestartSplash />} />
           </IonRouterOutlet>
         </Suspense>
+        <DialogHost />
       </IonReactRouter>
       <SnackBarHost />
     </IonApp>

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   confirmPasswordValidator,
+  EMAIL_PATTERN,
+  emailValidator,
   nrcNoValidator,
   passwordValidator,
+  phoneValidator,
   requiredValidator,
   type Validator,
 } from './validators';
@@ -28,8 +31,44 @@ describe.each<[string, Validator, [string | null | undefined, string | null][]]>
       ['', 'required'],
       [null, 'required'],
       ['1234567', 'minium 8'],
-      ['        ', null],
+      // the length counts the trimmed text, the text the account screens send
+      ['        ', 'minium 8'],
+      ['   abc   ', 'minium 8'],
+      [' 1234567 ', 'minium 8'],
       ['12345678', null],
+      ['  12345678  ', null],
+    ],
+  ],
+  [
+    'emailValidator',
+    emailValidator,
+    [
+      ['', 'required'],
+      [null, 'required'],
+      ['abc', 'invalid format'],
+      ['mg.mg@mail.com', null],
+      ["o'neil+tag/x=y?z@host", null],
+      ['mg@mail.com ', 'invalid format'],
+      [' mg@mail.com', 'invalid format'],
+      ['a,b@mail.com', 'invalid format'],
+      ['mg@mail.c0m', 'invalid format'],
+      ['mg@@mail.com', 'invalid format'],
+      ['mg@my-host_1.com', null],
+    ],
+  ],
+  [
+    'phoneValidator',
+    phoneValidator,
+    [
+      ['', 'required'],
+      ['+95 9-123-4567', null],
+      ['09123456789', null],
+      ['123456', 'invalid'],
+      ['1234567', null],
+      ['123456789012345', null],
+      ['1234567890123456', 'invalid'],
+      ['09123456 ext 12', 'invalid'],
+      ['0912345678x', 'invalid'],
     ],
   ],
   [
@@ -63,4 +102,10 @@ describe.each<[string, Validator, [string | null | undefined, string | null][]]>
 it('compares against the password without its surrounding blanks', () => {
   expect(confirmPasswordValidator(' secret123  ')('secret123')).toBeNull();
   expect(confirmPasswordValidator(null)('secret123')).toBe('password not matched');
+});
+
+it.each(['', 'u', 'v'])('the e-mail pattern compiles with flags %j', (flags) => {
+  const pattern = new RegExp(EMAIL_PATTERN, flags);
+  expect(pattern.test('mg.mg@mail.com')).toBe(true);
+  expect(pattern.test('a,b@mail.com')).toBe(false);
 });
