@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
-import type { Handler } from '../server/route';
+import { fail } from '../server/envelope';
+import { get, post, type Handler } from '../server/route';
 import { StoreRegistry } from '../src/helper/korvala_provider/store_registry';
 import { TOAST_GREEN, TOAST_RED } from '../src/helper/widgets/toast';
 import { startTransport } from './http_fixture';
@@ -35,7 +36,9 @@ export async function startStores() {
       const [script] = scripts.splice(at, 1);
       return script!.answer(ctx.c);
     };
-  const t = await startTransport([], { wrap });
+  // Paths the stand-in lacks answer as it does, "Not Found", unless scripted.
+  const missing: Handler = ({ c }) => c.json(fail('Not Found'), 404);
+  const t = await startTransport([get('/*', missing), post('/*', missing)], { wrap });
   const registry = new StoreRegistry();
   return {
     t,

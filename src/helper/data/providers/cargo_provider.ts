@@ -5,3 +5,9 @@ export class CargoPolicyProvider extends Provider {
     super('/cargo_policy');
   }
 }
+
+export class CargoTrashProvider extends Provider {
+  constructor() {
+    super('/cargo_policy/trash');
+  }
+}

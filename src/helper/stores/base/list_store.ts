@@ -1,16 +1,18 @@
 import type { JsonMap } from '../../data/models/toolkit';
 import type { ResponseModel } from '../../data/models/response_model';
+import { isJsonObject } from '../../data/models/toolkit';
+import { Toast } from '../../widgets/toast';
 import type { Provider } from '../../data/providers/provider';
-import { Store, type StreamFactory } from './store';
+import { logFailure, Store, type StreamFactory } from './store';
 import type { ValueStream } from './value_stream';
 
 /** An optional record id as the screens pass it. */
 export type RecordId = number | null | undefined;
 
 /** How a store reads, finds and caches the rows of one list. */
-export interface RecordRows<T> {
+export interface RecordRows<T, E extends Provider = Provider> {
   /** Sends every request of the list; its `cache` rewrites the cached list answer. */
-  readonly endpoint: Provider;
+  readonly endpoint: E;
   readonly idOf: (record: T) => RecordId;
   readonly listFromJson: (data: unknown) => T[];
   /** Reads the saved row of a change answer. */
@@ -102,6 +104,27 @@ export abstract class ListStore<S> extends Store<S> {
       send,
       land: () => this.pushList(items, rows, without(items.value, id, rows.idOf)),
     });
+  }
+
+  /**
+   * A comment request: false on no answer, on a body that is no JSON and on
+   * a refusal (its message shown red); true otherwise. Nothing is held.
+   */
+  protected async sendComment(send: () => Promise<ResponseModel>): Promise<boolean> {
+    const session = this.session;
+    try {
+      const { data } = await send();
+      if (!this.live(session) || data === null || data === undefined || typeof data === 'string')
+        return false;
+      if (isJsonObject(data) && data.status === false) {
+        if (typeof data.message === 'string' && data.message) Toast.error(data.message);
+        return false;
+      }
+      return true;
+    } catch (error) {
+      logFailure(error, `${this.constructor.name}: a comment could not be sent`);
+      return false;
+    }
   }
 
   /** Pushes `list` and gives the rewrite of the cached list answer. */

@@ -1,8 +1,8 @@
-import { UserModelKey } from '../../../helper/di/keys';
-import { serviceLocator } from '../../../helper/di/service_locator';
 import type { UserModel } from '../../../helper/data/models/user_model';
+import { useStoreOf } from '../../../helper/stores/base/hooks';
+import { AuthStore } from '../../../helper/stores/auth_store';
 
-/** The signed-in user as the kit's pages see it; none when nobody is signed in. */
+/** The signed-in user of the sign-in store; none before sign-in and after sign-out. Redraws on every change. */
 export function useSignedInUser(): UserModel | null {
-  return serviceLocator.isRegistered(UserModelKey) ? serviceLocator.get(UserModelKey) : null;
+  return useStoreOf(AuthStore).state.user;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { logFailure } from '../log';
+import { logFailure } from '../../../helper/stores/base/store';
 import { lineChartOptions, type ChartSeries } from './chart_options';
 
 type ECharts = ReturnType<(typeof import('./echarts_setup'))['echarts']['init']>;

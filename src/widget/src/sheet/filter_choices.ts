@@ -1,7 +1,7 @@
 import { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
 import type { CustomerModel } from '../../../helper/data/models/customer_model';
 import type { CompanyModel } from '../../../helper/data/models/company_model';
-import { logFailure } from '../log';
+import { logFailure } from '../../../helper/stores/base/store';
 
 /** The filter of an untouched sheet. */
 export const DEFAULT_FILTER: PolicyFilterModel = PolicyFilterModel.create();

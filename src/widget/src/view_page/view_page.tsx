@@ -145,6 +145,7 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton
               aria-label="Add"
+              title="Add"
               onClick={() => {
                 if (onCreate) onCreate();
                 else if (form) void openPage(form);

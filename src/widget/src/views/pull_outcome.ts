@@ -1,4 +1,4 @@
-import { logFailure } from '../log';
+import { logFailure } from '../../../helper/stores/base/store';
 
 /** Where a pull-to-refresh stands. */
 export type PullPhase = 'idle' | 'pulling' | 'ready' | 'refreshing' | 'done' | 'failed';

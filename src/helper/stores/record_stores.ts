@@ -1,0 +1,119 @@
+import { BeneficiaryModel, beneficiaryModelFromJson } from '../data/models/beneficiary_model';
+import { CommissionModel, commissionModelFromJson } from '../data/models/commission_model';
+import { EmployeeModel, employeeModelFromJson } from '../data/models/employee_model';
+import type { PolicyFilterModel } from '../data/models/policy_filter_model';
+import { VehicleModel, vehicleModelFromJson } from '../data/models/vehicle_model';
+import { BeneficiaryProvider } from '../data/providers/beneficiary_provider';
+import { CommissionProvider } from '../data/providers/commission_provider';
+import { EmployeeProvider } from '../data/providers/employee_provider';
+import { VehicleProvider } from '../data/providers/motor_provider';
+import type { JsonBody } from '../data/providers/provider';
+import type { SavedFile } from '../../platform/saved_file';
+import type { RecordId } from './base/list_store';
+import { ItemsStore, itemsState, type ItemsState } from './items_store';
+import { filteredState, type FilteredState } from './policy_store';
+
+export type BeneficiaryState = ItemsState<BeneficiaryModel>;
+export type VehicleState = ItemsState<VehicleModel>;
+export type EmployeeState = ItemsState<EmployeeModel>;
+export type CommissionState = FilteredState<CommissionModel>;
+
+/** The beneficiaries of the agent's customers. */
+export class BeneficiaryStore extends ItemsStore<BeneficiaryModel, BeneficiaryProvider, BeneficiaryState> {
+  constructor() {
+    super(
+      {
+        endpoint: new BeneficiaryProvider(),
+        idOf: (b) => b.beId,
+        listFromJson: beneficiaryModelFromJson,
+        fromJson: BeneficiaryModel.fromJson,
+        toCache: BeneficiaryModel.toCache,
+      },
+      itemsState,
+    );
+  }
+
+  /** Creates (no id) or updates a beneficiary; `saved` is handed the saved one. The answer's status. */
+  post(body: JsonBody, id?: RecordId, saved?: (beneficiary: BeneficiaryModel) => void): Promise<boolean> {
+    return this.createOrUpdate(body, id, saved);
+  }
+}
+
+/** The agent's registered vehicles. */
+export class VehicleStore extends ItemsStore<VehicleModel, VehicleProvider, VehicleState> {
+  constructor() {
+    super(
+      {
+        endpoint: new VehicleProvider(),
+        idOf: (v) => v.vehId,
+        listFromJson: vehicleModelFromJson,
+        fromJson: VehicleModel.fromJson,
+        toCache: VehicleModel.toCache,
+      },
+      itemsState,
+    );
+  }
+
+  /** Creates (no id) or updates a vehicle; `saved` is handed the saved vehicle. The answer's status. */
+  post(body: JsonBody, id?: RecordId, saved?: (vehicle: VehicleModel) => void): Promise<boolean> {
+    return this.createOrUpdate(body, id, saved);
+  }
+}
+
+/** The agent's commissions, filtered on the device. */
+export class CommissionStore extends ItemsStore<CommissionModel, CommissionProvider, CommissionState> {
+  constructor() {
+    super(
+      {
+        endpoint: new CommissionProvider(),
+        idOf: () => null,
+        listFromJson: commissionModelFromJson,
+        fromJson: CommissionModel.fromJson,
+        toCache: () => ({}),
+      },
+      filteredState,
+    );
+  }
+
+  /** Sets the commission screen's filter; none clears it. No request. */
+  filter(filter?: PolicyFilterModel | null): void {
+    this.state.filter.add(filter ?? null);
+  }
+
+  /** The commissions as the service's spreadsheet, or none. Failures reach the caller. */
+  export(body: JsonBody): Promise<SavedFile | null> {
+    return this.endpoint.export(body);
+  }
+}
+
+/** The employee accounts the agent assigned. */
+export class EmployeeStore extends ItemsStore<EmployeeModel, EmployeeProvider, EmployeeState> {
+  constructor() {
+    super(
+      {
+        endpoint: new EmployeeProvider(),
+        idOf: (e) => e.id,
+        listFromJson: employeeModelFromJson,
+        fromJson: EmployeeModel.fromJson,
+        toCache: EmployeeModel.toJson,
+      },
+      itemsState,
+    );
+  }
+
+  /** Creates (no id) or updates an employee; `saved` is handed the saved account. The answer's status. */
+  post(body: JsonBody, id?: RecordId, saved?: (employee: EmployeeModel) => void): Promise<boolean> {
+    return this.createOrUpdate(body, id, saved, (b, i) => this.endpoint.updateEmp(b, i));
+  }
+
+  /** Moves an employee to the trash; every entry with that id leaves the list. The answer's status. */
+  moveTrash(id: number): Promise<boolean> {
+    return this.dropRecord(
+      this.state.items,
+      this.rows,
+      'move to trash',
+      () => this.endpoint.moveTrash(id),
+      id,
+    );
+  }
+}

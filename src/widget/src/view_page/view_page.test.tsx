@@ -1,0 +1,156 @@
+// @vitest-environment jsdom
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Route } from 'react-router-dom';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testUser } from '../../../../test/test_user';
+import { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
+import type { UserModel } from '../../../helper/data/models/user_model';
+import { KorvalaProvider } from '../../../helper/korvala_provider/korvala_provider';
+import { StoreRegistry } from '../../../helper/korvala_provider/store_registry';
+import { AuthStore } from '../../../helper/stores/auth_store';
+import { ViewPage, type ViewPageProps } from './view_page';
+
+vi.mock('../sheet/open_policy_filter_sheet', () => ({ openPolicyFilterSheet: vi.fn() }));
+// A plain field in place of the search box: this is about what the page shows for a text.
+vi.mock('./search_box', () => ({
+  SearchBox: ({ onChanged }: { onChanged: (text: string) => void }) => (
+    <input aria-label="search text" onChange={(e) => onChanged(e.target.value)} />
+  ),
+}));
+
+interface Row {
+  readonly id: number;
+  readonly name: string;
+}
+const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `Name ${i + 1}` }));
+
+beforeAll(() => {
+  // jsdom lays nothing out: give every element a phone-sized box so the list draws its first rows.
+  for (const [key, size] of [
+    ['clientHeight', 690],
+    ['clientWidth', 360],
+    ['offsetHeight', 690],
+    ['offsetWidth', 360],
+  ] as const)
+    Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => size });
+});
+
+let registry: StoreRegistry;
+beforeEach(() => {
+  registry = new StoreRegistry();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function show(props: Partial<ViewPageProps<Row>>, user: UserModel | null = testUser()) {
+  if (user) registry.get(AuthStore).user(user);
+  const all: ViewPageProps<Row> = {
+    title: 'Rows',
+    items: rows(3),
+    itemBuilder: (r, i) => <p data-testid="row">{`${i + 1}. ${r.name}`}</p>,
+    onSearch: (r, t) => r.name.toLowerCase().includes(t.toLowerCase()),
+    ...props,
+  };
+  return render(
+    <KorvalaProvider registry={registry}>
+      <IonApp>
+        <IonReactMemoryRouter initialEntries={['/list']} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <IonRouterOutlet>
+            <Route path="/list" element={<ViewPage {...all} />} />
+          </IonRouterOutlet>
+        </IonReactMemoryRouter>
+      </IonApp>
+    </KorvalaProvider>,
+  );
+}
+
+const shownRows = () => screen.queryAllByTestId('row').map((r) => r.textContent);
+// Ionic moves a button's label into its shadow part, so buttons are found by their title.
+const searchButton = () => document.querySelector('ion-button[title="Search"]')!;
+const addButton = () => document.querySelector('ion-fab-button[title="Add"]');
+const count = () => document.querySelector('.k-menu-count')?.textContent;
+
+describe('the list page', () => {
+  it('runs the refresh once on opening, even with a list already held, and shows the rows with their count', async () => {
+    const onRefresh = vi.fn(async () => true);
+    show({ onRefresh });
+    await waitFor(() => expect(shownRows()).toEqual(['1. Name 1', '2. Name 2', '3. Name 3']));
+    expect(count()).toBe('Total : 3');
+    await waitFor(() => expect(screen.getByText('Succeeded')).toBeTruthy());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows "Try Later" when the refresh answers no', async () => {
+    show({ onRefresh: async () => false });
+    await waitFor(() => expect(screen.getByText('Try Later')).toBeTruthy());
+  });
+
+  it.each([
+    ['loading, with rows held', { isLoading: true }, 'loading'],
+    ['an empty list', { items: [] }, 'empty'],
+    ['a filter nothing passes', { filter: PolicyFilterModel.create({ cusId: 9 }), onWhere: () => false }, 'empty'],
+  ])('shows only the placeholder for %s', async (_case, props, which) => {
+    show(props);
+    await waitFor(() => expect(document.querySelector(which === 'loading' ? '.k-loading' : '.k-empty')).toBeTruthy());
+    expect(shownRows()).toEqual([]);
+    if (which === 'empty') expect(count()).toBe('Total : 0');
+  });
+
+  it('narrows by search after the filter, numbers rows from the top, and restores the list when the search closes', async () => {
+    show({ items: rows(12), filter: PolicyFilterModel.create(), onWhere: (r) => r.id > 2 });
+    await waitFor(() => expect(count()).toBe('Total : 10'));
+    fireEvent.click(searchButton());
+    fireEvent.change(await screen.findByLabelText('search text'), { target: { value: 'name 1' } });
+    // Name 1 is filtered out; Name 10 to 12 stay, numbered from 1.
+    await waitFor(() => expect(shownRows()).toEqual(['1. Name 10', '2. Name 11', '3. Name 12']));
+    expect(count()).toBe('Total : 3');
+    fireEvent.click(searchButton());
+    await waitFor(() => expect(count()).toBe('Total : 10'));
+  });
+
+  it('draws only the rows on screen of a long list', async () => {
+    show({ items: rows(10_000) });
+    await waitFor(() => expect(count()).toBe('Total : 10000'));
+    await waitFor(() => expect(shownRows().length).toBeGreaterThan(0));
+    expect(shownRows().length).toBeLessThan(30);
+  });
+
+  it.each<[string, UserModel | null, Partial<ViewPageProps<Row>>, boolean]>([
+    ['an agent with a create action', testUser(), { onCreate: () => undefined }, true],
+    ['an agent with a create page', testUser(), { form: { path: '/new' } }, true],
+    ['a Moderate employee', testUser({ empId: 2, role: 'Employee', empRole: 'Moderate' }), { onCreate: () => undefined }, false],
+    ['an Entry employee', testUser({ empId: 2, role: 'Employee', empRole: 'Entry' }), { onCreate: () => undefined }, true],
+    ['nobody signed in', null, { onCreate: () => undefined }, false],
+    ['a page with neither', testUser(), {}, false],
+  ])('shows the add button to %s: %s', async (_who, user, props, want) => {
+    show(props, user);
+    await waitFor(() => expect(count()).toBe('Total : 3'));
+    expect(addButton() !== null).toBe(want);
+  });
+
+  it('runs the create action from the add button', async () => {
+    const onCreate = vi.fn();
+    show({ onCreate });
+    fireEvent.click(
+      await waitFor(() => {
+        const button = addButton();
+        expect(button).toBeTruthy();
+        return button!;
+      }),
+    );
+    expect(onCreate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no filter or export', {}, []],
+    ['both', { onFilter: () => undefined, onExport: () => undefined }, ['Filter', 'Export']],
+  ])('shows in the bar with %s only the count and what is given', async (_case, props, want) => {
+    show(props);
+    await waitFor(() => expect(count()).toBe('Total : 3'));
+    const cells = [...document.querySelectorAll('.k-menu-bar button')].map((b) => b.textContent);
+    expect(cells).toEqual(want);
+  });
+});
