@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpHelper } from '../../../helper/data/helpers/http_helper';
 import { EndorseModel } from '../../../helper/data/models/endorse_model';
-import { HttpHelperKey, UserModelKey } from '../../../helper/di/keys';
+import { HttpHelperKey } from '../../../helper/di/keys';
+import { AuthStore, type AuthState } from '../../../helper/stores/auth_store';
 import { serviceLocator } from '../../../helper/di/service_locator';
 import { KorvalaProvider } from '../../../helper/korvala_provider/korvala_provider';
 import { StoreRegistry } from '../../../helper/korvala_provider/store_registry';
@@ -12,17 +13,12 @@ import { testUser } from '../../../../test/test_user';
 import { EndorseHistoryComponent } from './endorse_history_component';
 
 beforeEach(() => serviceLocator.registerSingleton(HttpHelperKey, {} as HttpHelper));
-afterEach(() => {
-  serviceLocator.unregister(HttpHelperKey);
-  serviceLocator.unregister(UserModelKey);
-});
+afterEach(() => serviceLocator.unregister(HttpHelperKey));
 
 function show(endorse: EndorseModel[] | null, empRole: string | null = null) {
-  serviceLocator.registerSingleton(
-    UserModelKey,
-    testUser(empRole ? { empId: 3, role: 'Employee', empRole } : {}),
-  );
   const registry = new StoreRegistry();
+  const user = testUser(empRole ? { empId: 3, role: 'Employee', empRole } : {});
+  (registry.get(AuthStore) as unknown as { patch(c: Partial<AuthState>): void }).patch({ user });
   (registry.get(SettingStore) as unknown as { patch(c: Partial<SettingState>): void }).patch({ endorse });
   const onTap = vi.fn();
   render(

@@ -21,10 +21,52 @@ const employee = (empRole: string) => testUser({ empId: 2, role: 'Employee', emp
 
 describe('the item menu', () => {
   it.each<[string, UserModel | null, string[]]>([
-    ['an agent', testUser(), ['fleet', 'group', 'edit', 'addComment', 'endorse', 'renew', 'refund', 'claims', 'done', 'restore', 'delete', 'trash']],
-    ['an Entry employee', employee('Entry'), ['fleet', 'group', 'addComment', 'renew', 'refund', 'claims', 'done', 'restore', 'delete', 'trash']],
-    ['a Moderate employee', employee('Moderate'), ['fleet', 'group', 'edit', 'addComment', 'endorse', 'refund', 'done', 'restore', 'delete', 'trash']],
-    ['an All employee', employee('All'), ['fleet', 'group', 'edit', 'addComment', 'endorse', 'renew', 'refund', 'claims', 'done', 'restore', 'delete', 'trash']],
+    [
+      'an agent',
+      testUser(),
+      [
+        'fleet',
+        'group',
+        'edit',
+        'addComment',
+        'endorse',
+        'renew',
+        'refund',
+        'claims',
+        'done',
+        'restore',
+        'delete',
+        'trash',
+      ],
+    ],
+    [
+      'an Entry employee',
+      employee('Entry'),
+      ['fleet', 'group', 'addComment', 'renew', 'refund', 'claims', 'done', 'restore', 'delete', 'trash'],
+    ],
+    [
+      'a Moderate employee',
+      employee('Moderate'),
+      ['fleet', 'group', 'edit', 'addComment', 'endorse', 'refund', 'done', 'restore', 'delete', 'trash'],
+    ],
+    [
+      'an All employee',
+      employee('All'),
+      [
+        'fleet',
+        'group',
+        'edit',
+        'addComment',
+        'endorse',
+        'renew',
+        'refund',
+        'claims',
+        'done',
+        'restore',
+        'delete',
+        'trash',
+      ],
+    ],
     ['nobody signed in', null, []],
   ])('offers %s every allowed entry in order', (_who, user, want) => {
     expect(menuEntries(every, user)).toEqual(want);

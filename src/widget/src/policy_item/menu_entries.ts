@@ -46,5 +46,7 @@ const RULES: readonly EntryRule[] = [
 /** The entries a user is offered, in the menu's order; nobody signed in is offered none. */
 export function menuEntries(given: GivenEntries, user: UserModel | null): ItemActionType[] {
   if (!user) return [];
-  return RULES.filter((r) => r.given(given) && (r.gate === undefined || allows(user, r.gate))).map((r) => r.type);
+  return RULES.filter((r) => r.given(given) && (r.gate === undefined || allows(user, r.gate))).map(
+    (r) => r.type,
+  );
 }

@@ -24,7 +24,8 @@ interface Row {
   readonly id: number;
   readonly name: string;
 }
-const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `Name ${i + 1}` }));
+const rows = (n: number): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `Name ${i + 1}` }));
 
 beforeAll(() => {
   // jsdom lays nothing out: give every element a phone-sized box so the list draws its first rows.
@@ -57,7 +58,10 @@ function show(props: Partial<ViewPageProps<Row>>, user: UserModel | null = testU
   return render(
     <KorvalaProvider registry={registry}>
       <IonApp>
-        <IonReactMemoryRouter initialEntries={['/list']} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+        <IonReactMemoryRouter
+          initialEntries={['/list']}
+          future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+        >
           <IonRouterOutlet>
             <Route path="/list" element={<ViewPage {...all} />} />
           </IonRouterOutlet>
@@ -91,10 +95,16 @@ describe('the list page', () => {
   it.each([
     ['loading, with rows held', { isLoading: true }, 'loading'],
     ['an empty list', { items: [] }, 'empty'],
-    ['a filter nothing passes', { filter: PolicyFilterModel.create({ cusId: 9 }), onWhere: () => false }, 'empty'],
+    [
+      'a filter nothing passes',
+      { filter: PolicyFilterModel.create({ cusId: 9 }), onWhere: () => false },
+      'empty',
+    ],
   ])('shows only the placeholder for %s', async (_case, props, which) => {
     show(props);
-    await waitFor(() => expect(document.querySelector(which === 'loading' ? '.k-loading' : '.k-empty')).toBeTruthy());
+    await waitFor(() =>
+      expect(document.querySelector(which === 'loading' ? '.k-loading' : '.k-empty')).toBeTruthy(),
+    );
     expect(shownRows()).toEqual([]);
     if (which === 'empty') expect(count()).toBe('Total : 0');
   });
@@ -121,8 +131,18 @@ describe('the list page', () => {
   it.each<[string, UserModel | null, Partial<ViewPageProps<Row>>, boolean]>([
     ['an agent with a create action', testUser(), { onCreate: () => undefined }, true],
     ['an agent with a create page', testUser(), { form: { path: '/new' } }, true],
-    ['a Moderate employee', testUser({ empId: 2, role: 'Employee', empRole: 'Moderate' }), { onCreate: () => undefined }, false],
-    ['an Entry employee', testUser({ empId: 2, role: 'Employee', empRole: 'Entry' }), { onCreate: () => undefined }, true],
+    [
+      'a Moderate employee',
+      testUser({ empId: 2, role: 'Employee', empRole: 'Moderate' }),
+      { onCreate: () => undefined },
+      false,
+    ],
+    [
+      'an Entry employee',
+      testUser({ empId: 2, role: 'Employee', empRole: 'Entry' }),
+      { onCreate: () => undefined },
+      true,
+    ],
     ['nobody signed in', null, { onCreate: () => undefined }, false],
     ['a page with neither', testUser(), {}, false],
   ])('shows the add button to %s: %s', async (_who, user, props, want) => {

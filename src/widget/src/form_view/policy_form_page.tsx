@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { useStoreOf } from '../../../helper/stores/base/hooks';
+import { SettingStore, type SettingState } from '../../../helper/stores/setting_store';
+import { LoadingButton, useLoadingButtonController } from '../custom_widget/loading_button';
+import { Form, useFormKey } from '../form_component/form';
+import { StepFormFrame, type PolicyFormPageState } from './step_form_frame';
+import { useClosePage } from './use_close_page';
+
+export type { PolicyFormPageState } from './step_form_frame';
+
+export interface PolicyFormPageProps {
+  /** The button text on the last page. */
+  readonly submitLabel: string;
+  /** Runs when the last page has validated and saved; it ends the button's busy look itself. */
+  readonly onSubmit: (state: PolicyFormPageState) => Promise<void> | void;
+  /** The pages, built again on every settings state so they show the current reference lists. */
+  readonly pages: (settings: SettingState) => ReactNode[];
+}
+
+/**
+ * The screen of every multi-step form: one form around the page on screen, the
+ * step indicator, "Continue" until the last page, back through the pages.
+ */
+export function PolicyFormPage({ submitLabel, onSubmit, pages }: PolicyFormPageProps) {
+  const { state } = useStoreOf(SettingStore);
+  const formKey = useFormKey();
+  const controller = useLoadingButtonController();
+  const close = useClosePage();
+  return (
+    <StepFormFrame
+      pages={pages(state)}
+      submitLabel={submitLabel}
+      onSubmit={onSubmit}
+      fields={() => formKey}
+      controller={controller}
+      onClose={() => void close()}
+      wrap={(content) => (
+        <Form formKey={formKey} className="k-step-form">
+          {content}
+        </Form>
+      )}
+      renderButton={({ label, animateOnTap, onPressed }) => (
+        <LoadingButton
+          controller={controller}
+          label={label}
+          animateOnTap={animateOnTap}
+          onPressed={onPressed}
+        />
+      )}
+    />
+  );
+}
