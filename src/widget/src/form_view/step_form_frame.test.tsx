@@ -21,7 +21,7 @@ function setup(over: Partial<StepFormFrameProps> & { valid?: boolean[] } = {}) {
     }),
     controller: { success: () => log.push('success'), reset: () => log.push('reset') },
     renderButton: ({ label, onPressed }) => (
-      <button type="button" onClick={onPressed}>
+      <button type="button" onClick={onPressed} disabled={!onPressed}>
         {label}
       </button>
     ),

@@ -43,7 +43,8 @@ export interface StepButtonProps {
   readonly label: string;
   /** Only the last page's press shows the busy animation first. */
   readonly animateOnTap: boolean;
-  readonly onPressed: () => void;
+  /** None while the pager moves: the button takes no press then. */
+  readonly onPressed: (() => void) | undefined;
 }
 
 export interface StepFormFrameProps {
@@ -76,6 +77,7 @@ export function StepFormFrame(props: StepFormFrameProps) {
     page: 0,
     from: null,
   });
+  const [moving, setMoving] = useState(false);
   const { ref, isShown } = useShown<HTMLElement>();
   // What the guard reads between renders: the page count and move length as last drawn.
   const live = useRef({ count: pages.length, moveMs, onClose });
@@ -90,10 +92,11 @@ export function StepFormFrame(props: StepFormFrameProps) {
       count: () => live.current.count,
       move: (to) =>
         new Promise<void>((settle) => {
+          setMoving(true);
           setShown((s) => ({ page: to, from: to > s.page ? 'right' : 'left' }));
           setTimeout(settle, live.current.moveMs);
         }),
-      onPage: () => undefined,
+      onPage: () => setMoving(false),
       onError: (error) => logFailure(error, 'form submit threw'),
     }));
 
@@ -170,7 +173,7 @@ export function StepFormFrame(props: StepFormFrameProps) {
         {props.renderButton({
           label: isLast ? props.submitLabel : 'Continue',
           animateOnTap: isLast,
-          onPressed: press,
+          onPressed: moving ? undefined : press,
         })}
       </IonFooter>
     </IonPage>
