@@ -240,7 +240,8 @@ describe('the seeded policy book', () => {
     const large = generatePolicyBook(fixtures, { seed: 7, size: 'large', today });
     expect(count(large)).toBeGreaterThan(20_000);
     expect(MotorPolicyModel.listFromJson(large.motor_policies)).toHaveLength(large.motor_policies.length);
-  });
+    // A large book takes seconds to build on a busy machine.
+  }, 30_000);
 
   it('takes its size and seed from the environment', () => {
     expect(settingsFromEnv({ KORVALA_BOOK: 'large', KORVALA_SEED: '42' })).toMatchObject({

@@ -118,16 +118,39 @@ describe('CustomCacheStore', () => {
     expect(await second.get('/fresh/1')).not.toBeNull();
   });
 
-  it('reports a failed start-up purge, and a broken record fails its get', async () => {
+  it('purges past an unreadable record: it is deleted and logged, stale entries around it still go', async () => {
     const dir = directory();
-    await (await freshStore(dir)).get('/none');
+    const first = await freshStore(dir);
+    await first.set(entry('/stale/1', [1], new Date(Date.now() - DAY)));
+    await first.set(entry('/fresh/1', [2]));
+    await first.set(entry('/stale/2', [3], new Date(Date.now() - DAY)));
+    const db = await openDB(dir, 1);
+    // Keys are walked in order: the broken ones lie before, between and after the good ones.
+    await db.put('KorvalaCache', Uint8Array.from([93, 13]), '/a-broken');
+    await db.put('KorvalaCache', Uint8Array.from([13, 6]), '/g-broken');
+    await db.put('KorvalaCache', 'not bytes', '/z-broken');
+    db.close();
+    const report = vi.fn();
+    const store = new CustomCacheStore(dir, report);
+    await store.purged;
+    expect(report.mock.calls.map(([e]) => (e as Error).message)).toEqual([
+      'Unreadable cache entry /a-broken deleted',
+      'Unreadable cache entry /g-broken deleted',
+      'Unreadable cache entry /z-broken deleted',
+    ]);
+    expect((report.mock.calls[0]?.[0] as Error).cause).toEqual(new RangeError('Not enough bytes available.'));
+    for (const key of ['/a-broken', '/g-broken', '/z-broken', '/stale/1', '/stale/2']) {
+      expect(await store.get(key)).toBeNull();
+    }
+    expect(text((await store.get('/fresh/1'))!.content)).toBe('[2]');
+  });
+
+  it('fails the get of a broken record, which the cache counts as none', async () => {
+    const dir = directory();
+    const store = await freshStore(dir);
     const db = await openDB(dir, 1);
     await db.put('KorvalaCache', Uint8Array.from([93, 13]), '/broken/1');
     db.close();
-    const failure = vi.fn();
-    const store = new CustomCacheStore(dir, failure);
-    await store.purged;
-    expect(failure).toHaveBeenCalledWith(new RangeError('Not enough bytes available.'));
     await expect(store.get('/broken/1')).rejects.toThrow('Not enough bytes available.');
   });
 });

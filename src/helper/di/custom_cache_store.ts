@@ -38,14 +38,14 @@ export class CustomCacheStore {
 
   /**
    * @param directory name of the IndexedDB database that holds the box.
-   * @param onPurgeFailure told when the start-up purge fails (nobody waits for it).
+   * @param report told when the start-up purge fails (nobody waits for it) or deletes an unreadable entry.
    */
   constructor(
     readonly directory: string,
-    onPurgeFailure: (error: unknown) => void = (error) => console.error(error),
+    private readonly report: (error: unknown) => void = (error) => console.error(error),
   ) {
     this.registry = cacheTypeRegistry();
-    this.purged = this.clean({ staleOnly: true }).catch(onPurgeFailure);
+    this.purged = this.clean({ staleOnly: true }).catch(report);
   }
 
   private open(): Promise<Box> {
@@ -93,7 +93,15 @@ export class CustomCacheStore {
     const stale: string[] = [];
     const read = box.transaction(BOX_NAME, 'readonly');
     for (let cursor = await read.store.openCursor(); cursor; cursor = await cursor.continue()) {
-      const entry = this.decode(cursor.value);
+      let entry: CacheResponse;
+      try {
+        entry = this.decode(cursor.value);
+      } catch (error) {
+        // An unreadable record can never be served: it goes, and the purge goes on.
+        this.report(new Error(`Unreadable cache entry ${cursor.key} deleted`, { cause: error }));
+        stale.push(cursor.key);
+        continue;
+      }
       if (entry.maxStale !== null && entry.maxStale.getTime() < now) stale.push(cursor.key);
     }
     await read.done;

@@ -5,6 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { answerBody } from './answer_body';
 
 /**
  * One stage around the transport of a client. Requests, answers and failures
@@ -25,7 +26,9 @@ export interface HttpInterceptor {
 /**
  * The fetch transport with redirects left unfollowed. A browser hands a
  * redirect to the page only as an opaque answer with status 0, which carries
- * nothing to read: that is a failure of the client, not an answer.
+ * nothing to read: that is a failure of the client, not an answer. So is an
+ * answer whose body cannot be read: it is never cached and the cache falls
+ * back on what it holds.
  */
 export const fetchTransport: AxiosAdapter = async (config) => {
   config.maxRedirects = 0;
@@ -39,6 +42,7 @@ export const fetchTransport: AxiosAdapter = async (config) => {
       response.request,
     );
   }
+  answerBody(response);
   return response;
 };
 

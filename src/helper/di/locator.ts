@@ -35,7 +35,7 @@ export async function locator(settings: LocatorSettings = {}): Promise<void> {
   const client = createHttpClient(settings.baseUrl ?? configuredBaseUrl());
 
   const store = new CustomCacheStore(settings.cacheDirectory ?? CACHE_DIRECTORY, (error) =>
-    logError(error, 'Purging stale cache entries failed'),
+    logError(error, 'Purging stale cache entries'),
   );
   serviceLocator.registerLazySingleton(CustomCacheStoreKey, () => store);
 

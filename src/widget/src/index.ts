@@ -48,3 +48,58 @@ export {
   type OverlayKind,
   type OverlayOptions,
 } from './dialog/dialog_host';
+export { CheckBox, RadioBox, SearchBox, type CheckBoxItem } from './input_field/radio_box';
+export {
+  NRC_TYPES,
+  NRCBox,
+  nrcTypeItems,
+  stateCodes,
+  stateOf,
+  type NRCBoxProps,
+} from './input_field/nrc_box';
+export {
+  AppTextField,
+  DropdownSearchBox,
+  MainBody,
+  searchList,
+  showDropDown,
+  type DropDown,
+  type DropdownSearchBoxProps,
+  type SelectedListItem,
+} from './picker/dropdown_search_box';
+export {
+  CalendarBox,
+  convert,
+  DATE_PATTERN,
+  DateTimeBox,
+  nextYear,
+  TIME_PATTERN,
+  tryFormat,
+  tryParse,
+  type CalendarBoxProps,
+} from './picker/calendar_box';
+export {
+  pickerRange,
+  pickerStart,
+  Pickers,
+  showCustomDatePicker,
+  showCustomTimePicker,
+} from './picker/pickers';
+export { submit, type Submission } from './dialog/submit';
+export {
+  CommentDialog,
+  ConfirmDialog,
+  CustomDialog,
+  openCommentDialog,
+  openConfirmDialog,
+  openPaymentConfirmation,
+  openSMSOrderDialog,
+  orderUnitValidator,
+  PAYMENT_METHODS,
+  PaymentConfirmationDialog,
+  SMSOrderDialog,
+  type CommentDialogProps,
+  type ConfirmDialogProps,
+  type CustomDialogProps,
+  type SMSOrderDialogProps,
+} from './dialog/dialogs';

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 import type { SavedFile } from '../../../platform/saved_file';
+import { answerBody } from '../../di/answer_body';
 import { LoggerKey, UserModelKey } from '../../di/keys';
 import { serviceLocator } from '../../di/service_locator';
 import { Toast } from '../../widgets/toast';
@@ -47,23 +48,14 @@ export function isSocketFailure(error: unknown): boolean {
   return SOCKET_CODES.has(cause ?? error.code ?? '');
 }
 
-/** The body as JSON when the service says it is JSON, otherwise as text. */
-function decodeBody(response: AxiosResponse<unknown>): unknown {
-  const data = response.data;
-  if (typeof data !== 'string') return data;
-  const type = String(response.headers['content-type'] ?? '');
-  if (!/[/+]json\b/i.test(type)) return data;
-  return data.trim() === '' ? null : (JSON.parse(data) as unknown);
-}
-
 /** The only way to the JSON service: reads, changes and spreadsheet downloads. */
 export class HttpHelper {
   constructor(private readonly client: AxiosInstance) {}
 
-  /** The bearer header of the user signed in now; fails when nobody is. */
+  /** The bearer header of the user signed in now; none without a token. Fails when nobody is signed in. */
   private bearer(): RawAxiosRequestHeaders {
-    const user = serviceLocator.get(UserModelKey);
-    return { authorization: `Bearer ${user.api ?? ''}` };
+    const token = serviceLocator.get(UserModelKey).api;
+    return token ? { authorization: `Bearer ${token}` } : {};
   }
 
   /** A failure of the client: a red toast for a lost connection, the log for anything else. */
@@ -95,7 +87,7 @@ export class HttpHelper {
         maxRedirects: 0,
         cacheOptions: noCache ? { policy: 'noCache' } : refresh ? { policy: 'refresh' } : undefined,
       });
-      return new ResponseModel(decodeBody(response));
+      return new ResponseModel(answerBody(response));
     } catch (error) {
       this.failed(error);
       return new ResponseModel();
@@ -118,7 +110,7 @@ export class HttpHelper {
         validateStatus: () => true,
         maxRedirects: 0,
       });
-      return new ResponseModel(decodeBody(response));
+      return new ResponseModel(answerBody(response));
     } catch (error) {
       this.failed(error);
       return new ResponseModel();

@@ -13,6 +13,9 @@ import {
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder();
 
+/** Answers about the token, not the path: the next user or token gets another answer. */
+const NEVER_STORED = new Set([401, 403]);
+
 const requestDates = new WeakMap<InternalAxiosRequestConfig, Date>();
 const servedFromCache = new WeakSet<AxiosResponse>();
 
@@ -59,7 +62,8 @@ function isStale(entry: CacheResponse, now: number): boolean {
 
 /**
  * The answer cache of reads: serves stored answers, stores the service's
- * answers below 500 and falls back on a stored answer after a failure.
+ * answers below 500 (a 401 or 403 never, another status of 400 or more only
+ * where nothing is stored) and falls back on a stored answer after a failure.
  * Trouble with the store itself goes to `report` and never fails a read.
  */
 export function cacheInterceptor(defaults: CacheOptions, report: (error: unknown) => void): HttpInterceptor {
@@ -149,6 +153,9 @@ export function cacheInterceptor(defaults: CacheOptions, report: (error: unknown
     async onResponse(response, config) {
       const o = optionsOf(config);
       if (!cacheable(config, o) || isFromCache(response) || response.status >= 500) return;
+      if (NEVER_STORED.has(response.status)) return;
+      // A refusal never wipes a stored copy: a client error is kept only where nothing is.
+      if (response.status >= 400 && (await lookUp(o, o.keyBuilder(config)))) return;
       await o.store.set(entryOf(response, config, o)).catch(report);
     },
 

@@ -1,0 +1,122 @@
+import { useMemo, useState } from 'react';
+import { nrcNoValidator } from '../../../helper/core/utils/validators';
+import { DropdownValueModel } from '../../../helper/data/models/dropdown_value_model';
+import type { NrcModel } from '../../../helper/data/models/nrc_model';
+import { DropdownBox } from './dropdown_box';
+import { LabelText } from './field_shell';
+import { digitsOnlyFilter } from './input_filters';
+import { TextBox } from './text_box';
+import './nrc_box.css';
+
+/** The NRC type letters offered. */
+export const NRC_TYPES = ['C', 'P', 'E', 'S'] as const;
+
+/** The type letters to offer: the four, and a stored letter of another kind so that an edit keeps it. */
+export function nrcTypeItems(stored: string | null | undefined): readonly string[] {
+  if (stored == null || stored === '' || (NRC_TYPES as readonly string[]).includes(stored)) return NRC_TYPES;
+  return [...NRC_TYPES, stored];
+}
+
+/** The state or region number of the one township with that id; none when no township or several have it. */
+export function stateOf(
+  townships: readonly NrcModel[],
+  townshipId: number | null | undefined,
+): number | null {
+  if (townshipId == null) return null;
+  const matches = townships.filter((t) => t.nrcId === townshipId);
+  return matches.length === 1 ? matches[0]!.nrcNo : null;
+}
+
+/** The distinct state or region numbers, in the order they first appear. */
+export function stateCodes(townships: readonly NrcModel[]): number[] {
+  return [...new Set(townships.map((t) => t.nrcNo))];
+}
+
+const townshipItem = (t: NrcModel) => DropdownValueModel.of(t.nrcId, t.nrcName);
+const NUMBER_FILTERS = [digitsOnlyFilter];
+
+export interface NRCBoxProps {
+  /** The NRC township list (the setting store's `nrcs`). */
+  townships: readonly NrcModel[];
+  townshipId?: number | null;
+  number?: string | null;
+  type?: string | null;
+  /** The picked township's id, or none when the state or region number changes. */
+  onTownshipChanged?: (townshipId: number | null) => void;
+  /** The number on every edit and every save. */
+  onNumberSaved?: (number: string) => void;
+  onTypeChanged?: (type: string) => void;
+}
+
+/**
+ * The NRC entry: state or region number, township of that state, type letter
+ * and the six-digit number, each checked on its own.
+ *
+ *   <NRCBox townships={settings.nrcs ?? []} townshipId={c.nrcId} type={c.nrcType} number={c.nrcNo}
+ *     onTownshipChanged={setTownship} onTypeChanged={setType} onNumberSaved={setNumber} />
+ */
+export function NRCBox({
+  townships,
+  townshipId,
+  number,
+  type,
+  onTownshipChanged,
+  onNumberSaved,
+  onTypeChanged,
+}: NRCBoxProps) {
+  const [stateCode, setStateCode] = useState<number | null>(null);
+  // Derived once from the given township, as soon as the list holds it; a
+  // state picked (or derived) earlier is kept.
+  const derived = stateCode ?? stateOf(townships, townshipId);
+  if (stateCode === null && derived !== null) setStateCode(derived);
+
+  const codes = useMemo(() => stateCodes(townships), [townships]);
+  const inState = useMemo(() => townships.filter((t) => t.nrcNo === derived), [townships, derived]);
+  const types = useMemo(() => nrcTypeItems(type), [type]);
+
+  return (
+    <LabelText text="NRC" isRequired>
+      <div className="k-nrc-row">
+        <DropdownBox<number>
+          ariaLabel="State"
+          isRequired
+          hint=""
+          value={derived}
+          items={codes}
+          onChanged={(code) => {
+            setStateCode(code);
+            onTownshipChanged?.(null);
+          }}
+        />
+        <DropdownBox<number, NrcModel>
+          ariaLabel="Township"
+          isRequired
+          hint=""
+          // A township of another state is no choice here: the hint shows and "required" stays.
+          value={inState.some((t) => t.nrcId === townshipId) ? townshipId : null}
+          items={inState}
+          itemBuilder={townshipItem}
+          onChanged={derived === null ? undefined : (id) => onTownshipChanged?.(id)}
+        />
+        <DropdownBox<string>
+          ariaLabel="Type"
+          isRequired
+          hint=""
+          value={type}
+          items={types}
+          onChanged={onTypeChanged}
+        />
+        <TextBox.number
+          hintText=""
+          isRequired
+          format={false}
+          maxLength={6}
+          initialValue={number}
+          onSaved={onNumberSaved}
+          validator={nrcNoValidator}
+          inputFormatters={NUMBER_FILTERS}
+        />
+      </div>
+    </LabelText>
+  );
+}
