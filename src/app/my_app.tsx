@@ -11,10 +11,10 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Suspense } from 'react';
 import { Route } from 'react-router-dom';
 import { SnackBarHost } from '../helper/widgets/snackbar_host';
-import { DialogHost } from '../widget/src/dialog/dialog_host';
 import { RestartSplash } from './boot';
 import { setupIonic } from './ionic_setup';
 import { SplashLogo } from './modules/splash/splash_logo';
+import { DialogHost } from '../widget/src/dialog/dialog_host';
 import { routes } from './routes';
 
 setupIonic();

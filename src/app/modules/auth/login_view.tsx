@@ -1,14 +1,100 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useNavigationArgs, useNavigator } from '../../../helper/core/extensions/material_navigator_extension';
+import { hideKeyboard } from '../../../helper/core/utils/hide_keyboard';
+import { useStoreRegistry } from '../../../helper/korvala_provider/korvala_provider';
+import { Toast } from '../../../helper/widgets/toast';
+import {
+  Form,
+  LoadingButton,
+  TextBox,
+  useFormKey,
+  useLoadingButtonController,
+  useTextController,
+} from '../../../widget/src';
+import { Logo } from '../../../widget/src/logo';
+import { WaveBackground } from '../../../widget/src/wave_background';
+import { signOut } from '../../data/session';
+import { Paths } from '../../paths';
+import { hasRoute } from '../../routes';
+import { signIn } from './sign_in';
+import './login_view.css';
 
+export interface LoginArgs {
+  /** Opened by signing out: what the device keeps of the user is cleared. */
+  readonly isLogout?: boolean;
+}
+
+/** Signs a user in with e-mail and password; replaces itself with home. */
 export function LoginView() {
+  const args = useNavigationArgs<LoginArgs>();
+  const navigator = useNavigator();
+  const registry = useStoreRegistry();
+  const form = useFormKey();
+  const email = useTextController();
+  const password = useTextController();
+  const button = useLoadingButtonController();
+  const [hidden, setHidden] = useState(true);
+
+  useEffect(() => {
+    // Runs once; a sign-in started meanwhile waits for it before storing its user.
+    if (args?.isLogout) void signOut(registry);
+  }, [args, registry]);
+
+  const onSignIn = async () => {
+    hideKeyboard();
+    if (!form.validate()) return button.reset();
+    const verdict = await signIn(email.text, password.text, registry);
+    if (!verdict) return button.reset();
+    if (!verdict.accepted) {
+      Toast.error(verdict.message);
+      return button.reset();
+    }
+    Toast.success(verdict.message);
+    button.success();
+    void navigator.pushReplacement(Paths.home);
+  };
+
+  const canRegister = hasRoute(Paths.register);
+  const canRecover = hasRoute(Paths.forgetPassword);
+
   return (
     <IonPage className="k-login">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Sign In</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
+      <IonContent fullscreen className="k-login-content">
+        <WaveBackground>
+          <Form formKey={form} className="k-login-form">
+            <div className="k-gap-s" />
+            <Logo size={100} gap={2} />
+            <div className="k-login-gap" />
+            <TextBox.email isRequired controller={email} />
+            <div className="k-gap-s" />
+            <TextBox.password
+              labelText="Password"
+              controller={password}
+              obscure={hidden}
+              onToggle={() => setHidden((h) => !h)}
+            />
+            <div className="k-gap-l" />
+            <LoadingButton controller={button} label="SIGN IN" onPressed={() => void onSignIn()} />
+            <button
+              type="button"
+              className="k-text-button"
+              disabled={!canRegister}
+              onClick={() => void navigator.pushReplacement(Paths.register)}
+            >
+              Don&apos;t have an account ? <span className="k-login-link">Sign Up</span>
+            </button>
+            <button
+              type="button"
+              className="k-text-button k-login-forget"
+              disabled={!canRecover}
+              onClick={() => void navigator.push(Paths.forgetPassword)}
+            >
+              Forget Password
+            </button>
+          </Form>
+        </WaveBackground>
+      </IonContent>
     </IonPage>
   );
 }

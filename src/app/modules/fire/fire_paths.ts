@@ -1,10 +1,11 @@
+import { Paths } from '../../paths';
 import type { PolicyFormType } from '../../../helper/core/enum/policy_form_type';
 import type { EndorseModel } from '../../../helper/data/models/endorse_model';
 import type { FirePolicyModel } from '../../../helper/data/models/fire_policy_model';
 
 /** Every screen of the fire line by its route. */
 export const FIRE_PATHS = {
-  dashboard: '/fire',
+  dashboard: Paths.fire,
   policies: '/fire/policies',
   /** One policy; the path names its id, the policy itself travels as `FireDetailArgs`. */
   detail: '/fire/policies/:id',

@@ -26,8 +26,18 @@ describe('fire cards', () => {
 
   it.each([
     ['running, ending in six months', {}, null, ['edit', 'endorse', 'refund', 'claims', 'trash']],
-    ['running, ending in a week', { fireEndDate: addDays(today, 7) }, 'nearExpired', ['edit', 'endorse', 'renew', 'refund', 'claims', 'trash']],
-    ['active but already past its end', { fireEndDate: addDays(today, -3) }, 'nearExpired', ['edit', 'endorse', 'renew', 'refund', 'claims', 'trash']],
+    [
+      'running, ending in a week',
+      { fireEndDate: addDays(today, 7) },
+      'nearExpired',
+      ['edit', 'endorse', 'renew', 'refund', 'claims', 'trash'],
+    ],
+    [
+      'active but already past its end',
+      { fireEndDate: addDays(today, -3) },
+      'nearExpired',
+      ['edit', 'endorse', 'renew', 'refund', 'claims', 'trash'],
+    ],
     ['expired', { fireStatus: 'expired' as const }, 'expired', ['renew', 'trash']],
     ['refunded', { refundDate: addDays(today, -1) }, 'teminate', []],
     ['expired and refunded', { fireStatus: 'expired' as const, refundDate: today }, 'teminate', []],
@@ -37,11 +47,15 @@ describe('fire cards', () => {
   });
 
   it.each([
-    ['both sums', { fireBldAmount: 1500000, fireCargoAmount: 20000, firePremium: 3500 }, [
-      ['Sum Insured (Building)', '1,500,000 MMK'],
-      ['Sum Insured (Stocks)', '20,000 MMK'],
-      ['Premium', '3,500 MMK'],
-    ]],
+    [
+      'both sums',
+      { fireBldAmount: 1500000, fireCargoAmount: 20000, firePremium: 3500 },
+      [
+        ['Sum Insured (Building)', '1,500,000 MMK'],
+        ['Sum Insured (Stocks)', '20,000 MMK'],
+        ['Premium', '3,500 MMK'],
+      ],
+    ],
     ['no sums', { firePremium: 3500, fireCurrency: 'USD' }, [['Premium', '3,500 USD']]],
     ['no premium either', {}, [['Premium', '-']]],
   ])('writes the amount rows with %s', (_case, fields, want) => {
@@ -50,7 +64,14 @@ describe('fire cards', () => {
 });
 
 describe('fire list tests', () => {
-  const p = policy({ cusId: 3, insId: 5, fireInsId: 6, cusName: 'Daw Hla', insNameBrief: 'AYA', fireInsAddress: 'No. 7, Bahan' });
+  const p = policy({
+    cusId: 3,
+    insId: 5,
+    fireInsId: 6,
+    cusName: 'Daw Hla',
+    insNameBrief: 'AYA',
+    fireInsAddress: 'No. 7, Bahan',
+  });
 
   it.each([
     ['all defaults', {}, true],

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { logFailure } from '../../../helper/stores/base/store';
 import { lineChartOptions, type ChartSeries } from './chart_options';
 
@@ -19,12 +19,13 @@ export interface CartesianChartProps {
 export function CartesianChart({ series, title, height = 300 }: CartesianChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<ECharts | null>(null);
-  const options = useRef<Record<string, unknown>>(lineChartOptions(series, title));
-  options.current = lineChartOptions(series, title);
+  const built = useMemo(() => lineChartOptions(series, title), [series, title]);
+  const options = useRef(built);
 
   useEffect(() => {
-    chart.current?.setOption(options.current, { notMerge: true });
-  });
+    options.current = built;
+    chart.current?.setOption(built, { notMerge: true });
+  }, [built]);
 
   useEffect(() => {
     const el = box.current;

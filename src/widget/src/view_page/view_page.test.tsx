@@ -12,7 +12,7 @@ import { StoreRegistry } from '../../../helper/korvala_provider/store_registry';
 import { AuthStore } from '../../../helper/stores/auth_store';
 import { ViewPage, type ViewPageProps } from './view_page';
 
-vi.mock('../sheet/open_policy_filter_sheet', () => ({ openPolicyFilterSheet: vi.fn() }));
+vi.mock('../sheet/policy_filter_sheet', () => ({ openPolicyFilterSheet: vi.fn() }));
 // A plain field in place of the search box: this is about what the page shows for a text.
 vi.mock('./search_box', () => ({
   SearchBox: ({ onChanged }: { onChanged: (text: string) => void }) => (

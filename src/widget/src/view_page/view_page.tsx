@@ -2,10 +2,11 @@ import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react
 import { add } from 'ionicons/icons';
 import { useCallback, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import type { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
+import { useScreenScale } from '../../../helper/widgets/screen_util';
 import { allows } from '../auth/role_table';
 import { useSignedInUser } from '../auth/use_signed_in_user';
 import { usePageOpener, type PageRef } from '../navigation/page_ref';
-import { openPolicyFilterSheet } from '../sheet/open_policy_filter_sheet';
+import { openPolicyFilterSheet } from '../sheet/policy_filter_sheet';
 import { Empty, Loading } from '../views/placeholders';
 import type { RefreshAction } from '../views/pull_outcome';
 import { RefreshArea } from '../views/refresh_area';
@@ -52,6 +53,7 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
   const { filter, onWhere, onCreate, onFilter, actions, itemKey } = props;
   const { showDate = true, showStatus = true, showPolicyType = true } = props;
   const user = useSignedInUser();
+  const scale = useScreenScale();
   const openPage = usePageOpener();
   const [searching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState<string | null>(null);
@@ -107,7 +109,7 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
         items={shown}
         itemBuilder={itemBuilder}
         scrollElement={scrollElement}
-        scrollMargin={bar.current?.offsetHeight ?? BAR_HEIGHT}
+        scrollMargin={scale.h(BAR_HEIGHT)}
         itemKey={itemKey}
       />
     );

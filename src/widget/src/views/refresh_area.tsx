@@ -44,6 +44,7 @@ export function RefreshArea({
 }: RefreshAreaProps) {
   const [phase, setPhase] = useState<PullPhase>('idle');
   const [distance, setDistance] = useState(0);
+  const [dragging, setDragging] = useState(false);
   const shown = useRef(true);
   const running = useRef(false);
   const action = useRef(onRefresh);
@@ -81,6 +82,7 @@ export function RefreshArea({
   const begin = (y: number, pointer?: number) => {
     if (running.current || (element.current?.scrollTop ?? 0) > 0) return;
     drag.current = { startY: y, pointer };
+    setDragging(true);
   };
   const move = (y: number): boolean => {
     if (!drag.current) return false;
@@ -92,6 +94,7 @@ export function RefreshArea({
   const end = () => {
     if (!drag.current) return;
     drag.current = null;
+    setDragging(false);
     const ready = dragPhase(distance) === 'ready';
     setDistance(0);
     if (ready) void refresh();
@@ -119,7 +122,7 @@ export function RefreshArea({
   });
 
   const busy = phase === 'refreshing' || phase === 'done' || phase === 'failed';
-  const height = drag.current ? distance : busy ? HEADER_HEIGHT : 0;
+  const height = dragging ? distance : busy ? HEADER_HEIGHT : 0;
 
   return (
     <div
@@ -145,7 +148,7 @@ export function RefreshArea({
       {top}
       <div className="k-refresh-body">
         <div
-          className={`k-refresh-header${drag.current ? ' dragging' : ''}`}
+          className={`k-refresh-header${dragging ? ' dragging' : ''}`}
           style={{ height }}
           role="status"
           aria-hidden={phase === 'idle'}
@@ -159,7 +162,7 @@ export function RefreshArea({
           <span className="k-refresh-text">{pullText(phase, failedText)}</span>
         </div>
         <div
-          className={`k-refresh-content${drag.current ? ' dragging' : ''}`}
+          className={`k-refresh-content${dragging ? ' dragging' : ''}`}
           style={height > 0 ? { transform: `translateY(${height}px)` } : undefined}
         >
           {children}

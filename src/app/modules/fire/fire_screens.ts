@@ -1,0 +1,4 @@
+// The fire line's screens, one chunk loaded on demand.
+export { FireDashboardView } from './fire_dashboard_view';
+export { FirePolicyView } from './fire_policy_view';
+export { FireTrashView } from './fire_trash_view';

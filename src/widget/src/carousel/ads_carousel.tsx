@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import type { AdsModel } from '../../../helper/data/models/ads_model';
+import { launchUrl } from '../../../platform/url_launcher';
+import './carousel.css';
+
+/** Autoplay step and slide time of every advertisement carousel. */
+export const CAROUSEL_DELAY_MS = 4000;
+export const CAROUSEL_SPEED_MS = 800;
+
+/** Opens the advertisement's link when it is an absolute http or https address; else nothing. */
+export function onAdsTap(ad: AdsModel): void {
+  launchUrl(ad.adsLink);
+}
+
+function AdPage({ ad }: { ad: AdsModel }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <button
+      type="button"
+      className="k-ad-page"
+      onClick={() => onAdsTap(ad)}
+      aria-label={ad.adsOwnerName ?? 'Advertisement'}
+    >
+      {!failed && <img className="k-ad-image" src={ad.adsName} alt="" onError={() => setFailed(true)} />}
+    </button>
+  );
+}
+
+export interface AdsCarouselProps {
+  readonly ads: readonly AdsModel[];
+  /** Wraps around endlessly in both directions; otherwise the play rewinds to the first page. */
+  readonly loop: boolean;
+  readonly initialPage?: number;
+  readonly onPageChange: (index: number) => void;
+  readonly className?: string;
+}
+
+/**
+ * Advertisement pages, one full-width page each, playing by themselves every
+ * 4 seconds with an 800 ms slide; a touch pauses the play. Every page change
+ * is reported. A tap on a page opens its link.
+ */
+export function AdsCarousel({ ads, loop, initialPage = 0, onPageChange, className }: AdsCarouselProps) {
+  return (
+    <Swiper
+      className={`k-ads-carousel${className ? ` ${className}` : ''}`}
+      modules={[Autoplay]}
+      slidesPerView={1}
+      loop={loop && ads.length > 1}
+      rewind={!loop && ads.length > 1}
+      initialSlide={initialPage}
+      speed={CAROUSEL_SPEED_MS}
+      autoplay={ads.length > 1 ? { delay: CAROUSEL_DELAY_MS, disableOnInteraction: false } : false}
+      onSlideChange={(swiper) => onPageChange(swiper.realIndex)}
+    >
+      {ads.map((ad) => (
+        <SwiperSlide key={ad.adsId}>
+          <AdPage ad={ad} />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}

@@ -1,0 +1,154 @@
+import { useEffect, useReducer, useState } from 'react';
+import { ModuleType } from '../../../helper/core/enum/module_type';
+import { MotorPolicyStatus } from '../../../helper/core/enum/motor/motor_policy_status';
+import { MotorPolicyType } from '../../../helper/core/enum/motor/motor_policy_type';
+import { PolicyDate } from '../../../helper/core/enum/policy_date';
+import type { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
+import { useStoreOf, useStream } from '../../../helper/stores/base/hooks';
+import { CustomerStore } from '../../../helper/stores/customer_store';
+import { SettingStore } from '../../../helper/stores/setting_store';
+import { useLoadingButtonController } from '../custom_widget/loading_button';
+import { showSheet, type OverlayHandle } from '../dialog/dialog_host';
+import { enumItem } from '../input_field/choice_options';
+import { DropdownBox } from '../input_field/dropdown_box';
+import type { ScrollController } from '../view_page/scroll_controller';
+import { POLICY_CHOICES } from './export_conditions';
+import {
+  companyEntries,
+  customerEntries,
+  FilterChoices,
+  readyToClear,
+  type FilterChanges,
+} from './filter_choices';
+import { FilterSheet } from './filter_sheet';
+
+export interface PolicyFilterSheetProps {
+  readonly filter: PolicyFilterModel | null;
+  readonly showStatus: boolean;
+  readonly showPolicyType: boolean;
+  readonly showDate: boolean;
+  readonly scrollController: ScrollController;
+  readonly onFilter: (filter: PolicyFilterModel | null) => void;
+}
+
+const SCROLL_MS = 400;
+const FILTER_STATUSES = MotorPolicyStatus.values;
+
+/** The list's filter, built choice by choice; every choice reaches the list at once. */
+export function PolicyFilterSheet(props: PolicyFilterSheetProps & { readonly own: OverlayHandle }) {
+  const { filter: given, showStatus, showPolicyType, showDate, scrollController, onFilter, own } = props;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [choices] = useState(
+    () =>
+      new FilterChoices(given, {
+        scrollToTop: () => scrollController.animateTo(0, SCROLL_MS),
+        onFilter,
+        close: () => own.close(),
+      }),
+  );
+  const controller = useLoadingButtonController();
+  const customers = useStoreOf(CustomerStore);
+  const customerList = useStream(customers.state.customers);
+  const settings = useStoreOf(SettingStore);
+
+  useEffect(() => {
+    if (choices.reseed(given)) redraw();
+  }, [choices, given]);
+
+  // What the splash would have loaded; skipped while already held.
+  useEffect(() => {
+    void customers.store.get();
+    void settings.store.getCompany();
+  }, [customers.store, settings.store]);
+
+  const filter = choices.filter;
+  const choose = (changes: FilterChanges) => {
+    void choices.choose(changes).then(() => {
+      if (own.isShown) redraw();
+    });
+    redraw();
+  };
+  const horizontal = 'horizontal' as const;
+
+  const fields = (
+    <>
+      <DropdownBox
+        label="Module Type"
+        direction={horizontal}
+        items={ModuleType.values}
+        itemBuilder={enumItem(ModuleType)}
+        value={filter.moduleType}
+        onChanged={(moduleType) => choose({ moduleType })}
+      />
+      <DropdownBox
+        label="Insured"
+        hint="All"
+        direction={horizontal}
+        items={customerEntries(customerList.value)}
+        value={filter.cusId}
+        onChanged={(cusId: number) => choose({ cusId })}
+      />
+      {showPolicyType ? (
+        <DropdownBox
+          label="Policy Type"
+          direction={horizontal}
+          items={MotorPolicyType.values}
+          itemBuilder={enumItem(MotorPolicyType)}
+          value={filter.type}
+          onChanged={(type) => choose({ type })}
+        />
+      ) : null}
+      {showDate ? (
+        <DropdownBox
+          label="Date Type"
+          direction={horizontal}
+          items={PolicyDate.values}
+          itemBuilder={enumItem(PolicyDate)}
+          value={filter.policyDate}
+          onChanged={(policyDate) => choose({ policyDate })}
+        />
+      ) : null}
+      <DropdownBox
+        label="Insurance Company"
+        direction={horizontal}
+        items={companyEntries(settings.state.companies)}
+        value={filter.insuredId}
+        onChanged={(insuredId: number) => choose({ insuredId })}
+      />
+      <DropdownBox
+        label="Policy"
+        direction={horizontal}
+        items={POLICY_CHOICES}
+        value={filter.policyStatus}
+        onChanged={(policyStatus: string) => choose({ policyStatus })}
+      />
+      {showStatus ? (
+        <DropdownBox
+          label="Status"
+          direction={horizontal}
+          items={FILTER_STATUSES}
+          itemBuilder={enumItem(MotorPolicyStatus)}
+          value={filter.status}
+          onChanged={(status) => choose({ status })}
+        />
+      ) : null}
+    </>
+  );
+
+  return (
+    <FilterSheet
+      readyToClear={readyToClear(filter)}
+      onClear={() => void choices.clear()}
+      fields={fields}
+      controller={controller}
+    />
+  );
+}
+
+/** Opens the filter sheet of a list page; it may take the full height of the screen. */
+export function openPolicyFilterSheet(props: PolicyFilterSheetProps): void {
+  void showSheet((own) => <PolicyFilterSheet {...props} own={own} />, {
+    breakpoints: [0, 0.75, 1],
+    initialBreakpoint: 0.75,
+  });
+}
