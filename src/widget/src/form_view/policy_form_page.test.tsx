@@ -60,7 +60,7 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('PolicyFormPage', () => {
   it('keeps an invalid page, moves from a valid one once, and submits the saved values', async () => {
-    const onSubmit = vi.fn((state: PolicyFormPageState) => state.controller.reset());
+    const onSubmit = vi.fn((state: PolicyFormPageState, _values: string[]) => state.controller.reset());
     show(onSubmit);
     fireEvent.click(button('Continue'));
     await wait(0);
