@@ -4,7 +4,7 @@ import { SettingStore, type SettingState } from '../../../helper/stores/setting_
 import { LoadingButton, useLoadingButtonController } from '../custom_widget/loading_button';
 import { Form, useFormKey } from '../form_component/form';
 import { StepFormFrame, type PolicyFormPageState } from './step_form_frame';
-import { useClosePage } from './use_close_page';
+import { usePageHandle } from './use_close_page';
 
 export type { PolicyFormPageState } from './step_form_frame';
 
@@ -17,6 +17,9 @@ export interface PolicyFormPageProps {
   readonly pages: (settings: SettingState) => ReactNode[];
 }
 
+// The frame checks its own page; the handle checks that nothing stands above it.
+const always = () => true;
+
 /**
  * The screen of every multi-step form: one form around the page on screen, the
  * step indicator, "Continue" until the last page, back through the pages.
@@ -25,7 +28,7 @@ export function PolicyFormPage({ submitLabel, onSubmit, pages }: PolicyFormPageP
   const { state } = useStoreOf(SettingStore);
   const formKey = useFormKey();
   const controller = useLoadingButtonController();
-  const close = useClosePage();
+  const page = usePageHandle<boolean>(always);
   return (
     <StepFormFrame
       pages={pages(state)}
@@ -33,7 +36,7 @@ export function PolicyFormPage({ submitLabel, onSubmit, pages }: PolicyFormPageP
       onSubmit={onSubmit}
       fields={() => formKey}
       controller={controller}
-      onClose={() => void close()}
+      onClose={(result) => page.close(result)}
       wrap={(content) => (
         <Form formKey={formKey} className="k-step-form">
           {content}

@@ -25,7 +25,7 @@ function setup(over: Partial<StepFormFrameProps> & { valid?: boolean[] } = {}) {
         {label}
       </button>
     ),
-    onClose: () => log.push('close'),
+    onClose: () => log.push('close') > 0,
     moveMs: 400,
     ...over,
   };

@@ -14,6 +14,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { logFailure } from '../../../helper/stores/base/store';
 import { CustomStepper } from './custom_stepper';
 import { StepGuard } from './step_guard';
+import type { OverlayHandle } from '../dialog/dialog_host';
 import { useShown } from './use_shown';
 import './policy_form_page.css';
 
@@ -33,10 +34,8 @@ export interface FormButton {
 export interface PolicyFormPageState {
   readonly page: number;
   readonly controller: FormButton;
-  /** Whether the form is still on screen; a late answer must not close anything else. */
-  readonly isShown: () => boolean;
-  /** Closes this form (only while it is still shown). */
-  readonly close: () => void;
+  /** Closes this form and nothing else, only while it is still shown (hand it to `submit`). */
+  readonly handle: OverlayHandle<boolean>;
 }
 
 export interface StepButtonProps {
@@ -57,8 +56,8 @@ export interface StepFormFrameProps {
   readonly renderButton: (props: StepButtonProps) => ReactNode;
   /** Puts the form around the page on screen. */
   readonly wrap?: (content: ReactNode) => ReactNode;
-  /** Leaves the screen (back on the first page, or after a successful submit). */
-  readonly onClose: () => void;
+  /** Leaves the screen (back on the first page, or after a successful submit); false when it could not. */
+  readonly onClose: (result?: boolean) => boolean;
   /** Length of a page move in ms. */
   readonly moveMs?: number;
 }
@@ -131,9 +130,11 @@ export function StepFormFrame(props: StepFormFrameProps) {
     const state: PolicyFormPageState = {
       page,
       controller,
-      isShown,
-      close: () => {
-        if (isShown()) onClose();
+      handle: {
+        close: (result) => isShown() && onClose(result),
+        get isShown() {
+          return isShown();
+        },
       },
     };
     void guard().press({

@@ -1,20 +1,26 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { useNavigator } from '../../../helper/core/extensions/material_navigator_extension';
 import { topOverlay } from '../../../helper/core/utils/top_overlay';
-import { overlays } from '../dialog/dialog_host';
+import { overlays, type OverlayHandle } from '../dialog/dialog_host';
 
 /**
- * Closes the routed page this is used in, and nothing else: while a dialog or
- * sheet stands above it, or another page covers it, `close` does nothing.
+ * The close handle of the routed page this is used in, as dialogs have one:
+ * it closes that page and nothing else, and only while it is shown (not
+ * covered by another page, no dialog or sheet above it).
  */
-export function useClosePage(isShown: () => boolean = () => true): (value?: unknown) => boolean {
+export function usePageHandle<T = unknown>(isShown: () => boolean): OverlayHandle<T> {
   const navigator = useNavigator();
-  return useCallback(
-    (value?: unknown) => {
-      if (!isShown() || overlays.size > 0 || topOverlay() !== undefined) return false;
-      navigator.pop()(value);
-      return true;
-    },
-    [navigator, isShown],
-  );
+  return useMemo(() => {
+    const shown = () => isShown() && overlays.size === 0 && topOverlay() === undefined;
+    return {
+      close: (result?: T) => {
+        if (!shown()) return false;
+        navigator.pop()(result);
+        return true;
+      },
+      get isShown() {
+        return shown();
+      },
+    };
+  }, [navigator, isShown]);
 }
