@@ -1,4 +1,7 @@
 import { useMemo, useState } from 'react';
+import { useStore } from '../../../helper/korvala_provider/korvala_provider';
+import { useStoreState } from '../../../helper/stores/base/hooks';
+import { SettingStore } from '../../../helper/stores/setting_store';
 import { nrcNoValidator } from '../../../helper/core/utils/validators';
 import { DropdownValueModel } from '../../../helper/data/models/dropdown_value_model';
 import type { NrcModel } from '../../../helper/data/models/nrc_model';
@@ -36,8 +39,8 @@ const townshipItem = (t: NrcModel) => DropdownValueModel.of(t.nrcId, t.nrcName);
 const NUMBER_FILTERS = [digitsOnlyFilter];
 
 export interface NRCBoxProps {
-  /** The NRC township list (the setting store's `nrcs`). */
-  townships: readonly NrcModel[];
+  /** The NRC township list; the setting store's `nrcs` when none is given. */
+  townships?: readonly NrcModel[];
   townshipId?: number | null;
   number?: string | null;
   type?: string | null;
@@ -50,12 +53,24 @@ export interface NRCBoxProps {
 
 /**
  * The NRC entry: state or region number, township of that state, type letter
- * and the six-digit number, each checked on its own.
+ * and the six-digit number, each checked on its own. The townships come from
+ * the setting store (drawn again on each of its states); the field loads nothing.
  *
- *   <NRCBox townships={settings.nrcs ?? []} townshipId={c.nrcId} type={c.nrcType} number={c.nrcNo}
+ *   <NRCBox townshipId={c.nrcId} type={c.nrcType} number={c.nrcNo}
  *     onTownshipChanged={setTownship} onTypeChanged={setType} onNumberSaved={setNumber} />
  */
-export function NRCBox({
+export function NRCBox(props: NRCBoxProps) {
+  return props.townships ? <NRCFields {...props} townships={props.townships} /> : <StoreNRCBox {...props} />;
+}
+
+function StoreNRCBox(props: NRCBoxProps) {
+  const settings = useStoreState(useStore(SettingStore));
+  return <NRCFields {...props} townships={settings.nrcs ?? NONE} />;
+}
+
+const NONE: readonly NrcModel[] = [];
+
+function NRCFields({
   townships,
   townshipId,
   number,
@@ -63,7 +78,7 @@ export function NRCBox({
   onTownshipChanged,
   onNumberSaved,
   onTypeChanged,
-}: NRCBoxProps) {
+}: NRCBoxProps & { townships: readonly NrcModel[] }) {
   const [stateCode, setStateCode] = useState<number | null>(null);
   // Derived once from the given township, as soon as the list holds it; a
   // state picked (or derived) earlier is kept.
