@@ -77,7 +77,7 @@ describe('RefundFormView', () => {
     const onRefund = vi.fn((_b: Body) => Promise.resolve(true));
     const onRefresh = show(onRefund);
     await openRefund();
-    expect((screen.getByLabelText('Customer Name') as HTMLInputElement).value).toBe('Daw Hla');
+    expect(screen.getByLabelText<HTMLInputElement>('Customer Name').value).toBe('Daw Hla');
     fireEvent.change(screen.getByLabelText('Refund Amount'), { target: { value: '1500000' } });
     await tapRefund();
     expect(onRefund).toHaveBeenCalledTimes(1);
@@ -100,7 +100,7 @@ describe('RefundFormView', () => {
     await tapRefund();
     expect(onRefund).toHaveBeenCalledTimes(1);
     expect(router.routeInfo.pathname).toBe('/refund');
-    expect((screen.getByLabelText('Refund Amount') as HTMLInputElement).value).toBe('2,500');
+    expect(screen.getByLabelText<HTMLInputElement>('Refund Amount').value).toBe('2,500');
     expect(screen.getByRole('button', { name: 'Refund Fire Policy' }).getAttribute('aria-busy')).toBeNull();
   });
 
