@@ -1,12 +1,17 @@
 import type { ReactNode } from 'react';
 import { useStoreOf } from '../../../helper/stores/base/hooks';
 import { SettingStore, type SettingState } from '../../../helper/stores/setting_store';
-import { LoadingButton, useLoadingButtonController } from '../custom_widget/loading_button';
+import {
+  LoadingButton,
+  useLoadingButtonController,
+  type LoadingButtonController,
+} from '../custom_widget/loading_button';
 import { Form, useFormKey } from '../form_component/form';
-import { StepFormFrame, type PolicyFormPageState } from './step_form_frame';
+import { StepFormFrame, type PolicyFormPageState as FrameState } from './step_form_frame';
 import { usePageHandle } from './use_close_page';
 
-export type { PolicyFormPageState } from './step_form_frame';
+/** The frame's state as `onSubmit` gets it: the page, the button's controller, the page's close handle. */
+export type PolicyFormPageState = FrameState<LoadingButtonController>;
 
 export interface PolicyFormPageProps {
   /** The button text on the last page. */

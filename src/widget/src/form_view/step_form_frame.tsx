@@ -31,9 +31,9 @@ export interface FormButton {
 }
 
 /** The frame's state as handed to `onSubmit`. */
-export interface PolicyFormPageState {
+export interface PolicyFormPageState<B extends FormButton = FormButton> {
   readonly page: number;
-  readonly controller: FormButton;
+  readonly controller: B;
   /** Closes this form and nothing else, only while it is still shown (hand it to `submit`). */
   readonly handle: OverlayHandle<boolean>;
 }
@@ -46,13 +46,13 @@ export interface StepButtonProps {
   readonly onPressed: (() => void) | undefined;
 }
 
-export interface StepFormFrameProps {
+export interface StepFormFrameProps<B extends FormButton = FormButton> {
   readonly pages: readonly ReactNode[];
   readonly submitLabel: string;
-  readonly onSubmit: (state: PolicyFormPageState) => Promise<void> | void;
+  readonly onSubmit: (state: PolicyFormPageState<B>) => Promise<void> | void;
   /** The form's fields as of now. */
   readonly fields: () => FormFields;
-  readonly controller: FormButton;
+  readonly controller: B;
   readonly renderButton: (props: StepButtonProps) => ReactNode;
   /** Puts the form around the page on screen. */
   readonly wrap?: (content: ReactNode) => ReactNode;
@@ -70,7 +70,7 @@ const BACK_PRIORITY = 101;
  * indicator, "Continue" until the last page, and back stepping through the
  * pages before it leaves the screen.
  */
-export function StepFormFrame(props: StepFormFrameProps) {
+export function StepFormFrame<B extends FormButton>(props: StepFormFrameProps<B>) {
   const { pages, moveMs = 400, controller, onClose, onSubmit, fields } = props;
   const [shown, setShown] = useState<{ page: number; from: 'right' | 'left' | null }>({
     page: 0,
@@ -127,7 +127,7 @@ export function StepFormFrame(props: StepFormFrameProps) {
         if (outcome === 'close' && isShown()) onClose();
       });
   const press = () => {
-    const state: PolicyFormPageState = {
+    const state: PolicyFormPageState<B> = {
       page,
       controller,
       handle: {
