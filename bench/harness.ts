@@ -31,3 +31,9 @@ export async function measureRatio(bench: RatioBench): Promise<number> {
   }
   return median(subject) / median(base);
 }
+
+/** A size goal: a number of bytes, printed as `size NAME BYTES`. */
+export interface SizeBench {
+  readonly name: string;
+  readonly measure: () => Promise<number>;
+}

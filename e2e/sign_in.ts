@@ -41,8 +41,8 @@ export async function passSplash(page: Page): Promise<'login' | 'home'> {
 export async function fillSignIn(page: Page, account: Account): Promise<void> {
   const { email, password } = ACCOUNTS[account];
   const screen = signInScreen(page);
-  await screen.getByLabel('Email').fill(email);
-  await screen.getByLabel('Password').fill(password);
+  await screen.getByLabel('Email', { exact: true }).fill(email);
+  await screen.getByLabel('Password', { exact: true }).fill(password);
   await screen.getByRole('button', { name: 'SIGN IN' }).click();
 }
 

@@ -1,3 +1,4 @@
+import { device } from './device';
 import { isNative } from './native';
 import type { SavedFile } from './saved_file';
 
@@ -28,19 +29,45 @@ const webWriter: FileWriter = {
 
 const SHARED_ROOT = '/storage/emulated/0/';
 
+/** From this API level on, apps write shared files only where scoped storage lets them: Documents. */
+const SCOPED_STORAGE_LEVEL = 30;
+
+/** Where a shared file lands: the public Documents folder, or below the shared root on older systems. */
+export interface SharedLocation {
+  readonly directory: 'documents' | 'externalStorage';
+  /** Relative to the directory. */
+  readonly path: string;
+}
+
+/**
+ * The location of `fileName` in the shared folder `folder` on a device of the
+ * given API level: "/storage/emulated/0/Korvala" is "Korvala" below the shared
+ * root before API level 30 and "Korvala" in the public Documents folder from 30 on.
+ */
+export function sharedLocation(
+  folder: string,
+  fileName: string,
+  apiLevel: number | undefined,
+): SharedLocation {
+  const relative = (folder.startsWith(SHARED_ROOT) ? folder.slice(SHARED_ROOT.length) : folder).replace(
+    /^\/+|\/+$/g,
+    '',
+  );
+  const path = relative === '' ? fileName : `${relative}/${fileName}`;
+  const scoped = apiLevel !== undefined && apiLevel >= SCOPED_STORAGE_LEVEL;
+  return { directory: scoped ? 'documents' : 'externalStorage', path };
+}
+
 const nativeWriter: FileWriter = {
   async writeShared(folder, fileName, bytes, mimeType) {
-    const { Directory, Filesystem } = await import('@capacitor/filesystem');
-    // The shared root is the external storage directory; paths below it are relative.
-    const relative = folder.startsWith(SHARED_ROOT) ? folder.slice(SHARED_ROOT.length) : folder;
-    const path = `${relative}/${fileName}`;
-    await Filesystem.writeFile({
-      path,
-      data: toBase64(bytes),
-      directory: Directory.ExternalStorage,
-      recursive: true,
-    });
-    const { uri } = await Filesystem.getUri({ path, directory: Directory.ExternalStorage });
+    const [{ Directory, Filesystem }, info] = await Promise.all([
+      import('@capacitor/filesystem'),
+      device().info(),
+    ]);
+    const where = sharedLocation(folder, fileName, info.androidApiLevel);
+    const directory = where.directory === 'documents' ? Directory.Documents : Directory.ExternalStorage;
+    await Filesystem.writeFile({ path: where.path, data: toBase64(bytes), directory, recursive: true });
+    const { uri } = await Filesystem.getUri({ path: where.path, directory });
     return { path: uri, name: fileName, mimeType };
   },
 };

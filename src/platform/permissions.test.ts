@@ -30,8 +30,4 @@ describe('Android shell permissions', () => {
     await permissionPlatform().request('camera');
     expect(requests.camera).toHaveBeenCalledWith({ permissions: ['camera'] });
   });
-
-  it('answers restricted for all-files access while no native plugin provides it', async () => {
-    await expect(permissionPlatform().request('manageExternalStorage')).resolves.toBe('restricted');
-  });
 });

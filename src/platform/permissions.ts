@@ -1,8 +1,8 @@
-import { registerPlugin, type PermissionState } from '@capacitor/core';
+import type { PermissionState } from '@capacitor/core';
 import { isNative } from './native';
 
 /** Runtime rights the app asks for. */
-export type Permission = 'storage' | 'manageExternalStorage' | 'photos' | 'camera';
+export type Permission = 'storage' | 'photos' | 'camera';
 
 /** What the platform answered to a request. */
 export type PermissionStatus =
@@ -12,17 +12,6 @@ export interface PermissionPlatform {
   /** Asks for the right; the platform shows its dialog when the right is not yet decided. */
   request(permission: Permission): Promise<PermissionStatus>;
 }
-
-/**
- * All-files access (MANAGE_EXTERNAL_STORAGE) is granted on a system settings page,
- * which no installed plugin opens; a native plugin of this name has to provide it.
- */
-export interface AllFilesAccessPlugin {
-  /** Opens the settings page when access is not yet given; answers whether it is given. */
-  request(): Promise<{ granted: boolean }>;
-}
-
-const AllFilesAccess = registerPlugin<AllFilesAccessPlugin>('AllFilesAccess');
 
 function fromCapacitor(state: PermissionState | 'limited'): PermissionStatus {
   switch (state) {
@@ -38,12 +27,6 @@ function fromCapacitor(state: PermissionState | 'limited'): PermissionStatus {
   }
 }
 
-function isUnimplemented(error: unknown): boolean {
-  return (
-    typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'UNIMPLEMENTED'
-  );
-}
-
 const nativePermissions: PermissionPlatform = {
   async request(permission) {
     switch (permission) {
@@ -57,14 +40,6 @@ const nativePermissions: PermissionPlatform = {
         const status = await Camera.requestPermissions({ permissions: [permission] });
         return fromCapacitor(status[permission]);
       }
-      case 'manageExternalStorage':
-        try {
-          return (await AllFilesAccess.request()).granted ? 'granted' : 'denied';
-        } catch (error) {
-          // Without the native plugin the right cannot be asked for at all.
-          if (isUnimplemented(error)) return 'restricted';
-          throw error;
-        }
     }
   },
 };

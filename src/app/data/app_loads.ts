@@ -1,5 +1,8 @@
 import type { StoreRegistry } from '../../helper/korvala_provider/store_registry';
 import { logFailure } from '../../helper/stores/base/store';
+import { ClaimStore } from '../../helper/stores/claim_store';
+import { CustomerStore } from '../../helper/stores/customer_store';
+import { VehicleStore } from '../../helper/stores/record_stores';
 import { SettingStore } from '../../helper/stores/setting_store';
 
 /**
@@ -28,6 +31,10 @@ export function startLoads(
     () => settings.sms(refresh),
     () => settings.bill(refresh),
     ...(ads ? [() => settings.getAds()] : []),
+    () => registry.get(CustomerStore).get(refresh),
+    () => registry.get(CustomerStore).getCustomerByInsurance('motor', refresh),
+    () => registry.get(VehicleStore).get(refresh),
+    () => registry.get(ClaimStore).get(refresh),
   ];
   const running = loads.map(async (load) => {
     try {

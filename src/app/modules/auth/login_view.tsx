@@ -1,6 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useNavigationArgs, useNavigator } from '../../../helper/core/extensions/material_navigator_extension';
+import {
+  useNavigationArgs,
+  useNavigator,
+} from '../../../helper/core/extensions/material_navigator_extension';
 import { hideKeyboard } from '../../../helper/core/utils/hide_keyboard';
 import { useStoreRegistry } from '../../../helper/korvala_provider/korvala_provider';
 import { Toast } from '../../../helper/widgets/toast';

@@ -1,14 +1,294 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSelect,
+  IonSelectOption,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import {
+  boat,
+  calculator,
+  car,
+  chatbubbleEllipses,
+  cube,
+  documentText,
+  ellipsisHorizontal,
+  eye,
+  eyeOff,
+  flame,
+  medkit,
+  notifications,
+  people,
+  person,
+  settings,
+} from 'ionicons/icons';
+import { useEffect } from 'react';
+import { MoneyType } from '../../../helper/core/enum/money_type';
+import { useNavigator } from '../../../helper/core/extensions/material_navigator_extension';
+import { PriceFormat } from '../../../helper/core/extensions/price_format';
+import { useStoreRegistry } from '../../../helper/korvala_provider/korvala_provider';
+import { AuthStore } from '../../../helper/stores/auth_store';
+import { useStoreOf, useStoreStream } from '../../../helper/stores/base/hooks';
+import { HomeStore } from '../../../helper/stores/home_store';
+import { SettingStore } from '../../../helper/stores/setting_store';
+import { SliderComponent } from '../../../widget/src/carousel/slider_component';
+import { ModuleItem } from '../../../widget/src/module_item';
+import { Profile } from '../../../widget/src/profile';
+import { WordMark } from '../../../widget/src/word_mark';
+import { startLoads } from '../../data/app_loads';
+import { Paths } from '../../paths';
+import { hasRoute } from '../../routes';
+import { passcodeAllows } from '../../widgets/passcode/passcode_guard';
+import { ScreenLock } from '../../widgets/passcode/screen_lock';
+import { commissionOf, revealNeedsPasscode, selectedMonth, unreadCount } from './home_logic';
+import './home_view.css';
 
+/** The home grid: every user sees all nine tiles in this order. */
+export const MODULES: readonly { title: string; icon: string; path: string }[] = [
+  { title: 'Customer', icon: people, path: Paths.customers },
+  { title: 'Motor', icon: car, path: Paths.motor },
+  { title: 'Fire', icon: flame, path: Paths.fire },
+  { title: 'Marine Hull', icon: boat, path: Paths.marine },
+  { title: 'Personal', icon: person, path: Paths.personal },
+  { title: 'Health', icon: medkit, path: Paths.health },
+  { title: 'Cargo', icon: cube, path: Paths.cargo },
+  { title: 'Claims', icon: documentText, path: Paths.claims },
+  { title: 'Quotation', icon: calculator, path: Paths.quotation },
+];
+
+/** Opens `path` above home when a screen is registered there; none when it is not. */
+function useOpener() {
+  const navigator = useNavigator();
+  return (path: string) => (hasRoute(path) ? () => void navigator.push(path) : undefined);
+}
+
+function IconWidget({
+  icon,
+  count,
+  label,
+  onTap,
+}: {
+  icon: string;
+  count?: number;
+  label: string;
+  onTap?: () => void;
+}) {
+  return (
+    <IonButton className="k-app-action" title={onTap ? label : undefined} aria-label={label} onClick={onTap}>
+      <IonIcon slot="icon-only" icon={icon} />
+      {count !== undefined && count !== 0 && <span className="k-badge">{count}</span>}
+    </IonButton>
+  );
+}
+
+function AppBarComponent() {
+  const open = useOpener();
+  const usages = useStoreStream(SettingStore, (s) => s.smsUsages).value;
+  const notis = useStoreStream(SettingStore, (s) => s.notis).value;
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar color="primary" className="k-home-bar">
+        <div slot="start" className="k-home-title">
+          <img src="assets/images/logo_white.png" alt="" className="k-home-title-logo" />
+          <WordMark className="k-home-title-mark" />
+        </div>
+        <IonButtons slot="end">
+          <IconWidget icon={chatbubbleEllipses} count={usages?.length ?? 0} label="SMS Usage" />
+          <IconWidget
+            icon={notifications}
+            count={unreadCount(notis)}
+            label="Notifications"
+            onTap={open(Paths.notifications)}
+          />
+          <IconWidget icon={settings} label="Setting" onTap={open(Paths.settings)} />
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function ProfileComponent() {
+  const { state } = useStoreOf(AuthStore);
+  const open = useOpener();
+  const user = state.user;
+  if (!user) return null;
+  const line = user.agentId ?? user.empRole ?? '-';
+  return (
+    <button
+      type="button"
+      className="k-home-profile"
+      onClick={open(Paths.profile)}
+      disabled={!hasRoute(Paths.profile)}
+    >
+      <span className="k-home-ring">
+        <Profile image={user.image} gender={user.gender} size={48} />
+      </span>
+      <span className="k-home-who">
+        <span className="k-home-name">{user.name}</span>
+        <span className="k-home-line">{line}</span>
+      </span>
+    </button>
+  );
+}
+
+function CommissionLabel() {
+  const registry = useStoreRegistry();
+  const { store: settingsStore, state: setting } = useStoreOf(SettingStore);
+  const { store: home, state } = useStoreOf(HomeStore);
+  const list = useStoreStream(SettingStore, (s) => s.monthlyCommissions).value ?? [];
+  const month = selectedMonth(setting.currentMonth, list);
+
+  const onEyeToggle = async () => {
+    const lock = registry.get(SettingStore).state.lock;
+    if (lock === null || !revealNeedsPasscode({ lock, ...home.state })) return home.commissionToggle();
+    await ScreenLock.show(
+      lock,
+      (close) => {
+        close();
+        home.commissionToggle();
+      },
+      { hasLocalAuth: true },
+    );
+  };
+
+  return (
+    <div className="k-commission-label">
+      <span className="k-commission-title">Commission for {new Date().getFullYear()}</span>
+      <button
+        type="button"
+        className="k-eye"
+        aria-label={state.commissionHide ? 'Show amount' : 'Hide amount'}
+        onClick={() => void onEyeToggle()}
+      >
+        <IonIcon icon={state.commissionHide ? eyeOff : eye} />
+      </button>
+      <span className="k-flex" />
+      <IonSelect
+        className="k-plain-select"
+        aria-label="Month"
+        interface="popover"
+        value={list.some((r) => r.monthNo === month) ? month : undefined}
+        placeholder="-"
+        onIonChange={(e) => settingsStore.currentMonth(Number(e.detail.value))}
+      >
+        {[...list].reverse().map((r) => (
+          <IonSelectOption key={r.monthNo} value={r.monthNo}>
+            {r.month}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+      <IonSelect
+        className="k-plain-select"
+        aria-label="Currency"
+        interface="popover"
+        value={state.moneyType}
+        onIonChange={(e) => home.moneyType(e.detail.value as MoneyType)}
+      >
+        {MoneyType.values.map((m) => (
+          <IonSelectOption key={m} value={m}>
+            {MoneyType.toName(m)}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+    </div>
+  );
+}
+
+function CommissionAmount() {
+  const registry = useStoreRegistry();
+  const navigator = useNavigator();
+  const { state: setting } = useStoreOf(SettingStore);
+  const { state } = useStoreOf(HomeStore);
+  const list = useStoreStream(SettingStore, (s) => s.monthlyCommissions).value ?? [];
+  const amount = commissionOf(list, selectedMonth(setting.currentMonth, list));
+  const canOpen = hasRoute(Paths.commissions);
+  const more = async () => {
+    if (await passcodeAllows(registry, 'commissionList')) void navigator.push(Paths.commissions);
+  };
+  return (
+    <div className="k-commission-amount">
+      <span className="k-amount" data-testid="commission-amount">
+        {state.commissionHide ? '*****' : PriceFormat.format(amount)} {MoneyType.toName(state.moneyType)}
+      </span>
+      <button
+        type="button"
+        className="k-more"
+        title="More"
+        aria-label="More"
+        disabled={!canOpen}
+        onClick={() => void more()}
+      >
+        <IonIcon icon={ellipsisHorizontal} />
+      </button>
+    </div>
+  );
+}
+
+function CommissionComponent() {
+  const { state } = useStoreOf(AuthStore);
+  const employee = state.user?.isEmp ?? false;
+  return (
+    <div className={`k-commission${employee ? ' k-employee' : ''}`}>
+      <div className="k-commission-band" />
+      <div className="k-commission-column">
+        <ProfileComponent />
+        {!employee && (
+          <div className="k-card k-commission-card">
+            <CommissionLabel />
+            <CommissionAmount />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ModuleComponent() {
+  const open = useOpener();
+  return (
+    <div className="k-card k-modules">
+      {MODULES.map((m) => (
+        <ModuleItem key={m.title} title={m.title} icon={m.icon} onTap={open(m.path)} />
+      ))}
+    </div>
+  );
+}
+
+/** The hub: app bar, profile header, commission card, the nine tiles and the advertisement strip. */
 export function HomeView() {
+  const registry = useStoreRegistry();
+
+  useEffect(() => {
+    void startLoads(registry, false, { ads: true });
+  }, [registry]);
+
+  // The indicator stays until every load has ended, each failure included.
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void startLoads(registry, true, { ads: true }).finally(() => event.detail.complete());
+  };
+
   return (
     <IonPage className="k-home">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Home</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
+      <AppBarComponent />
+      <IonContent className="k-home-content">
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <CommissionComponent />
+        <div className="k-home-gap" />
+        <ModuleComponent />
+      </IonContent>
+      <IonFooter className="ion-no-border k-home-footer">
+        <SliderComponent />
+      </IonFooter>
     </IonPage>
   );
 }

@@ -1,14 +1,80 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useNavigator } from '../../../helper/core/extensions/material_navigator_extension';
+import { AuthStore } from '../../../helper/stores/auth_store';
+import { useStoreOf, useStoreStream } from '../../../helper/stores/base/hooks';
+import { SettingStore } from '../../../helper/stores/setting_store';
+import { Paths } from '../../paths';
+import { hasRoute } from '../../routes';
+import { openChangePassword } from './change_password_dialog';
+import { PasscodeComponent } from './passcode_component';
+import { SettingListTile } from './setting_list_tile';
+import './setting_view.css';
 
-export function SettingView() {
+function PasswordComponent() {
   return (
-    <IonPage>
+    <div className="k-setting-card k-flush">
+      <SettingListTile title="Change Password" corners="all" onTap={() => void openChangePassword()} />
+    </div>
+  );
+}
+
+function SMSUnitComponent() {
+  const navigator = useNavigator();
+  const { state: auth } = useStoreOf(AuthStore);
+  const units = useStoreStream(SettingStore, (s) => s.smsUsages).value?.length ?? 0;
+  const open = (path: string) => (hasRoute(path) ? () => void navigator.push(path) : undefined);
+  const organisation = auth.user?.gender === 'org';
+  return (
+    <div className="k-setting-card k-flush k-sms-card">
+      <div className="k-sms-total">
+        <span>Total SMS Unit/s</span>
+        <span>
+          <b className="k-sms-count">{units}</b> Unit/s
+        </span>
+      </div>
+      <hr className="k-row-divider" />
+      <SettingListTile title="Order Now" onTap={open(Paths.smsOrders)} />
+      <SettingListTile title="SMS Usage" onTap={open(Paths.smsUsage)} />
+      <SettingListTile
+        title="Customized Message"
+        onTap={open(Paths.customizedMessage)}
+        corners={organisation ? 'none' : 'bottom'}
+      />
+      {organisation && (
+        <SettingListTile title="Assign Your Employee" corners="bottom" onTap={open(Paths.employees)} />
+      )}
+    </div>
+  );
+}
+
+/** Settings: the passcode, the password and the SMS card. */
+export function SettingView() {
+  const { store, state } = useStoreOf(SettingStore);
+  return (
+    <IonPage className="k-settings">
       <IonHeader>
         <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={Paths.home} />
+          </IonButtons>
           <IonTitle>Settings</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent className="k-settings-content">
+        <div className="k-settings-column">
+          <PasscodeComponent state={state} store={store} />
+          <PasswordComponent />
+          <SMSUnitComponent />
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

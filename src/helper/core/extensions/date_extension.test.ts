@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localDate } from '../utils/date_util';
-import { checkFrom, isNext } from './date_extension';
+import { ExpiredCheckExtension } from './date_extension';
+
+const { checkFrom, isNext } = ExpiredCheckExtension;
 
 describe('isNext', () => {
   beforeEach(() => {

@@ -42,3 +42,6 @@ export function checkFrom(date: Date, other: Date): CalendarPeriod {
   // `+ 0` turns the -0 of an empty part into 0.
   return { years: sign * years + 0, months: sign * (total - years * 12) + 0, days: sign * days + 0 };
 }
+
+/** The calendar tests on dates, under one name. */
+export const ExpiredCheckExtension = { isNext, checkFrom } as const;

@@ -3,3 +3,6 @@ export function whereFirstOrNull<T>(list: readonly T[], test: (element: T) => bo
   for (const element of list) if (test(element)) return element;
   return null;
 }
+
+/** The list operations, under one name. */
+export const ListExtension = { whereFirstOrNull } as const;

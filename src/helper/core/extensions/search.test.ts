@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { whereFirstOrNull } from './list_extension';
-import { StringParseExtension, searchFrom } from './string_extension';
+import { ListExtension } from './list_extension';
+import { StringExtension, StringParseExtension } from './string_extension';
 
 describe('searchFrom', () => {
   it.each<[string, (string | null | undefined)[], boolean]>([
@@ -14,7 +14,7 @@ describe('searchFrom', () => {
     [' ', ['Jo Anna'], true],
     ['09', ['Ko Aung', '0912345'], true],
   ])('%j in %j is %s', (search, items, expected) => {
-    expect(searchFrom(search, items)).toBe(expected);
+    expect(StringExtension.searchFrom(search, items)).toBe(expected);
   });
 });
 
@@ -25,9 +25,9 @@ describe('whereFirstOrNull', () => {
       { id: 2, name: 'b' },
       { id: 3, name: 'b' },
     ];
-    expect(whereFirstOrNull(rows, (r) => r.name === 'b')?.id).toBe(2);
-    expect(whereFirstOrNull(rows, (r) => r.name === 'z')).toBeNull();
-    expect(whereFirstOrNull([0], (n) => n === 0)).toBe(0);
+    expect(ListExtension.whereFirstOrNull(rows, (r) => r.name === 'b')?.id).toBe(2);
+    expect(ListExtension.whereFirstOrNull(rows, (r) => r.name === 'z')).toBeNull();
+    expect(ListExtension.whereFirstOrNull([0], (n) => n === 0)).toBe(0);
   });
 });
 

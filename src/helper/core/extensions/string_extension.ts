@@ -8,6 +8,9 @@ export function searchFrom(search: string, items: readonly (string | null | unde
   return items.some((item) => item != null && item.toLowerCase().includes(needle));
 }
 
+/** The search rule on a search text, under one name. */
+export const StringExtension = { searchFrom } as const;
+
 type Printable = string | number | bigint | boolean;
 
 export const StringParseExtension = {

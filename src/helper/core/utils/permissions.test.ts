@@ -36,26 +36,25 @@ afterEach(() => {
 });
 
 describe('permission checks by Android API level', () => {
-  it.each([
-    [checkStoragePermission, 29, 'storage'],
-    [checkStoragePermission, 30, 'storage'],
-    [checkStoragePermission, 31, 'manageExternalStorage'],
-    [checkStoragePermission, 34, 'manageExternalStorage'],
-    [checkPhotoPermission, 30, 'photos'],
-    [checkPhotoPermission, 31, 'manageExternalStorage'],
-    [checkCameraPermission, 30, 'camera'],
-    [checkCameraPermission, 34, 'camera'],
-  ] as const)('%o on API level %d asks for %s', async (check, level, permission) => {
-    setDevice(fakeDevice({ androidApiLevel: level }));
-    await expect(check()).resolves.toBe(true);
-    expect(asked).toEqual([permission]);
+  // What each check asks on each level: nothing where the system needs no right.
+  it.each<[string, () => Promise<boolean>, Record<number, Permission[]>]>([
+    ['storage', checkStoragePermission, { 29: ['storage'], 30: [], 33: [], 34: [] }],
+    ['photos', checkPhotoPermission, { 29: ['photos'], 30: ['photos'], 33: ['photos'], 34: ['photos'] }],
+    ['camera', checkCameraPermission, { 29: ['camera'], 30: ['camera'], 33: ['camera'], 34: ['camera'] }],
+  ])('%s', async (_name, check, byLevel) => {
+    for (const [level, wanted] of Object.entries(byLevel)) {
+      asked = [];
+      setDevice(fakeDevice({ androidApiLevel: Number(level) }));
+      await expect(check()).resolves.toBe(true);
+      expect([level, asked]).toEqual([level, wanted]);
+    }
   });
 
-  it('reads the API level afresh on every call', async () => {
-    const phone = fakeDevice({ androidApiLevel: 30 });
+  it('reads the API level afresh on every storage check', async () => {
+    const phone = fakeDevice({ androidApiLevel: 29 });
     setDevice(phone);
     await checkStoragePermission();
-    await checkPhotoPermission();
+    await checkStoragePermission();
     expect(phone.reads).toBe(2);
   });
 
@@ -64,10 +63,18 @@ describe('permission checks by Android API level', () => {
     await checkStoragePermission();
     expect(asked).toEqual(['storage']);
   });
+
+  it('never asks a refused right again on a level that needs none', async () => {
+    answer = 'denied';
+    setDevice(fakeDevice({ androidApiLevel: 34 }));
+    await expect(checkStoragePermission()).resolves.toBe(true);
+    expect(asked).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
 });
 
 describe('judging the answer', () => {
-  beforeEach(() => setDevice(fakeDevice({ androidApiLevel: 33 })));
+  beforeEach(() => setDevice(fakeDevice({ androidApiLevel: 29 })));
 
   it.each<[PermissionStatus, boolean]>([
     ['granted', true],

@@ -4,8 +4,11 @@ import { LoggerKey } from '../../di/keys';
 import { serviceLocator } from '../../di/service_locator';
 import { Toast } from '../../widgets/toast';
 
-/** From this Android API level on, shared storage needs all-files access. */
-const ALL_FILES_LEVEL = 31;
+/**
+ * From this Android API level on, exports go to the public Documents folder,
+ * where files the app creates need no right at all.
+ */
+export const SCOPED_STORAGE_LEVEL = 30;
 
 export const PERMISSION_NOT_GRANTED = 'Permission is not Granted';
 
@@ -29,22 +32,16 @@ async function ask(choose: () => Promise<Permission>): Promise<boolean> {
   return checkPermissionStatus(status);
 }
 
-/** The right below the all-files level, or all-files access; the level is read on every call. */
-function byApiLevel(below: Permission): () => Promise<Permission> {
-  return async () => {
-    const level = (await device().info()).androidApiLevel;
-    return level === undefined || level < ALL_FILES_LEVEL ? below : 'manageExternalStorage';
-  };
-}
-
-/** The right to write shared storage (the export folder); the app's own folders need none. */
+/** The right to write the export folder: the storage permission below API level 30, none from 30 on. */
 export async function checkStoragePermission(): Promise<boolean> {
-  return ask(byApiLevel('storage'));
+  const level = (await device().info()).androidApiLevel;
+  if (level !== undefined && level >= SCOPED_STORAGE_LEVEL) return true;
+  return ask(async () => 'storage');
 }
 
-/** The right to read the gallery, asked before the image picker opens it. */
+/** The right to pick from the gallery, asked before the system photo picker opens: the photos permission only. */
 export async function checkPhotoPermission(): Promise<boolean> {
-  return ask(byApiLevel('photos'));
+  return ask(async () => 'photos');
 }
 
 export async function checkCameraPermission(): Promise<boolean> {

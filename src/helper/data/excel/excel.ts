@@ -4,7 +4,7 @@ import { checkStoragePermission } from '../../core/utils/permissions';
 
 export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
-/** The shared folder every spreadsheet is written to. */
+/** The shared folder every spreadsheet is written to; from Android API level 30 on, "Korvala" in the public Documents. */
 export const EXPORT_FOLDER = '/storage/emulated/0/Korvala';
 
 /** Spreadsheet files of the app. */

@@ -1,14 +1,23 @@
-import { RoleType } from '../../core/enum/role_type';
+import { RoleType, type StoredRole } from '../../core/enum/role_type';
 import { agentColumns, untypedAgentFields } from './columns/agent_columns';
 import { genderKind } from './columns/customer_columns';
-import { col, kind, record, redefine, retype, type RecordOf } from './toolkit';
+import { col, kind, record, redefine, retype, valueKind, type RecordOf } from './toolkit';
+
+/** The role as the row holds it; a text the app does not know is kept and written back unchanged. */
+const storedRole = valueKind<string, StoredRole>({
+  expects: 'a text',
+  accept: (raw): raw is string => typeof raw === 'string',
+  decode: RoleType.stored,
+  encode: RoleType.storedText,
+  examples: ['Entry', 'Moderate', 'All', 'Supervisor'],
+});
 
 const table = record(
   redefine(
     retype(agentColumns, kind.json, ...untypedAgentFields, 'agentId', 'emailVerifiedAt', 'deviceToken'),
     {
       gender: col('gender', genderKind.required, 'male'),
-      empRole: col('emp_role', kind.enumOf(RoleType.values, RoleType.from, RoleType.wire).required, 'all'),
+      empRole: col('emp_role', storedRole.required, 'all'),
       expired: kind.date.required,
     },
   ),

@@ -261,10 +261,30 @@ describe('EmployeeModel', () => {
     expect(e).not.toHaveProperty('remember_token');
   });
 
-  it.each(['', 'Admin'])('reads the unknown text %j as org and the narrowest permission', (text) => {
-    const e = EmployeeModel.fromJson({ ...employeeRow, gender: text, emp_role: text });
-    expect([e.gender, e.empRole]).toEqual(['org', 'moderate']);
-    expect(EmployeeModel.toJson(e)).toMatchObject({ gender: 'Org', emp_role: 'Moderate' });
+  it.each(['', 'Admin', 'supervisor '])(
+    'keeps the role text %j it does not know, and reads the gender as org',
+    (text) => {
+      const e = EmployeeModel.fromJson({ ...employeeRow, gender: text, emp_role: text });
+      expect([e.gender, e.empRole]).toEqual(['org', { unknown: text }]);
+      // Saving the employee sends the role back as it came, not as a role the agent never chose.
+      expect(EmployeeModel.toJson(e)).toMatchObject({ gender: 'Org', emp_role: text });
+      expect(EmployeeModel.toJson(EmployeeModel.copyWith(e, { name: 'New name' }))).toMatchObject({
+        emp_role: text,
+      });
+      expect(EmployeeModel.toJson(EmployeeModel.copyWith(e, { empRole: 'entry' }))).toMatchObject({
+        emp_role: 'Entry',
+      });
+    },
+  );
+
+  it.each([
+    ['entry', 'entry', 'Entry'],
+    [' Moderate ', 'moderate', 'Moderate'],
+    ['ALL', 'all', 'All'],
+  ])('reads the role %j as %s and writes it %s', (text, member, written) => {
+    const e = EmployeeModel.fromJson({ ...employeeRow, emp_role: text });
+    expect(e.empRole).toBe(member);
+    expect(EmployeeModel.toJson(e).emp_role).toBe(written);
   });
 
   it('starts a new employee male with every permission and writes an empty list as []', () => {

@@ -1,5 +1,5 @@
 import type { GenderType } from '../../core/enum/gener_type';
-import type { RoleType } from '../../core/enum/role_type';
+import { RoleType } from '../../core/enum/role_type';
 import type { JsonMap } from './toolkit';
 import {
   userFieldsFromJson,
@@ -37,17 +37,18 @@ export interface UserChanges {
 
 const same = (a: string | null, b: string): boolean => a !== null && a.toLowerCase() === b.toLowerCase();
 
+/** What an account may do: an agent everything; an employee what its role allows. */
+type Permission = 'agent' | RoleType | 'unknown';
+
 /**
- * The employee permission of a user. Role texts compare in any letter case.
- * An employee whose role text is missing or unknown gets the narrowest
- * permission, `moderate`: it loses create, renew and claims, the most of any
- * role, so a bad row never widens what an employee may do.
+ * The permission of a user. An account without an employee id is an agent,
+ * whatever its role texts say. An employee's role compares in any letter case;
+ * one whose role is missing or unknown is held to both Entry and Moderate, so a
+ * bad row never widens what an employee may do.
  */
-function permissionOf(user: UserModel): RoleType | null {
-  const text = user.empRole?.trim() ?? '';
-  if (text === '') return user.isEmp ? 'moderate' : null;
-  for (const known of ['entry', 'moderate', 'all'] as const) if (same(text, known)) return known;
-  return 'moderate';
+function permissionOf(user: UserModel): Permission {
+  if (user.empId === null) return 'agent';
+  return RoleType.known(user.empRole) ?? 'unknown';
 }
 
 // Gives the class its readonly fields from `UserFields`, written once.
@@ -84,12 +85,16 @@ export class UserModel extends UserFieldsBase {
     return this.empId !== null && same(this.role, 'Employee');
   }
 
+  /** Held to the Moderate role: no create, renew or claims. */
   get isModerate(): boolean {
-    return permissionOf(this) === 'moderate';
+    const p = permissionOf(this);
+    return p === 'moderate' || p === 'unknown';
   }
 
+  /** Held to the Entry role: no edit or endorse. */
   get isEntry(): boolean {
-    return permissionOf(this) === 'entry';
+    const p = permissionOf(this);
+    return p === 'entry' || p === 'unknown';
   }
 
   /** A copy with the given values; name, address, contact and gender given as null keep theirs. */

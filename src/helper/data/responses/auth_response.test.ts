@@ -87,7 +87,18 @@ describe('AuthResponse', () => {
     ['no name', { name: null }],
     ['no gender', { gender: undefined }],
     ['an expiry that is no date', { expired: 'never' }],
+    ['an employee id as text', { emp_id: '4' }],
+    ['an employee id with a fraction', { emp_id: 4.5 }],
+    ['an employee id that is an object', { emp_id: { id: 4 } }],
   ])('fails a sign-in whose answer has %s', (_case, change) => {
     expect(() => AuthResponse.fromJson({ ...answer, ...change }).toUser()).toThrow(AuthAnswerError);
+  });
+
+  it.each([
+    ['no employee id', undefined, null],
+    ['a null employee id', null, null],
+    ['a whole employee id', 4, 4],
+  ])('signs in with %s', (_case, empId, expected) => {
+    expect(AuthResponse.fromJson({ ...answer, emp_id: empId }).toUser().empId).toBe(expected);
   });
 });

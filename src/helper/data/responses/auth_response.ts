@@ -13,6 +13,9 @@ export class AuthAnswerError extends Error {
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const whole = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 
+/** Answers whose `emp_id` holds something other than a whole number: an employee that cannot be told apart. */
+const badEmployeeIds = new WeakSet<AuthResponse>();
+
 /** The flat answer of sign-in and registration. */
 export class AuthResponse {
   constructor(
@@ -36,7 +39,7 @@ export class AuthResponse {
   static fromJson(map: unknown): AuthResponse {
     const m: Readonly<Record<string, unknown>> = isJsonObject(map) ? map : {};
     const gender = text(m.gender);
-    return new AuthResponse(
+    const answer = new AuthResponse(
       m.status === true,
       text(m.message),
       text(m.api),
@@ -53,6 +56,8 @@ export class AuthResponse {
       text(m.role),
       text(m.emp_role),
     );
+    if (m.emp_id != null && whole(m.emp_id) === null) badEmployeeIds.add(answer);
+    return answer;
   }
 
   toJson(): JsonMap {
@@ -79,13 +84,17 @@ export class AuthResponse {
    * The signed-in user of an answer whose status is true. Fails with an
    * `AuthAnswerError` when the answer lacks what a user needs: an account id,
    * a token, a name, a gender and an expiry date. Without the first two every
-   * later request would go out with a bad account id or no token.
+   * later request would go out with a bad account id or no token. An employee
+   * id that is not a whole number also fails it: read as none, that employee
+   * would be taken for the agent.
    */
   toUser(): UserModel {
     const { api, name, gender, expired } = this;
     if (!this.status) throw new AuthAnswerError('the sign-in was refused');
     if (this.uid < 0) throw new AuthAnswerError('the sign-in answer has no account id');
     if (api === null || api === '') throw new AuthAnswerError('the sign-in answer has no token');
+    if (badEmployeeIds.has(this))
+      throw new AuthAnswerError('the sign-in answer has an unreadable employee id');
     if (name === null || gender === null || expired === null) {
       throw new AuthAnswerError('the sign-in answer lacks the name, gender or expiry date');
     }

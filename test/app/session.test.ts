@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settingsFromEnv } from '../../server/settings';
+import { startLoads } from '../../src/app/data/app_loads';
+import { signOut } from '../../src/app/data/session';
+import { signIn } from '../../src/app/modules/auth/sign_in';
+import { UserModelKey } from '../../src/helper/di/keys';
+import { serviceLocator } from '../../src/helper/di/service_locator';
+import { LocalStorage } from '../../src/helper/data/services/local_storage';
+import { AuthStore } from '../../src/helper/stores/auth_store';
+import { SettingStore } from '../../src/helper/stores/setting_store';
+import { gate, startStores, type Stores } from '../store_fixture';
+import { testUser } from '../test_user';
+
+const demo = settingsFromEnv({});
+let s: Stores;
+
+beforeEach(async () => {
+  s = await startStores();
+  await new LocalStorage().logout();
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await s.stop();
+});
+
+const storedUser = () => new LocalStorage().getUser();
+const signedInUid = () =>
+  serviceLocator.isRegistered(UserModelKey) ? serviceLocator.get(UserModelKey).uid : null;
+
+describe('sign-in', () => {
+  it('signs in with trimmed credentials: the user is published, stored and sent with every request', async () => {
+    const verdict = await signIn(`  ${demo.demoMaleEmail} `, ` ${demo.demoMalePassword}  `, s.registry);
+    expect(verdict).toEqual({ accepted: true, message: 'Login Success' });
+    expect(s.registry.get(AuthStore).state.user?.uid).toBe(2);
+    expect(signedInUid()).toBe(2);
+    await vi.waitFor(async () => expect((await storedUser())?.uid).toBe(2));
+  });
+
+  it.each([
+    [
+      'a refusal with its message',
+      401,
+      { status: false, message: 'These credentials do not match.' },
+      'These credentials do not match.',
+    ],
+    ['a body that is no JSON object', 200, '<html>Bad gateway</html>', 'Try Later'],
+    ['a JSON list', 200, [1, 2], 'Try Later'],
+    ['an answer without a message', 200, { status: true, api: 'x', uid: 2 }, 'Try Later'],
+    [
+      'an acceptance without a token',
+      200,
+      { status: true, message: 'Login Success', uid: 2, name: 'A', gender: 'Male', expired: '2099-01-01' },
+      'Try Later',
+    ],
+    [
+      'an acceptance without an account id',
+      200,
+      {
+        status: true,
+        message: 'Login Success',
+        api: 'tok',
+        name: 'A',
+        gender: 'Male',
+        expired: '2099-01-01',
+      },
+      'Try Later',
+    ],
+  ])('refuses %s, showing %j, and signs nobody in', async (_what, status, body, message) => {
+    s.script('POST', /\/login$/, (c) =>
+      typeof body === 'string' ? c.text(body, status as 200) : c.json(body, status as 200),
+    );
+    expect(await signIn(demo.demoEmail, demo.demoPassword, s.registry)).toEqual({ accepted: false, message });
+    expect(s.registry.get(AuthStore).state.user).toBeNull();
+    expect(signedInUid()).toBeNull();
+    expect(await storedUser()).toBeNull();
+  });
+
+  it('gives no verdict when no answer came', async () => {
+    s.t.offline();
+    expect(await signIn(demo.demoEmail, demo.demoPassword, s.registry)).toBeNull();
+  });
+});
+
+describe('sign-out', () => {
+  it('drops the stores, the user, the passcode and the cache, and a late deletion never removes the next user', async () => {
+    await signIn(demo.demoEmail, demo.demoPassword, s.registry);
+    const settings = s.registry.get(SettingStore);
+    await settings.setLock('1234');
+    await settings.getNoti();
+    expect(settings.state.notis.hasValue).toBe(true);
+    expect(await s.cachedBody('/get_noti/1')).toBeDefined();
+
+    const slow = gate();
+    const logout = LocalStorage.prototype.logout;
+    vi.spyOn(LocalStorage.prototype, 'logout').mockImplementationOnce(async function (this: LocalStorage) {
+      await slow.opened;
+      return logout.call(this);
+    });
+    const out = signOut(s.registry);
+    expect(settings.state.notis.hasValue).toBe(false);
+    expect(settings.state.lock).toBeNull();
+    expect(s.registry.get(AuthStore).state.user).toBeNull();
+    expect(signedInUid()).toBeNull();
+
+    const next = signIn(demo.demoMaleEmail, demo.demoMalePassword, s.registry);
+    await new Promise((r) => setTimeout(r, 50));
+    slow.open();
+    await out;
+    expect((await next)?.accepted).toBe(true);
+    await vi.waitFor(async () => expect((await storedUser())?.uid).toBe(2));
+    expect(await new LocalStorage().getLock()).toBeNull();
+    expect(await s.cachedBody('/get_noti/1')).toBeUndefined();
+  });
+
+  it.each([
+    ['another account', demo.demoMaleEmail, demo.demoMalePassword, null],
+    ['the same account', demo.demoEmail, demo.demoPassword, '2468'],
+  ])(
+    'signing in as %s over a stored expired user: the passcode stays only for the same account',
+    async (_who, email, password, lock) => {
+      const expired = testUser({ uid: 1, empId: null, expired: new Date(2020, 0, 1) });
+      await new LocalStorage().user(expired);
+      await new LocalStorage().lock('2468');
+      s.registry.get(AuthStore).user(expired);
+      expect((await signIn(email, password, s.registry))?.accepted).toBe(true);
+      expect(await new LocalStorage().getLock()).toBe(lock);
+    },
+  );
+});
+
+describe('the background loads', () => {
+  it('settle only when every load has ended, a failing one included, and never fail', async () => {
+    s.t.signIn(1);
+    vi.spyOn(SettingStore.prototype, 'lockInit').mockRejectedValue(new Error('secure store locked'));
+    const claims = gate();
+    s.delay('GET', /\/claims\/1$/, claims.opened);
+    let settled = false;
+    const all = startLoads(s.registry, true, { ads: true }).then(() => (settled = true));
+    await vi.waitFor(() => expect(s.registry.get(SettingStore).state.companies).not.toBeNull());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(settled).toBe(false);
+    claims.open();
+    await expect(all).resolves.toBe(true);
+    expect(s.registry.get(SettingStore).state.ads.hasValue).toBe(true);
+  });
+});
