@@ -47,16 +47,22 @@ export async function startStores() {
     script(method: 'GET' | 'POST', path: RegExp, answer: Answer): void {
       scripts.push({ method, path, answer });
     },
-    /** The next matching request waits for the gate, then gets the stand-in's own answer. */
-    delay(method: 'GET' | 'POST', path: RegExp, wait: Promise<void>): void {
+    /**
+     * The next matching request waits for the gate, then gets the stand-in's
+     * own answer. Gives a promise of the request's arrival.
+     */
+    delay(method: 'GET' | 'POST', path: RegExp, wait: Promise<void>): Promise<void> {
+      const arrival = gate();
       scripts.push({
         method,
         path,
         answer: async (c) => {
+          arrival.open();
           await wait;
           return forward(c);
         },
       });
+      return arrival.opened;
     },
     /** Toasts shown so far, as [text, "green" | "red"]. */
     toasts(): [string, string][] {

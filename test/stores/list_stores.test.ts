@@ -274,6 +274,19 @@ describe('the load rule', () => {
     expect(s.sent()).toHaveLength(2);
   });
 
+  it('a plain read answered after a later refresh does not put the older list back', async () => {
+    const claims = s.registry.get(ClaimStore);
+    const late = gate();
+    const arrived = s.delay('GET', /^\/api\/claims\/1$/, late.opened);
+    s.script('GET', /^\/api\/claims\/1$/, (c) => c.json([]));
+    const plain = claims.get();
+    await arrived;
+    expect(await claims.get(true)).toBe(true);
+    late.open();
+    expect(await plain).toBe(false);
+    expect(claims.state.items.value).toEqual([]);
+  });
+
   it('a list answer with one row that does not read is logged and keeps what was held', async () => {
     const claims = s.registry.get(ClaimStore);
     await claims.get();

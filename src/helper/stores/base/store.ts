@@ -65,6 +65,9 @@ export abstract class Store<S> {
   private readonly listeners = new Set<Listener>();
   private readonly streams: ValueStream<unknown>[] = [];
   private readonly flights = new Map<string, Flight>();
+  /** Per read, the number of the latest load that landed: an older answer never overwrites it. */
+  private readonly landed = new Map<string, number>();
+  private loadNo = 0;
 
   /** `initial` builds the first state; its streams come from the factory it is given. */
   protected constructor(private readonly initial: (stream: StreamFactory) => S) {
@@ -113,14 +116,15 @@ export abstract class Store<S> {
 
   /**
    * The load rule: skipped without refresh while a value is held; a read on
-   * its way is shared; an answer without data, or one that arrives after a
-   * reset, lands nothing and gives false; a body that does not decode is
-   * logged and gives false.
+   * its way is shared; an answer without data, one that arrives after a
+   * reset, or one older than the answer that already landed, lands nothing
+   * and gives false; a body that does not decode is logged and gives false.
    */
   protected load<V>(spec: LoadSpec<V>): Promise<boolean> {
     if (!spec.refresh && spec.held) return Promise.resolve(false);
     return this.shared(spec.key, spec.refresh, async () => {
       const session = this.sessionNo;
+      const ticket = ++this.loadNo;
       try {
         const answer = await spec.request(spec.refresh);
         if (!this.live(session) || !answer.hasData) return false;
@@ -131,7 +135,8 @@ export abstract class Store<S> {
           return false;
         }
         const value = spec.decode(answer.data);
-        if (!this.live(session)) return false;
+        if (!this.live(session) || (this.landed.get(spec.key) ?? 0) > ticket) return false;
+        this.landed.set(spec.key, ticket);
         spec.land(value);
         return true;
       } catch (error) {
@@ -204,6 +209,7 @@ export abstract class Store<S> {
   reset(): void {
     this.sessionNo++;
     this.flights.clear();
+    this.landed.clear();
     this.resetState();
   }
 
