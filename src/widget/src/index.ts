@@ -103,3 +103,4 @@ export {
   type CustomDialogProps,
   type SMSOrderDialogProps,
 } from './dialog/dialogs';
+export { useScreenHandle } from './dialog/screen_handle';

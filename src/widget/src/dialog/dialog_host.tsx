@@ -181,7 +181,12 @@ function guard(options: OverlayOptions): { canDismiss?: (data: unknown, role?: s
   return { canDismiss: (_data, role) => Promise.resolve(role === undefined || !USER_ROLES.has(role)) };
 }
 
-/** Draws every overlay opened through the host; mount it once, inside the router. */
+/**
+ * Draws every overlay opened through the host; mount it once, inside the router
+ * (its overlays then see the app's contexts). `overlays.closeAll()` at sign-out.
+ *
+ *   <IonReactRouter><IonRouterOutlet>...</IonRouterOutlet><DialogHost /></IonReactRouter>
+ */
 export function DialogHost() {
   const entries = useSyncExternalStore(overlays.subscribe, overlays.snapshot, overlays.snapshot);
   return (

@@ -152,6 +152,17 @@ describe('confirm dialog', () => {
     expect(onConfirmAsync).not.toHaveBeenCalled();
   });
 
+  it('the plain form hands its own handle to onConfirm, which closes it', async () => {
+    host();
+    const result = openConfirmDialog({
+      message: 'Are you sure to logout ?',
+      onConfirm: (own) => own.close(true),
+    });
+    await screen.findByText('Are you sure to logout ?');
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await expect(result).resolves.toBe(true);
+  });
+
   it('the plain form without onConfirm shows a disabled Confirm', async () => {
     host();
     void openConfirmDialog({ message: 'Are you sure to logout ?' });

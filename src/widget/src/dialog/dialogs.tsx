@@ -21,8 +21,8 @@ export interface ConfirmDialogProps {
   message: string;
   /** Colour of the confirm action; the primary colour when none. */
   color?: string;
-  /** Plain confirm: it is not closed by the dialog; `onConfirm` closes it (through `useOverlay`). */
-  onConfirm?: () => void;
+  /** Plain confirm: the dialog does not close itself; `onConfirm` closes it through its handle. */
+  onConfirm?: (dialog: OverlayHandle<boolean>) => void;
   /**
    * Confirm with a loading button: awaited with the dialog's button controller and
    * its own close handle, which it calls after `success()`.
@@ -70,7 +70,7 @@ export function ConfirmDialog({ message, color, onConfirm, onConfirmAsync }: Con
             type="button"
             style={color && onConfirm ? { color } : undefined}
             disabled={!onConfirm}
-            onClick={onConfirm}
+            onClick={() => onConfirm?.(own)}
           >
             Confirm
           </button>
