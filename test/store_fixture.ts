@@ -1,4 +1,6 @@
 import type { Context } from 'hono';
+import { afterEach, beforeEach } from 'vitest';
+import type { JsonMap } from '../src/helper/data/models/toolkit';
 import { fail } from '../server/envelope';
 import { get, post, type Handler } from '../server/route';
 import { StoreRegistry } from '../src/helper/korvala_provider/store_registry';
@@ -101,3 +103,46 @@ export async function startStores() {
 }
 
 export type Stores = Awaited<ReturnType<typeof startStores>>;
+
+export type ChangeAnswer = (c: Context, saved: JsonMap) => Response;
+
+/** Answer kinds of a change: the answer (given the saved row), the result, the toasts, whether the record lands. */
+export const changeAnswers: [string, ChangeAnswer | 'offline', boolean, [string, string][], boolean][] = [
+  ['no answer', 'offline', false, [['No Internet Connection', 'red']], false],
+  [
+    'status true with a message',
+    (c, d) => c.json({ status: true, message: 'Saved', data: d }),
+    true,
+    [['Saved', 'green']],
+    true,
+  ],
+  ['status true without a message', (c, d) => c.json({ status: true, data: d }), true, [], true],
+  [
+    'status false with a message',
+    (c) => c.json({ status: false, message: 'Not allowed' }),
+    false,
+    [['Not allowed', 'red']],
+    false,
+  ],
+  [
+    'status true, data unreadable',
+    (c) => c.json({ status: true, message: 'Saved', data: [1] }),
+    true,
+    [['Saved', 'green']],
+    false,
+  ],
+  ['a text body', (c) => c.text('Bad Gateway'), false, [], false],
+];
+
+/** Fresh stores against a fresh stand-in for each test, signed in as `uid` unless it is null. */
+export function storesForEachTest(uid: number | null = 1): () => Stores {
+  let current: Stores | undefined;
+  beforeEach(async () => {
+    current = await startStores();
+    if (uid !== null) current.t.signIn(uid);
+  });
+  afterEach(async () => {
+    await current?.stop();
+  });
+  return () => current!;
+}

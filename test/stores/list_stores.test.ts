@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ClaimModel } from '../../src/helper/data/models/claim_model';
 import { CustomerModel } from '../../src/helper/data/models/customer_model';
 import { EmployeeModel } from '../../src/helper/data/models/employee_model';
@@ -12,17 +12,12 @@ import { CustomerStore } from '../../src/helper/stores/customer_store';
 import { FirePolicyStore } from '../../src/helper/stores/policy_store';
 import { EmployeeStore, VehicleStore } from '../../src/helper/stores/record_stores';
 import type { ValueStream } from '../../src/helper/stores/base/value_stream';
-import { gate, startStores, type Stores } from '../store_fixture';
+import { changeAnswers as answers, gate, storesForEachTest, type Stores } from '../store_fixture';
 
+const stores = storesForEachTest();
 let s: Stores;
-
-beforeEach(async () => {
-  s = await startStores();
-  s.t.signIn(1);
-});
-
-afterEach(async () => {
-  await s.stop();
+beforeEach(() => {
+  s = stores();
 });
 
 type Row = { readonly [key: string]: unknown };
@@ -152,36 +147,6 @@ const ops: Op[] = [
   },
 ];
 
-type Answer = (c: Context, saved: JsonMap) => Response;
-
-/** Answer kinds of a change: result, toasts, whether the list changes, whether a failure is logged. */
-const answers: [string, Answer | 'offline', boolean, [string, string][], boolean][] = [
-  ['no answer', 'offline', false, [['No Internet Connection', 'red']], false],
-  [
-    'status true with a message',
-    (c, d) => c.json({ status: true, message: 'Saved', data: d }),
-    true,
-    [['Saved', 'green']],
-    true,
-  ],
-  ['status true without a message', (c, d) => c.json({ status: true, data: d }), true, [], true],
-  [
-    'status false with a message',
-    (c) => c.json({ status: false, message: 'Not allowed' }),
-    false,
-    [['Not allowed', 'red']],
-    false,
-  ],
-  [
-    'status true, data unreadable',
-    (c) => c.json({ status: true, message: 'Saved', data: [1] }),
-    true,
-    [['Saved', 'green']],
-    false,
-  ],
-  ['a text body', (c) => c.text('Bad Gateway'), false, [], false],
-];
-
 describe.each(ops)('$name', (op) => {
   it.each(answers)('%s', async (_kind, answer, result, toasts, changes) => {
     const { items, toCache, run, saved, expected } = await op.start();
@@ -301,7 +266,7 @@ describe('the load rule', () => {
     const vehicles = s.registry.get(VehicleStore);
     const [first] = await loaded(vehicles);
     const late = gate();
-    s.delay('GET', /^\/api\/vehicle\/1$/, late.opened);
+    void s.delay('GET', /^\/api\/vehicle\/1$/, late.opened);
     const load = vehicles.get(true);
     const saved: VehicleModel[] = [];
     expect(

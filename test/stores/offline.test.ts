@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { StoreRegistry, type StoreClass } from '../../src/helper/korvala_provider/store_registry';
 import type { Store } from '../../src/helper/stores/base/store';
 import type { ValueStream } from '../../src/helper/stores/base/value_stream';
@@ -27,17 +27,12 @@ import {
   MotorPolicyStore,
   PersonalPolicyStore,
 } from '../../src/helper/stores/two_list_policy_store';
-import { startStores, type Stores } from '../store_fixture';
+import { storesForEachTest, type Stores } from '../store_fixture';
 
+const stores = storesForEachTest();
 let s: Stores;
-
-beforeEach(async () => {
-  s = await startStores();
-  s.t.signIn(1);
-});
-
-afterEach(async () => {
-  await s.stop();
+beforeEach(() => {
+  s = stores();
 });
 
 type Load = [name: string, load: (r: StoreRegistry) => Promise<unknown>, held: (r: StoreRegistry) => unknown];

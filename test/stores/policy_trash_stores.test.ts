@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { EndorseModel } from '../../src/helper/data/models/endorse_model';
 import { localDate } from '../../src/helper/core/utils/date_util';
 import type { StoreClass } from '../../src/helper/korvala_provider/store_registry';
@@ -19,17 +19,12 @@ import {
   PersonalTrashStore,
   type TrashStore,
 } from '../../src/helper/stores/trash_store';
-import { startStores, type Stores } from '../store_fixture';
+import { storesForEachTest, type Stores } from '../store_fixture';
 
+const stores = storesForEachTest();
 let s: Stores;
-
-beforeEach(async () => {
-  s = await startStores();
-  s.t.signIn(1);
-});
-
-afterEach(async () => {
-  await s.stop();
+beforeEach(() => {
+  s = stores();
 });
 
 /** Answers the next POST with status true and keeps what was sent. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   CargoReportStore,
   FireReportStore,
@@ -9,17 +9,12 @@ import {
   type ReportState,
   type ReportStore,
 } from '../../src/helper/stores/report_store';
-import { gate, startStores, type Stores } from '../store_fixture';
+import { gate, storesForEachTest, type Stores } from '../store_fixture';
 
+const stores = storesForEachTest();
 let s: Stores;
-
-beforeEach(async () => {
-  s = await startStores();
-  s.t.signIn(1);
-});
-
-afterEach(async () => {
-  await s.stop();
+beforeEach(() => {
+  s = stores();
 });
 
 const fetches = [
@@ -109,7 +104,7 @@ describe('report series', () => {
     const store = s.registry.get(PersonalReportStore);
     store.year(2024);
     const late = gate();
-    s.delay('GET', /yearly_policy\//, late.opened);
+    void s.delay('GET', /yearly_policy\//, late.opened);
     const pending = store.yearlyPolicy();
     store.year(2023);
     late.open();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UserModelKey } from '../../src/helper/di/keys';
 import { serviceLocator } from '../../src/helper/di/service_locator';
 import { AuthProvider } from '../../src/helper/data/providers/auth_provider';
@@ -13,16 +13,12 @@ import { FirePolicyStore } from '../../src/helper/stores/policy_store';
 import { CommissionStore, VehicleStore } from '../../src/helper/stores/record_stores';
 import { SettingStore } from '../../src/helper/stores/setting_store';
 import { MotorPolicyStore } from '../../src/helper/stores/two_list_policy_store';
-import { gate, startStores, type Stores } from '../store_fixture';
+import { gate, storesForEachTest, type Stores } from '../store_fixture';
 
+const stores = storesForEachTest(null);
 let s: Stores;
-
-beforeEach(async () => {
-  s = await startStores();
-});
-
-afterEach(async () => {
-  await s.stop();
+beforeEach(() => {
+  s = stores();
 });
 
 async function signIn(email: string, password: string): Promise<number> {
@@ -105,8 +101,8 @@ describe('sign-out', () => {
 
     // Answers of the first session still on their way at sign-out.
     const late = gate();
-    s.delay('GET', /^\/api\/commission\/1$/, late.opened);
-    s.delay('POST', /^\/api\/vehicle\/create\/1$/, late.opened);
+    void s.delay('GET', /^\/api\/commission\/1$/, late.opened);
+    void s.delay('POST', /^\/api\/vehicle\/create\/1$/, late.opened);
     const vehicle = s.registry.get(VehicleStore).state.items.value![0]!;
     const lateLoad = commissions.get(true);
     const lateChange = s.registry.get(VehicleStore).post({

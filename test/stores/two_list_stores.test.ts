@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { StoreClass } from '../../src/helper/korvala_provider/store_registry';
 import { localDate } from '../../src/helper/core/utils/date_util';
 import type { GroupPolicyFormType, MotorPolicyFormType } from '../../src/helper/core/enum/policy_form_type';
@@ -8,22 +8,18 @@ import { HealthPolicyModel } from '../../src/helper/data/models/health_policy_mo
 import { MotorPolicyModel } from '../../src/helper/data/models/motor_policy_model';
 import { PersonalPolicyModel } from '../../src/helper/data/models/personal_policy_model';
 import type { JsonMap } from '../../src/helper/data/models/toolkit';
+import { MotorPolicyResponse } from '../../src/helper/data/responses/motor_policy_response';
 import {
   HealthPolicyStore,
   MotorPolicyStore,
   PersonalPolicyStore,
 } from '../../src/helper/stores/two_list_policy_store';
-import { startStores, type Stores } from '../store_fixture';
+import { changeAnswers, storesForEachTest, type Stores } from '../store_fixture';
 
+const stores = storesForEachTest();
 let s: Stores;
-
-beforeEach(async () => {
-  s = await startStores();
-  s.t.signIn(1);
-});
-
-afterEach(async () => {
-  await s.stop();
+beforeEach(() => {
+  s = stores();
 });
 
 const endorse = EndorseModel.create({
@@ -279,5 +275,30 @@ describe('group placement of saved records', () => {
     expect(after[list].map((p) => p.helId)).toEqual(want);
     const other = list === 'group' ? 'individual' : 'group';
     expect(after[other]).toBe(held[other]);
+  });
+});
+
+describe('answer kinds of a motor member edit', () => {
+  it.each(changeAnswers)('%s', async (_kind, answer, result, toasts, lands) => {
+    const { motor, member } = await motorBook();
+    const held = motor.state.policies.value!;
+    const cachedBefore = await s.cachedBody('/motor_policy/1');
+    const saved = { ...MotorPolicyModel.toCache(member), policy_no: 'MO-EDITED' };
+    s.t.clearLog();
+    if (answer === 'offline') s.t.offline();
+    else s.script('POST', /motor_policy\/update\//, (c) => answer(c, saved));
+    expect(await motor.post(member, null, member.mpId, 'editFleetItem')).toBe(result);
+    expect(s.toasts()).toEqual(toasts);
+    const after = motor.state.policies.value!;
+    if (!lands) {
+      expect(after).toBe(held);
+      expect(await s.cachedBody('/motor_policy/1')).toEqual(cachedBefore);
+      return;
+    }
+    expect(after.individual).toBe(held.individual);
+    const at = held.fleet.indexOf(member);
+    expect(after.fleet[at]?.policyNo).toBe('MO-EDITED');
+    expect(after.fleet).toHaveLength(held.fleet.length);
+    expect(await s.cachedBody('/motor_policy/1')).toEqual(MotorPolicyResponse.toCache(after));
   });
 });

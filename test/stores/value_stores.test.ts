@@ -6,18 +6,15 @@ import { LocalStorage } from '../../src/helper/data/services/local_storage';
 import { AuthStore } from '../../src/helper/stores/auth_store';
 import { HomeStore } from '../../src/helper/stores/home_store';
 import { SettingStore } from '../../src/helper/stores/setting_store';
-import { gate, startStores, type Stores } from '../store_fixture';
+import { gate, storesForEachTest, type Stores } from '../store_fixture';
 
+const stores = storesForEachTest();
 let s: Stores;
-
-beforeEach(async () => {
-  s = await startStores();
-  s.t.signIn(1);
+beforeEach(() => {
+  s = stores();
 });
-
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  await s.stop();
 });
 
 /** Counts the states a store publishes. */
@@ -209,7 +206,7 @@ describe('sign-out reset of the value stores', () => {
     settings.passcodeType('export');
     const oldNotis = settings.state.notis;
     const late = gate();
-    s.delay('GET', /\/setting\/bill\//, late.opened);
+    void s.delay('GET', /\/setting\/bill\//, late.opened);
     const bill = settings.bill();
     s.registry.resetAll();
     late.open();

@@ -3,6 +3,7 @@ import { ClaimProvider } from '../data/providers/claim_provider';
 import type { JsonBody } from '../data/providers/provider';
 import type { RecordId } from './base/list_store';
 import { ItemsStore, itemsState, type ItemsState } from './items_store';
+import { commentRequest } from './customer_store';
 import { needId } from './policy_store';
 
 export type ClaimState = ItemsState<ClaimModel>;
@@ -54,8 +55,6 @@ export class ClaimStore extends ItemsStore<ClaimModel, ClaimProvider, ClaimState
    * answer, a body that is no JSON, or a refusal (shown red); true otherwise.
    */
   postComment(body: JsonBody, id?: RecordId): Promise<boolean> {
-    return this.sendComment(() =>
-      id == null ? this.endpoint.addComment(body) : this.endpoint.updateComment(body, id),
-    );
+    return this.sendComment(() => commentRequest(this.endpoint, body, id));
   }
 }

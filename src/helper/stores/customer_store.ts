@@ -2,6 +2,8 @@ import type { ModuleType } from '../core/enum/module_type';
 import { commentModelFromJson, type CommentModel } from '../data/models/comment_model';
 import { CustomerModel, customerModelFromJson } from '../data/models/customer_model';
 import { customerShortModelFromJson, type CustomerShortModel } from '../data/models/customer_short_model';
+import type { ResponseModel } from '../data/models/response_model';
+import type { CommentProvider } from '../data/providers/comment_provider';
 import { CustomerProvider } from '../data/providers/customer_provider';
 import type { JsonBody } from '../data/providers/provider';
 import type { RecordId } from './base/list_store';
@@ -25,9 +27,13 @@ function customerState(stream: StreamFactory): CustomerState {
   return { customers, comments: stream(), customersByModule: stream(), items: customers };
 }
 
-/** Copy of `map` with `key` set: each push is a new map. */
-function withEntry<K, V>(map: ReadonlyMap<K, V> | undefined, key: K, value: V): ReadonlyMap<K, V> {
-  return new Map(map ?? []).set(key, value);
+/** Adds a comment (no id) or edits the comment `id`. */
+export function commentRequest(
+  endpoint: CommentProvider,
+  body: JsonBody,
+  id: RecordId,
+): Promise<ResponseModel> {
+  return id == null ? endpoint.addComment(body) : endpoint.updateComment(body, id);
 }
 
 /** The agent's customers, their comments, and the customers of each line. */
@@ -52,14 +58,9 @@ export class CustomerStore extends ItemsStore<CustomerModel, CustomerProvider, C
 
   /** Loads one customer's comments; without refresh, skipped while they are held. */
   getComment(customerId: number, refresh = false): Promise<boolean> {
-    const { comments } = this.state;
-    return this.load({
-      key: `comments/${customerId}`,
-      refresh,
-      held: comments.value?.has(customerId) ?? false,
+    return this.loadEntry(this.state.comments, customerId, refresh, `comments/${customerId}`, {
       request: (r) => this.endpoint.getComment(customerId, r),
       decode: commentModelFromJson,
-      land: (list) => comments.add(withEntry(comments.value, customerId, list)),
     });
   }
 
@@ -68,21 +69,31 @@ export class CustomerStore extends ItemsStore<CustomerModel, CustomerProvider, C
    * JSON, or a refusal (shown red); true otherwise. Reload with `getComment`.
    */
   postComment(body: JsonBody, id?: RecordId): Promise<boolean> {
-    return this.sendComment(() =>
-      id == null ? this.endpoint.addComment(body) : this.endpoint.updateComment(body, id),
-    );
+    return this.sendComment(() => commentRequest(this.endpoint, body, id));
   }
 
   /** Loads the customers holding policies of `line`; without refresh, skipped while that line is held. */
   getCustomerByInsurance(line: ModuleType, refresh = false): Promise<boolean> {
-    const { customersByModule } = this.state;
-    return this.load({
-      key: `byModule/${line}`,
-      refresh,
-      held: customersByModule.value?.has(line) ?? false,
+    return this.loadEntry(this.state.customersByModule, line, refresh, `byModule/${line}`, {
       request: (r) => this.endpoint.getCustomerByInsurance(r, line),
       decode: customerShortModelFromJson,
-      land: (list) => customersByModule.add(withEntry(customersByModule.value, line, list)),
+    });
+  }
+
+  /** Loads one entry of a map stream; each push is a new map built from the one held when the answer lands. */
+  private loadEntry<K, V>(
+    stream: ValueStream<ReadonlyMap<K, V>>,
+    key: K,
+    refresh: boolean,
+    name: string,
+    read: { request: (refresh: boolean) => Promise<ResponseModel>; decode: (data: unknown) => V },
+  ): Promise<boolean> {
+    return this.load({
+      key: name,
+      refresh,
+      held: stream.value?.has(key) ?? false,
+      ...read,
+      land: (value) => stream.add(new Map(stream.value ?? []).set(key, value)),
     });
   }
 }

@@ -3,29 +3,14 @@ import { CargoPolicyModel, cargoPolicyModelFromJson } from '../data/models/cargo
 import { EndorseModel } from '../data/models/endorse_model';
 import { FirePolicyModel, firePolicyModelFromJson } from '../data/models/fire_policy_model';
 import { MarinePolicyModel, marinePolicyModelFromJson } from '../data/models/marine_policy_model';
-import type { PolicyFilterModel } from '../data/models/policy_filter_model';
-import type { SavedFile } from '../../platform/saved_file';
 import { CargoPolicyProvider } from '../data/providers/cargo_provider';
 import { FirePolicyProvider } from '../data/providers/fire_provider';
 import { MarinePolicyProvider } from '../data/providers/marine_provider';
 import type { JsonBody, Provider } from '../data/providers/provider';
 import type { RecordId, RecordRows } from './base/list_store';
-import type { StreamFactory } from './base/store';
-import type { ValueStream } from './base/value_stream';
-import { ItemsStore, type ItemsState } from './items_store';
-
-/** A list state with the list screen's on-device filter. */
-export interface FilteredState<T> extends ItemsState<T> {
-  /** The filter the list screen applies; none clears it. */
-  readonly filter: ValueStream<PolicyFilterModel | null>;
-}
+import { filteredState, FilteredListStore, type FilteredState } from './items_store';
 
 export type PolicyState<T> = FilteredState<T>;
-
-export const filteredState = <T>(stream: StreamFactory): FilteredState<T> => ({
-  filter: stream<PolicyFilterModel | null>(),
-  items: stream<readonly T[]>(),
-});
 
 /** A record id that a request needs: none fails before anything is sent. */
 export function needId(id: RecordId, mode: string): number {
@@ -43,35 +28,23 @@ export function withEndorse(body: JsonBody, endorse: EndorseModel | null | undef
  * The policies of one line that form one flat list (fire, marine hull,
  * cargo): load, filter, trash, refund, export and the form's changes.
  */
-export abstract class PolicyStore<T, E extends Provider = Provider> extends ItemsStore<T, E, PolicyState<T>> {
+export abstract class PolicyStore<T, E extends Provider = Provider> extends FilteredListStore<
+  T,
+  E,
+  PolicyState<T>
+> {
   protected constructor(rows: RecordRows<T, E>) {
     super(rows, filteredState);
   }
 
-  /** Sets the list screen's filter; none clears it. No request. */
-  filter(filter?: PolicyFilterModel | null): void {
-    this.state.filter.add(filter ?? null);
-  }
-
   /** Moves a policy to the trash; every entry with that id leaves the list. The answer's status. */
   moveTrash(id: number): Promise<boolean> {
-    return this.dropRecord(
-      this.state.items,
-      this.rows,
-      'move to trash',
-      () => this.endpoint.moveTrash(id),
-      id,
-    );
+    return this.dropItem('move to trash', () => this.endpoint.moveTrash(id), id);
   }
 
   /** Sends a refund of the policy; the list stays as it is until the next refresh. The answer's status. */
   refund(body: JsonBody, id: number): Promise<boolean> {
     return this.change({ what: 'refund', send: () => this.endpoint.refund(body, id), land: () => undefined });
-  }
-
-  /** The list as the service's spreadsheet, or none. Failures reach the caller. */
-  export(body: JsonBody): Promise<SavedFile | null> {
-    return this.endpoint.export(body);
   }
 
   /**

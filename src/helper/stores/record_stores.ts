@@ -1,17 +1,21 @@
 import { BeneficiaryModel, beneficiaryModelFromJson } from '../data/models/beneficiary_model';
 import { CommissionModel, commissionModelFromJson } from '../data/models/commission_model';
 import { EmployeeModel, employeeModelFromJson } from '../data/models/employee_model';
-import type { PolicyFilterModel } from '../data/models/policy_filter_model';
 import { VehicleModel, vehicleModelFromJson } from '../data/models/vehicle_model';
 import { BeneficiaryProvider } from '../data/providers/beneficiary_provider';
 import { CommissionProvider } from '../data/providers/commission_provider';
 import { EmployeeProvider } from '../data/providers/employee_provider';
 import { VehicleProvider } from '../data/providers/motor_provider';
 import type { JsonBody } from '../data/providers/provider';
-import type { SavedFile } from '../../platform/saved_file';
 import type { RecordId } from './base/list_store';
-import { ItemsStore, itemsState, type ItemsState } from './items_store';
-import { filteredState, type FilteredState } from './policy_store';
+import {
+  filteredState,
+  FilteredListStore,
+  ItemsStore,
+  itemsState,
+  type FilteredState,
+  type ItemsState,
+} from './items_store';
 
 export type BeneficiaryState = ItemsState<BeneficiaryModel>;
 export type VehicleState = ItemsState<VehicleModel>;
@@ -61,7 +65,7 @@ export class VehicleStore extends ItemsStore<VehicleModel, VehicleProvider, Vehi
 }
 
 /** The agent's commissions, filtered on the device. */
-export class CommissionStore extends ItemsStore<CommissionModel, CommissionProvider, CommissionState> {
+export class CommissionStore extends FilteredListStore<CommissionModel, CommissionProvider, CommissionState> {
   constructor() {
     super(
       {
@@ -73,16 +77,6 @@ export class CommissionStore extends ItemsStore<CommissionModel, CommissionProvi
       },
       filteredState,
     );
-  }
-
-  /** Sets the commission screen's filter; none clears it. No request. */
-  filter(filter?: PolicyFilterModel | null): void {
-    this.state.filter.add(filter ?? null);
-  }
-
-  /** The commissions as the service's spreadsheet, or none. Failures reach the caller. */
-  export(body: JsonBody): Promise<SavedFile | null> {
-    return this.endpoint.export(body);
   }
 }
 
@@ -108,12 +102,6 @@ export class EmployeeStore extends ItemsStore<EmployeeModel, EmployeeProvider, E
 
   /** Moves an employee to the trash; every entry with that id leaves the list. The answer's status. */
   moveTrash(id: number): Promise<boolean> {
-    return this.dropRecord(
-      this.state.items,
-      this.rows,
-      'move to trash',
-      () => this.endpoint.moveTrash(id),
-      id,
-    );
+    return this.dropItem('move to trash', () => this.endpoint.moveTrash(id), id);
   }
 }

@@ -14,8 +14,7 @@ import { MotorTrashProvider } from '../data/providers/motor_provider';
 import { PersonalTrashProvider } from '../data/providers/personal_provider';
 import type { Provider } from '../data/providers/provider';
 import type { RecordRows } from './base/list_store';
-import { ItemsStore } from './items_store';
-import { filteredState, type FilteredState } from './policy_store';
+import { filteredState, ItemsStore, type FilteredState } from './items_store';
 
 /** The trash list and the trash page's filter (which no operation sets). */
 export type TrashState<T> = FilteredState<T>;
@@ -36,12 +35,12 @@ export abstract class TrashStore<T> extends ItemsStore<T, Provider, TrashState<T
 
   /** Deletes a record for good; it leaves the trash list. The answer's status. */
   delete(id: number): Promise<boolean> {
-    return this.dropRecord(this.state.items, this.rows, 'delete', () => this.endpoint.delete(id), id);
+    return this.dropItem('delete', () => this.endpoint.delete(id), id);
   }
 
   /** Restores a record; it leaves the trash list (its own list shows it after a refresh). The answer's status. */
   restore(id: number): Promise<boolean> {
-    return this.dropRecord(this.state.items, this.rows, 'restore', () => this.endpoint.restore(id), id);
+    return this.dropItem('restore', () => this.endpoint.restore(id), id);
   }
 }
 
