@@ -74,62 +74,81 @@ const fromList =
     return write(row);
   };
 
-const policyLines = [
-  {
-    base: '/motor_policy',
-    idKey: 'mp_id',
-    reader: MotorPolicyModel,
-    body: (r: Row) => MotorPolicyModel.toJson(MotorPolicyModel.fromJson(r)),
-    single: (r: Row) => r.mp_fleet === null && r.trash === 'No',
-    required: 'si_cur_unit',
-    wrong: ['sum_insured', '5000000'] as const,
-  },
-  {
-    base: '/fire_policy',
-    idKey: 'fire_id',
-    reader: FirePolicyModel,
-    body: (r: Row) => FirePolicyModel.toJson(FirePolicyModel.fromJson(r)),
-    single: () => true,
-    required: 'fire_currency',
-    wrong: ['fire_premium', 'much'] as const,
-  },
-  {
-    base: '/health_policy',
-    idKey: 'hel_id',
-    reader: HealthPolicyModel,
-    body: (r: Row) => HealthPolicyModel.toJson(HealthPolicyModel.fromJson(r)),
-    single: (r: Row) => r.hel_group === null,
-    required: 'hel_cus_id',
-    wrong: ['hel_premium', 1.5] as const,
-  },
-  {
-    base: '/pa_policy',
-    idKey: 'pa_id',
-    reader: PersonalPolicyModel,
-    body: (r: Row) => PersonalPolicyModel.toJson(PersonalPolicyModel.fromJson(r)),
-    single: (r: Row) => r.pa_group === null,
-    required: 'pa_period',
-    wrong: ['pa_sum_insured', '1000'] as const,
-  },
-  {
-    base: '/marine_hull',
-    idKey: 'mh_id',
-    reader: MarinePolicyModel,
-    body: (r: Row) => MarinePolicyModel.toJson(MarinePolicyModel.fromJson(r)),
-    single: () => true,
-    required: 'mh_currency',
-    wrong: ['mh_start_date', 'soon'] as const,
-  },
-  {
-    base: '/cargo_policy',
-    idKey: 'cargo_id',
-    reader: CargoPolicyModel,
-    body: (r: Row) => CargoPolicyModel.toJson(CargoPolicyModel.fromJson(r)),
-    single: () => true,
-    required: 'cargo_currency',
-    wrong: ['cargo_cus_id', '1'] as const,
-  },
-];
+/** A row read by a record and written back as its request body. */
+const writeBack =
+  <R>(record: { fromJson(row: unknown): R }, write: (record: R) => JsonMap) =>
+  (row: Row): JsonMap =>
+    write(record.fromJson(row));
+
+const any = () => true;
+
+// Per line: list path, id key, record, body writer, which rows are single, a key it needs, a value of the wrong type.
+const policyLines = (
+  [
+    [
+      '/motor_policy',
+      'mp_id',
+      MotorPolicyModel,
+      MotorPolicyModel.toJson,
+      (r) => r.mp_fleet === null,
+      'si_cur_unit',
+      ['sum_insured', '5000000'],
+    ],
+    [
+      '/fire_policy',
+      'fire_id',
+      FirePolicyModel,
+      FirePolicyModel.toJson,
+      any,
+      'fire_currency',
+      ['fire_premium', 'much'],
+    ],
+    [
+      '/health_policy',
+      'hel_id',
+      HealthPolicyModel,
+      HealthPolicyModel.toJson,
+      (r) => r.hel_group === null,
+      'hel_cus_id',
+      ['hel_premium', 1.5],
+    ],
+    [
+      '/pa_policy',
+      'pa_id',
+      PersonalPolicyModel,
+      PersonalPolicyModel.toJson,
+      (r) => r.pa_group === null,
+      'pa_period',
+      ['pa_sum_insured', '1000'],
+    ],
+    [
+      '/marine_hull',
+      'mh_id',
+      MarinePolicyModel,
+      MarinePolicyModel.toJson,
+      any,
+      'mh_currency',
+      ['mh_start_date', 'soon'],
+    ],
+    [
+      '/cargo_policy',
+      'cargo_id',
+      CargoPolicyModel,
+      CargoPolicyModel.toJson,
+      any,
+      'cargo_currency',
+      ['cargo_cus_id', '1'],
+    ],
+  ] as [string, string, Reader, (r: never) => JsonMap, (r: Row) => boolean, string, [string, unknown]][]
+).map(([base, idKey, reader, write, single, required, wrong]) => ({
+  base,
+  idKey,
+  reader,
+  body: writeBack(reader, write as (r: unknown) => JsonMap),
+  single,
+  required,
+  wrong,
+}));
 
 const lineCases: Case[] = policyLines.flatMap((l) => {
   const rows =
@@ -152,8 +171,8 @@ const headerLines = [
     reader: MotorPolicyModel,
     count: 'mp_fleet',
     memberKey: 'fleet',
-    header: (r: Row) => MotorPolicyModel.toFleetJson(MotorPolicyModel.fromJson(r)),
-    member: (r: Row) => MotorPolicyModel.toJson(MotorPolicyModel.fromJson(r)),
+    header: writeBack(MotorPolicyModel, MotorPolicyModel.toFleetJson),
+    member: writeBack(MotorPolicyModel, MotorPolicyModel.toJson),
     routes: ['fleet/create/1', 'fleet/update/1/:id', 'fleet/renew/1/:id'],
     memberRoutes: ['fleet_list/create/1/:header'],
     memberRequired: 'pre_cur_unit',
@@ -167,8 +186,8 @@ const headerLines = [
     memberWrong: ['hel_premium', '100'] as const,
     count: 'hel_group',
     memberKey: 'group',
-    header: (r: Row) => HealthPolicyModel.toGroupJson(HealthPolicyModel.fromJson(r)),
-    member: (r: Row) => HealthPolicyModel.toGroupItemJson(HealthPolicyModel.fromJson(r)),
+    header: writeBack(HealthPolicyModel, HealthPolicyModel.toGroupJson),
+    member: writeBack(HealthPolicyModel, HealthPolicyModel.toGroupItemJson),
     routes: [
       'group/create/1',
       'group/update/1/:id',
@@ -185,8 +204,8 @@ const headerLines = [
     memberWrong: ['pa_premium', '100'] as const,
     count: 'pa_group',
     memberKey: 'group',
-    header: (r: Row) => PersonalPolicyModel.toGroupJson(PersonalPolicyModel.fromJson(r)),
-    member: (r: Row) => PersonalPolicyModel.toGroupItemJson(PersonalPolicyModel.fromJson(r)),
+    header: writeBack(PersonalPolicyModel, PersonalPolicyModel.toGroupJson),
+    member: writeBack(PersonalPolicyModel, PersonalPolicyModel.toGroupItemJson),
     routes: [
       'group/create/1',
       'group/update/1/:id',
@@ -221,24 +240,19 @@ const groupCases: Case[] = headerLines.flatMap((l) => {
       ...head,
       route: `${l.base}/${r}`,
       rows: members(l.memberKey),
-      body: fromList(list, members(l.memberKey), () => true, l.member),
+      body: fromList(list, members(l.memberKey), any, l.member),
       required: l.memberRequired,
       wrong: l.memberWrong,
     })),
   ];
 });
 
-const customerBody = fromList(
-  '/customer/1',
-  flat,
-  (r) => r.cus_id === 1,
-  (r) => CustomerModel.toJson(CustomerModel.fromJson(r)),
-);
+const customerBody = fromList('/customer/1', flat, any, writeBack(CustomerModel, CustomerModel.toJson));
 const commentBody = fromList(
   '/customer/comment/1/1',
   flat,
-  () => true,
-  (r) => CommentModel.toJson(CommentModel.fromJson(r)),
+  any,
+  writeBack(CommentModel, CommentModel.toJson),
 );
 const claimBody = async (): Promise<JsonMap> => ({
   mc_subject: '1A-2345',
@@ -265,109 +279,90 @@ const employeeBody = async (): Promise<JsonMap> => ({
   emp_dept: 'Sales',
   emp_role: 'Entry',
 });
-const commissionBody = fromList(
-  '/commission/1',
-  flat,
-  () => true,
-  (r) => {
-    const {
-      com_id: _id,
-      com_user_id: _owner,
-      ...own
-    } = Object.fromEntries(Object.entries(r).filter(([k]) => k.startsWith('com_')));
-    return own as JsonMap;
-  },
-);
+const commissionBody = fromList('/commission/1', flat, any, (r) => {
+  const {
+    com_id: _id,
+    com_user_id: _owner,
+    ...own
+  } = Object.fromEntries(Object.entries(r).filter(([k]) => k.startsWith('com_')));
+  return own as JsonMap;
+});
 
-const otherCases: Case[] = [
-  ...['/customer/create/1', '/customer/update/1/:id'].map((route) => ({
-    route,
-    list: '/customer/1',
-    rows: flat,
-    idKey: 'cus_id',
-    reader: CustomerModel,
-    body: customerBody,
-    required: 'gender',
-    wrong: ['name', 5] as const,
-  })),
-  ...['/beneficiary/create/1', '/beneficiary/update/1/:id'].map((route) => ({
-    route,
-    list: '/beneficiary/1',
-    rows: flat,
-    idKey: 'be_id',
-    reader: BeneficiaryModel,
-    body: fromList(
+// Per table: its create and update routes, the list they show in, id key, record, body, a key it needs, a wrong value.
+const otherCases: Case[] = (
+  [
+    [
+      ['/customer/create/1', '/customer/update/1/:id'],
+      '/customer/1',
+      'cus_id',
+      CustomerModel,
+      customerBody,
+      'gender',
+      ['name', 5],
+    ],
+    [
+      ['/beneficiary/create/1', '/beneficiary/update/1/:id'],
       '/beneficiary/1',
-      flat,
-      (r) => r.be_id === 1,
-      (r) => BeneficiaryModel.toJson(BeneficiaryModel.fromJson(r)),
-    ),
-    required: 'be_nrc_type',
-    wrong: ['be_nrc_id', '5'] as const,
-  })),
-  ...['/vehicle/create/1', '/vehicle/update/1/:id'].map((route) => ({
-    route,
-    list: '/vehicle/1',
-    rows: flat,
-    idKey: 'veh_id',
-    reader: VehicleModel,
-    body: fromList(
+      'be_id',
+      BeneficiaryModel,
+      fromList('/beneficiary/1', flat, any, writeBack(BeneficiaryModel, BeneficiaryModel.toJson)),
+      'be_nrc_type',
+      ['be_nrc_id', '5'],
+    ],
+    [
+      ['/vehicle/create/1', '/vehicle/update/1/:id'],
       '/vehicle/1',
-      flat,
-      (r) => r.veh_id === 1,
-      (r) => VehicleModel.toJson(VehicleModel.fromJson(r)),
-    ),
-    required: 'veh_reg_no',
-    wrong: ['veh_model_year', '2015'] as const,
-  })),
-  ...['/claims/create/1/101', '/claims/update/1/:id'].map((route) => ({
-    route,
-    list: '/claims/1',
-    rows: flat,
-    idKey: 'mc_id',
-    reader: ClaimModel,
-    body: claimBody,
-    required: 'mc_subject',
-    wrong: ['mc_cus_id', '1'] as const,
-  })),
-  ...[
-    '/customer/add_comment/1',
-    '/customer/update_comment/1/:id',
-    '/claims/add_comment/1',
-    '/claims/update_comment/1/:id',
-  ].map((route) => ({
-    route,
-    list: '/customer/comment/1/1',
-    rows: flat,
-    idKey: 'comment_id',
-    reader: CommentModel,
-    body: commentBody,
-    required: 'comment',
-    wrong: ['cus_id', '1'] as const,
-  })),
-  ...['/commission/create/1', '/commission/update/1/:id'].map((route) => ({
-    route,
-    list: '/commission/1',
-    rows: flat,
-    idKey: 'com_id',
-    reader: CommissionModel,
-    body: commissionBody,
-    required: 'com_type',
-    wrong: ['com_premium', '300000'] as const,
-  })),
-  ...['/setting/employee/create/1', '/setting/employee/update/1/:id', '/setting/employee/update/:id'].map(
-    (route) => ({
-      route,
-      list: '/setting/employee/1',
-      rows: flat,
-      idKey: 'id',
-      reader: EmployeeModel,
-      body: employeeBody,
-      required: 'gender',
-      wrong: ['name', 5] as const,
-    }),
-  ),
-];
+      'veh_id',
+      VehicleModel,
+      fromList('/vehicle/1', flat, any, writeBack(VehicleModel, VehicleModel.toJson)),
+      'veh_reg_no',
+      ['veh_model_year', '2015'],
+    ],
+    [
+      ['/claims/create/1/101', '/claims/update/1/:id'],
+      '/claims/1',
+      'mc_id',
+      ClaimModel,
+      claimBody,
+      'mc_subject',
+      ['mc_cus_id', '1'],
+    ],
+    [
+      [
+        '/customer/add_comment/1',
+        '/customer/update_comment/1/:id',
+        '/claims/add_comment/1',
+        '/claims/update_comment/1/:id',
+      ],
+      '/customer/comment/1/1',
+      'comment_id',
+      CommentModel,
+      commentBody,
+      'comment',
+      ['cus_id', '1'],
+    ],
+    [
+      ['/commission/create/1', '/commission/update/1/:id'],
+      '/commission/1',
+      'com_id',
+      CommissionModel,
+      commissionBody,
+      'com_type',
+      ['com_premium', '300000'],
+    ],
+    [
+      ['/setting/employee/create/1', '/setting/employee/update/1/:id', '/setting/employee/update/:id'],
+      '/setting/employee/1',
+      'id',
+      EmployeeModel,
+      employeeBody,
+      'gender',
+      ['name', 5],
+    ],
+  ] as [string[], string, string, Reader, Case['body'], string, [string, unknown]][]
+).flatMap(([routes, list, idKey, reader, body, required, wrong]) =>
+  routes.map((route) => ({ route, list, rows: flat, idKey, reader, body, required, wrong })),
+);
 
 const cases = [...lineCases, ...groupCases, ...otherCases];
 

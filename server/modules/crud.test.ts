@@ -200,6 +200,17 @@ describe('module routes of the stand-in', () => {
     expect(list.every((r) => r.password === null)).toBe(true);
   });
 
+  it('adds a make that is not listed yet when a vehicle names it, once', async () => {
+    const { call, data } = standIn();
+    const body = { veh_reg_no: '9Z-1111', veh_make: null, make_name: 'Tesla', veh_type: 1 };
+    const first = await data('/vehicle/create/1', body);
+    const second = await data('/vehicle/create/1', { ...body, veh_reg_no: '9Z-2222', make_name: 'tesla' });
+    expect(first).toMatchObject({ make_name: 'Tesla', mtype_id: 1, veh_expired: null });
+    expect(second.veh_make).toBe(first.veh_make);
+    const makes = (await call('GET', '/vehicle/make', 1)).json as Row[];
+    expect(makes.filter((m) => m.make_name === 'Tesla')).toHaveLength(1);
+  });
+
   it('answers a body that is no JSON object with 422', async () => {
     const { call } = standIn();
     expect((await call('POST', '/vehicle/update/1/1', 1)).status).toBe(422);
