@@ -6,6 +6,7 @@ import { PolicyStatus } from '../../core/enum/policy_status';
 import {
   checkboxRow,
   customPdfPage,
+  customTable,
   detailItem,
   heading,
   infoItem,
@@ -19,7 +20,6 @@ import { amountText, dateText, rateText, textOrNone } from './values';
 export const CARGO_TITLE = 'Cargo Insurance Policy';
 
 function detail(p: CargoPolicyModel): Block {
-  const cur = p.cargoCurrency;
   return new ColumnBlock([
     heading('Policy Detail'),
     detailItem('Policy No.', textOrNone(p.cargoPolicyId)),
@@ -29,21 +29,33 @@ function detail(p: CargoPolicyModel): Block {
     detailItem('Effective Date', dateText(p.cargoStartDate)),
     detailItem('Expired Date', dateText(p.cargoEndDate)),
     detailItem('Status', `${PolicyStatus.value(p.policyStatus)} Policy`),
-    detailItem('Carrier', CargoCarrier.value(p.cargoCarrier)),
-    detailItem('Carrier Name', textOrNone(p.cargoName)),
-    detailItem('Type', textOrNone(p.insType)),
-    detailItem('Area', CargoArea.text(p.cargoArea)),
-    detailItem('Cargo Type', CargoTypes.value(p.cargoType)),
-    detailItem('Sum Insured', amountText(p.cargoSumInsured, cur)),
-    detailItem('Rating', rateText(p.cargoRate)),
-    detailItem('Premium', amountText(p.cargoPremium, cur)),
   ]);
+}
+
+function carriage(p: CargoPolicyModel): Block {
+  const cur = p.cargoCurrency;
+  return customTable(
+    [
+      [
+        CargoCarrier.value(p.cargoCarrier),
+        textOrNone(p.insType),
+        CargoArea.text(p.cargoArea),
+        CargoTypes.value(p.cargoType),
+        amountText(p.cargoSumInsured, cur),
+        rateText(p.cargoRate),
+        amountText(p.cargoPremium, cur),
+      ],
+    ],
+    ['Carrier Name', 'Type', 'Area', 'Cargo Type', 'Sum Insured', 'Rating', 'Premium'],
+  );
 }
 
 /** The cargo policy document, on the frame of the fire and motor documents. */
 export function cargoPdfPage(context: DocumentContext, p: CargoPolicyModel): Promise<Uint8Array> {
   const children: Block[] = [
     detail(p),
+    vgap(20),
+    carriage(p),
     vgap(20),
     underlineText('Additional Covers'),
     vgap(10),

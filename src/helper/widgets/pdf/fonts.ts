@@ -114,11 +114,14 @@ interface ShapedGlyph {
   readonly cluster: number;
   readonly x: number;
   readonly y: number;
+  /** The glyph's own advance: where a viewer places the next glyph of the same string. */
+  readonly width: number;
 }
 
 /** A run laid out in font units. */
 interface ShapedRun {
-  readonly shapedByHarfBuzz: boolean;
+  /** The font engine's glyphs, when it laid the run out. */
+  readonly glyphObjects?: readonly Glyph[];
   readonly glyphs: readonly ShapedGlyph[];
   readonly advance: number;
   readonly text: string;
@@ -137,15 +140,30 @@ function hex4(n: number): string {
   return n.toString(16).padStart(4, '0');
 }
 
+/** A bounded memo: emptied when full, so long sessions keep no unbounded text. */
+class Memo<V> {
+  private readonly map = new Map<string, V>();
+  constructor(private readonly max: number) {}
+  get(key: string): V | undefined {
+    return this.map.get(key);
+  }
+  set(key: string, value: V): void {
+    if (this.map.size >= this.max) this.map.clear();
+    this.map.set(key, value);
+  }
+}
+
+// Fonts are shared by all documents, and so is what was measured with them.
+const runCache = new Memo<readonly Run[]>(20_000);
+const widthCache = new Memo<number>(20_000);
+const shapeCache = new Memo<ShapedRun>(20_000);
+
 /**
  * The fonts of one document: Noto Sans for Latin and Myanmar script, embedded as
  * subsets. Myanmar runs are shaped with HarfBuzz (reordering and stacking); the
  * rest is laid out by the font engine of pdf-lib.
  */
 export class DocFonts {
-  private readonly widths = new Map<string, number>();
-  private readonly runCache = new Map<string, readonly Run[]>();
-  private readonly shapeCache = new Map<string, ShapedRun>();
   private readonly pageKeys = new WeakMap<PDFPage, Map<PDFFont, PDFName>>();
 
   private constructor(
@@ -177,7 +195,7 @@ export class DocFonts {
 
   /** Splits a text into runs by the font that prints each character; "?" for what none has. */
   runs(text: string): readonly Run[] {
-    const cached = this.runCache.get(text);
+    const cached = runCache.get(text);
     if (cached) return cached;
     const runs: { face: FaceName; text: string }[] = [];
     for (const char of text) {
@@ -191,7 +209,7 @@ export class DocFonts {
       if (last && last.face === face) last.text += printed;
       else runs.push({ face, text: printed });
     }
-    this.runCache.set(text, runs);
+    runCache.set(text, runs);
     return runs;
   }
 
@@ -213,13 +231,13 @@ export class DocFonts {
   /** The width of a single-line text at the style's size. */
   width(text: string, style: TextStyle): number {
     const key = `${style.bold ? 1 : 0}${text}`;
-    let perPoint = this.widths.get(key);
+    let perPoint = widthCache.get(key);
     if (perPoint === undefined) {
       perPoint = 0;
       for (const run of this.runs(text)) {
         perPoint += this.shape(run, style.bold).advance / this.face(run.face, style.bold).font.unitsPerEm;
       }
-      this.widths.set(key, perPoint);
+      widthCache.set(key, perPoint);
     }
     return perPoint * style.size;
   }
@@ -245,14 +263,14 @@ export class DocFonts {
 
   private shape(run: Run, bold: boolean | undefined): ShapedRun {
     const key = `${run.face}${bold ? 1 : 0}${run.text}`;
-    let shaped = this.shapeCache.get(key);
+    let shaped = shapeCache.get(key);
     if (!shaped) {
       const face = this.face(run.face, bold);
       shaped =
         run.face === 'myanmar' && this.hb
           ? shapeWithHarfBuzz(this.hb, face, run)
           : shapeWithFontkit(face, run);
-      this.shapeCache.set(key, shaped);
+      shapeCache.set(key, shaped);
     }
     return shaped;
   }
@@ -266,11 +284,25 @@ export class DocFonts {
       const shaped = this.shape(run, style.bold);
       const scale = style.size / this.face(run.face, style.bold).font.unitsPerEm;
       ops.push(setFontAndSize(this.fontKey(page, font), style.size));
-      const codes = shaped.shapedByHarfBuzz ? harfBuzzCodes(font, shaped) : fontkitCodes(font, shaped);
+      const codes = subsetCodes(font, shaped);
+      // Glyphs that sit where the previous one's advance leaves the pen share one string.
+      let pending = '';
+      let expectedX = Number.NaN;
+      let lineY = Number.NaN;
+      const flush = () => {
+        if (pending) ops.push(showText(PDFHexString.of(pending)));
+        pending = '';
+      };
       shaped.glyphs.forEach((g, i) => {
-        ops.push(setTextMatrix(1, 0, 0, 1, penX + g.x * scale, y + g.y * scale));
-        ops.push(showText(PDFHexString.of(codes[i]!)));
+        if (g.y !== lineY || Math.abs(g.x - expectedX) > 0.5) {
+          flush();
+          ops.push(setTextMatrix(1, 0, 0, 1, penX + g.x * scale, y + g.y * scale));
+          lineY = g.y;
+        }
+        pending += codes[i]!;
+        expectedX = g.x + g.width;
       });
+      flush();
       penX += shaped.advance * scale;
     }
     ops.push(endText(), popGraphicsState());
@@ -302,11 +334,11 @@ function shapeWithFontkit(face: Face, run: Run): ShapedRun {
   let x = 0;
   const glyphs = layout.glyphs.map((g, i) => {
     const p = layout.positions[i]!;
-    const glyph = { id: g.id, cluster: i, x: x + p.xOffset, y: p.yOffset };
+    const glyph = { id: g.id, cluster: i, x: x + p.xOffset, y: p.yOffset, width: g.advanceWidth };
     x += p.xAdvance;
     return glyph;
   });
-  return { glyphs, advance: x, text: run.text, shapedByHarfBuzz: false };
+  return { glyphs, glyphObjects: layout.glyphs, advance: x, text: run.text };
 }
 
 function shapeWithHarfBuzz(hb: HarfBuzz, face: Face, run: Run): ShapedRun {
@@ -316,36 +348,41 @@ function shapeWithHarfBuzz(hb: HarfBuzz, face: Face, run: Run): ShapedRun {
   hb.shape(hbFontOf(hb, face), buffer);
   let x = 0;
   const glyphs = buffer.getGlyphInfosAndPositions().map((g) => {
-    const glyph = { id: g.codepoint, cluster: g.cluster, x: x + (g.xOffset ?? 0), y: g.yOffset ?? 0 };
+    const glyph = {
+      id: g.codepoint,
+      cluster: g.cluster,
+      x: x + (g.xOffset ?? 0),
+      y: g.yOffset ?? 0,
+      width: face.font.getGlyph(g.codepoint).advanceWidth,
+    };
     x += g.xAdvance ?? 0;
     return glyph;
   });
-  return { glyphs, advance: x, text: run.text, shapedByHarfBuzz: true };
+  return { glyphs, advance: x, text: run.text };
 }
 
-/** pdf-lib lays the run out again the same way and adds its glyphs to the subset. */
-function fontkitCodes(font: PDFFont, shaped: ShapedRun): string[] {
-  const hex = font.encodeText(shaped.text).asString();
-  const codes: string[] = [];
-  for (let i = 0; i < hex.length; i += 4) codes.push(hex.slice(i, i + 4));
-  return codes;
-}
-
-/** Adds HarfBuzz's glyphs to the font's subset; their codes in the embedded font. */
-function harfBuzzCodes(font: PDFFont, shaped: ShapedRun): string[] {
+/** Adds the run's glyphs to the font's subset; their codes in the embedded font. */
+function subsetCodes(font: PDFFont, shaped: ShapedRun): string[] {
   const embedder = (font as unknown as { embedder: SubsetEmbedder }).embedder;
   const starts = [...new Set(shaped.glyphs.map((g) => g.cluster))].sort((a, b) => a - b);
   const seen = new Set<number>();
-  const codes = shaped.glyphs.map((g) => {
+  const codes = shaped.glyphs.map((g, i) => {
     let subsetId = embedder.glyphIdMap.get(g.id);
-    if (subsetId === undefined) {
+    const laidOut = shaped.glyphObjects?.[i];
+    if (subsetId === undefined && laidOut) {
+      subsetId = embedder.subset.includeGlyph(laidOut);
+      embedder.glyphs[subsetId - 1] = laidOut;
+      embedder.glyphIdMap.set(g.id, subsetId);
+      embedder.glyphCache.invalidate();
+    } else if (subsetId === undefined) {
       // The first glyph of a cluster carries the cluster's text, for copying and search.
       const end = starts.find((s) => s > g.cluster) ?? shaped.text.length;
       // The others copy as a zero-width space.
       const chars = seen.has(g.cluster)
         ? [0x200b]
         : Array.from(shaped.text.slice(g.cluster, end)).map((c) => c.codePointAt(0)!);
-      const glyph = embedder.font.getGlyph(g.id, chars);
+      // Its own record: the engine's glyph objects are shared and keep the first text given.
+      const glyph = { id: g.id, codePoints: chars, advanceWidth: embedder.font.getGlyph(g.id).advanceWidth } as Glyph;
       subsetId = embedder.subset.includeGlyph(glyph);
       embedder.glyphs[subsetId - 1] = glyph;
       embedder.glyphIdMap.set(g.id, subsetId);

@@ -1,5 +1,9 @@
-import { PDFDocument, rgb, type PDFForm, type PDFImage, type PDFPage, type RGB } from 'pdf-lib';
-import { BLACK, DocFonts, type TextStyle } from './fonts';
+import { PDFDocument, type PDFPage, type RGB } from 'pdf-lib';
+import { CheckFields } from './check_fields';
+import { drawDocImage, embedImage, type DocImage } from './images';
+import { DocFonts, type TextStyle } from './fonts';
+
+const CHECK_SIZE = 11;
 import { breakPoints, printableLines } from './text';
 
 // A small layout engine: blocks are measured first (natural width, then laid out
@@ -12,9 +16,7 @@ export interface LayoutContext {
 export interface DrawContext {
   readonly fonts: DocFonts;
   readonly page: PDFPage;
-  readonly form: PDFForm;
-  /** Field names already on the form; a repeated label gets a numbered name. */
-  readonly fieldNames: Set<string>;
+  readonly checks: CheckFields;
 }
 
 /** A block laid out at a width: its size, how to draw it, and how to continue it on a next page. */
@@ -29,7 +31,6 @@ export interface Laid {
 
 export interface Prepared {
   readonly doc: PDFDocument;
-  readonly images: Map<Uint8Array, PDFImage | null>;
 }
 
 export abstract class Block {
@@ -323,7 +324,7 @@ export class RuleBlock extends Block {
 
 /** An image scaled to fit a box and centred in it; an image that cannot be read leaves the box empty. */
 export class ImageBlock extends Block {
-  private image: PDFImage | null = null;
+  private image: DocImage | null = null;
   constructor(
     private readonly bytes: Uint8Array | null,
     private readonly boxWidth: number,
@@ -332,19 +333,12 @@ export class ImageBlock extends Block {
     super();
   }
   override async prepare(p: Prepared): Promise<void> {
-    const bytes = this.bytes;
-    if (!bytes) return;
-    if (!p.images.has(bytes)) {
-      let image: PDFImage | null;
-      try {
-        const png = bytes[0] === 0x89 && bytes[1] === 0x50;
-        image = png ? await p.doc.embedPng(bytes) : await p.doc.embedJpg(bytes);
-      } catch {
-        image = null;
-      }
-      p.images.set(bytes, image);
+    if (!this.bytes) return;
+    try {
+      this.image = await embedImage(p.doc, this.bytes);
+    } catch {
+      this.image = null;
     }
-    this.image = p.images.get(bytes) ?? null;
   }
   natural(): number {
     return this.boxWidth;
@@ -359,12 +353,14 @@ export class ImageBlock extends Block {
         const scale = Math.min(boxWidth / image.width, boxHeight / image.height);
         const w = image.width * scale;
         const h = image.height * scale;
-        dc.page.drawImage(image, {
-          x: x + (boxWidth - w) / 2,
-          y: dc.page.getHeight() - top - (boxHeight + h) / 2,
-          width: w,
-          height: h,
-        });
+        drawDocImage(
+          dc.page,
+          image,
+          x + (boxWidth - w) / 2,
+          dc.page.getHeight() - top - (boxHeight + h) / 2,
+          w,
+          h,
+        );
       },
     };
   }
@@ -375,34 +371,20 @@ export class CheckBoxBlock extends Block {
   constructor(
     private readonly name: string,
     private readonly checked: boolean,
-    private readonly size = 11,
   ) {
     super();
   }
   natural(): number {
-    return this.size;
+    return CHECK_SIZE;
   }
   layout(): Laid {
-    const { name, checked, size } = this;
+    const { name, checked } = this;
+    const size = CHECK_SIZE;
     return {
       width: size,
       height: size,
       draw(dc, x, top) {
-        let fieldName = name.replaceAll('.', ' ');
-        for (let n = 2; dc.fieldNames.has(fieldName); n++) fieldName = `${name.replaceAll('.', ' ')} ${n}`;
-        dc.fieldNames.add(fieldName);
-        const box = dc.form.createCheckBox(fieldName);
-        box.addToPage(dc.page, {
-          x,
-          y: dc.page.getHeight() - top - size,
-          width: size,
-          height: size,
-          borderWidth: 1,
-          borderColor: BLACK,
-          backgroundColor: rgb(1, 1, 1),
-        });
-        if (checked) box.check();
-        box.enableReadOnly();
+        dc.checks.add(dc.page, name, checked, x, dc.page.getHeight() - top - size);
       },
     };
   }
@@ -684,14 +666,13 @@ export async function renderDocument(content: Block, title?: string): Promise<Ui
   const texts: { text: string; bold: boolean }[] = [];
   collectTexts(content, texts);
   const fonts = await DocFonts.create(doc, texts);
-  const prepared: Prepared = { doc, images: new Map() };
+  const prepared: Prepared = { doc };
   for (const block of allBlocks(content)) await block.prepare(prepared);
   const lc: LayoutContext = { fonts };
   const width = A4.width - 2 * MARGIN;
   const room = A4.height - 2 * MARGIN;
   let rest: Laid | null = content.layout(lc, width);
-  const form = doc.getForm();
-  const fieldNames = new Set<string>();
+  const checks = new CheckFields(doc, CHECK_SIZE);
   while (rest) {
     const page = doc.addPage([A4.width, A4.height]);
     let current: Laid = rest;
@@ -704,7 +685,8 @@ export async function renderDocument(content: Block, title?: string): Promise<Ui
         if (parts[1].height > 0) rest = parts[1];
       }
     }
-    current.draw({ fonts, page, form, fieldNames }, MARGIN, MARGIN);
+    current.draw({ fonts, page, checks }, MARGIN, MARGIN);
   }
-  return doc.save();
+  // The check boxes carry their appearances already.
+  return doc.save({ updateFieldAppearances: false });
 }
