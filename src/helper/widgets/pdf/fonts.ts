@@ -382,7 +382,11 @@ function subsetCodes(font: PDFFont, shaped: ShapedRun): string[] {
         ? [0x200b]
         : Array.from(shaped.text.slice(g.cluster, end)).map((c) => c.codePointAt(0)!);
       // Its own record: the engine's glyph objects are shared and keep the first text given.
-      const glyph = { id: g.id, codePoints: chars, advanceWidth: embedder.font.getGlyph(g.id).advanceWidth } as Glyph;
+      const glyph = {
+        id: g.id,
+        codePoints: chars,
+        advanceWidth: embedder.font.getGlyph(g.id).advanceWidth,
+      } as Glyph;
       subsetId = embedder.subset.includeGlyph(glyph);
       embedder.glyphs[subsetId - 1] = glyph;
       embedder.glyphIdMap.set(g.id, subsetId);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useStoreOf } from '../../../helper/stores/base/hooks';
 import { SettingStore, type SettingState } from '../../../helper/stores/setting_store';
 import {
@@ -6,7 +6,7 @@ import {
   useLoadingButtonController,
   type LoadingButtonController,
 } from '../custom_widget/loading_button';
-import { Form, useFormKey } from '../form_component/form';
+import { Form, FormKey } from '../form_component/form';
 import { StepFormFrame, type PolicyFormPageState as FrameState } from './step_form_frame';
 import { usePageHandle } from './use_close_page';
 
@@ -22,6 +22,20 @@ export interface PolicyFormPageProps {
   readonly pages: (settings: SettingState) => ReactNode[];
 }
 
+/** One form per visit of a page: a page shown anew shows no messages until checked or changed. */
+class PageForms {
+  private visit = -1;
+  private key = new FormKey();
+
+  of(visit: number): FormKey {
+    if (visit !== this.visit) {
+      this.visit = visit;
+      this.key = new FormKey();
+    }
+    return this.key;
+  }
+}
+
 // The frame checks its own page; the handle checks that nothing stands above it.
 const always = () => true;
 
@@ -31,7 +45,7 @@ const always = () => true;
  */
 export function PolicyFormPage({ submitLabel, onSubmit, pages }: PolicyFormPageProps) {
   const { state } = useStoreOf(SettingStore);
-  const formKey = useFormKey();
+  const [forms] = useState(() => new PageForms());
   const controller = useLoadingButtonController();
   const page = usePageHandle<boolean>(always);
   return (
@@ -39,11 +53,11 @@ export function PolicyFormPage({ submitLabel, onSubmit, pages }: PolicyFormPageP
       pages={pages(state)}
       submitLabel={submitLabel}
       onSubmit={onSubmit}
-      fields={() => formKey}
+      fields={(visit) => forms.of(visit)}
       controller={controller}
       onClose={(result) => page.close(result)}
-      wrap={(content) => (
-        <Form formKey={formKey} className="k-step-form">
+      wrap={(content, visit) => (
+        <Form key={visit} formKey={forms.of(visit)} className="k-step-form">
           {content}
         </Form>
       )}

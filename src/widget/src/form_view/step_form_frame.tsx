@@ -50,12 +50,12 @@ export interface StepFormFrameProps<B extends FormButton = FormButton> {
   readonly pages: readonly ReactNode[];
   readonly submitLabel: string;
   readonly onSubmit: (state: PolicyFormPageState<B>) => Promise<void> | void;
-  /** The form's fields as of now. */
-  readonly fields: () => FormFields;
+  /** The fields of the page on screen; `visit` counts page moves, so each visit has its own. */
+  readonly fields: (visit: number) => FormFields;
   readonly controller: B;
   readonly renderButton: (props: StepButtonProps) => ReactNode;
   /** Puts the form around the page on screen. */
-  readonly wrap?: (content: ReactNode) => ReactNode;
+  readonly wrap?: (content: ReactNode, visit: number) => ReactNode;
   /** Leaves the screen (back on the first page, or after a successful submit); false when it could not. */
   readonly onClose: (result?: boolean) => boolean;
   /** Length of a page move in ms. */
@@ -72,9 +72,11 @@ const BACK_PRIORITY = 101;
  */
 export function StepFormFrame<B extends FormButton>(props: StepFormFrameProps<B>) {
   const { pages, moveMs = 400, controller, onClose, onSubmit, fields } = props;
-  const [shown, setShown] = useState<{ page: number; from: 'right' | 'left' | null }>({
+  // `visit` counts moves: a page shown again is built afresh, its checks not yet shown.
+  const [shown, setShown] = useState<{ page: number; from: 'right' | 'left' | null; visit: number }>({
     page: 0,
     from: null,
+    visit: 0,
   });
   const [moving, setMoving] = useState(false);
   const { ref, isShown } = useShown<HTMLElement>();
@@ -92,7 +94,7 @@ export function StepFormFrame<B extends FormButton>(props: StepFormFrameProps<B>
       move: (to) =>
         new Promise<void>((settle) => {
           setMoving(true);
-          setShown((s) => ({ page: to, from: to > s.page ? 'right' : 'left' }));
+          setShown((s) => ({ page: to, from: to > s.page ? 'right' : 'left', visit: s.visit + 1 }));
           setTimeout(settle, live.current.moveMs);
         }),
       onPage: () => setMoving(false),
@@ -138,8 +140,8 @@ export function StepFormFrame<B extends FormButton>(props: StepFormFrameProps<B>
       },
     };
     void guard().press({
-      validate: () => fields().validate(),
-      save: () => fields().save(),
+      validate: () => fields(shown.visit).validate(),
+      save: () => fields(shown.visit).save(),
       submit: () => onSubmit(state),
       reset: () => controller.reset(),
     });
@@ -169,7 +171,9 @@ export function StepFormFrame<B extends FormButton>(props: StepFormFrameProps<B>
           )}
         </IonToolbar>
       </IonHeader>
-      <IonContent className="k-form-page">{props.wrap ? props.wrap(content) : content}</IonContent>
+      <IonContent className="k-form-page">
+        {props.wrap ? props.wrap(content, shown.visit) : content}
+      </IonContent>
       <IonFooter className="k-form-footer">
         {props.renderButton({
           label: isLast ? props.submitLabel : 'Continue',

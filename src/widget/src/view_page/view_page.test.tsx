@@ -14,7 +14,6 @@ import { ViewPage, type ViewPageProps } from './view_page';
 
 vi.mock('../sheet/policy_filter_sheet', () => ({ openPolicyFilterSheet: vi.fn() }));
 
-
 interface Row {
   readonly id: number;
   readonly name: string;
