@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { measureRatio, type RatioBench, type SizeBench, type TimeBench } from './harness';
 
-// Runs every bench/*.bench.ts module; each exports `benches` (ratio benches) `sizes` (size goals) or `times` (time goals).
+// Runs every bench/*.bench.ts module; each exports `benches` (ratio benches), `sizes` (size goals) or `times` (time goals).
 const dir = import.meta.dirname;
 const files = readdirSync(dir)
   .filter((f) => f.endsWith('.bench.ts'))
