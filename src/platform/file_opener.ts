@@ -1,3 +1,4 @@
+import { downloadBytes } from './download';
 import { isNative } from './native';
 import type { SavedFile } from './saved_file';
 
@@ -9,16 +10,7 @@ export interface FileOpener {
 const webOpener: FileOpener = {
   async open(file) {
     if (!file.bytes) return;
-    const blob = new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: file.mimeType });
-    const url = URL.createObjectURL(blob);
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = file.name;
-    a.rel = 'noopener';
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    downloadBytes(file.name, file.bytes, file.mimeType);
   },
 };
 

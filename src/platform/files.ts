@@ -10,7 +10,8 @@ export interface FileWriter {
   writeShared(folder: string, fileName: string, bytes: Uint8Array, mimeType: string): Promise<SavedFile>;
 }
 
-function toBase64(bytes: Uint8Array): string {
+/** Base64 text of bytes, as the Capacitor file plugin takes them. */
+export function toBase64(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;
   for (let i = 0; i < bytes.length; i += chunk) {

@@ -59,6 +59,8 @@ export interface CalendarBoxProps {
   direction?: Direction;
   isTime?: boolean;
   isRequired?: boolean;
+  /** Check of a required field's value in place of the presence check (for example a date after another). */
+  validator?: (value: Date | null) => string | null;
   clearable?: boolean;
   /**
    * The value is read once, when the field is first drawn; give a new reset key
@@ -83,6 +85,7 @@ export function CalendarBox({
   direction = 'vertical',
   isTime = false,
   isRequired = false,
+  validator,
   clearable = false,
   resetKey,
 }: CalendarBoxProps) {
@@ -103,7 +106,10 @@ export function CalendarBox({
   const text = tryFormat(shownValue, pattern);
 
   const { message, interacted } = useFormField({
-    check: () => (isRequired && current == null ? 'required' : null),
+    check: () => {
+      if (!isRequired) return null;
+      return validator ? validator(current) : current == null ? 'required' : null;
+    },
     save: () => onChanged?.(current),
     element: shell,
   });
