@@ -50,4 +50,29 @@ describe('passcode', () => {
     await typeDigits(s, '1357');
     await expect.poll(() => amount(s).textContent()).toMatch(/^[\d,]+ MMK$/);
   });
+
+  it('changes with the old passcode first, and is removed only with the right one', async () => {
+    await homeScreen(s.page).getByRole('button', { name: 'Setting' }).click();
+    const settings = s.page.locator('.k-settings');
+    await settings.getByText('Change Passcode').click();
+    await typeDigits(s, '1357');
+    await s.page.getByText('Please enter new passcode.').waitFor();
+    await typeDigits(s, '2468');
+    await s.page.getByText('Please confirm new passcode.').waitFor();
+    await typeDigits(s, '2468');
+    await expect.poll(() => s.page.locator('.k-passcode').count()).toBe(0);
+
+    const passcode = settings.getByRole('switch', { name: 'Passcode' });
+    await passcode.click();
+    await typeDigits(s, '1357');
+    await s.page.waitForTimeout(400);
+    await s.page.locator('.k-passcode').getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => s.page.locator('.k-passcode').count()).toBe(0);
+    expect(await passcode.getAttribute('aria-checked')).toBe('true');
+
+    await passcode.click();
+    await typeDigits(s, '2468');
+    await expect.poll(() => passcode.getAttribute('aria-checked')).toBe('false');
+    expect(await settings.getByText('Change Passcode').count()).toBe(0);
+  });
 });

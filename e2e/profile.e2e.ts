@@ -29,6 +29,9 @@ describe('profile', () => {
     expect(sent).toBe(0);
 
     await profile.getByRole('button', { name: 'Photo' }).click();
+    await s.page.getByRole('button', { name: 'Camera' }).waitFor();
+    await s.page.waitForTimeout(400);
+    await s.page.screenshot({ path: '/tmp/i14-picker.png' });
     const [chooser] = await Promise.all([
       s.page.waitForEvent('filechooser'),
       s.page.getByRole('button', { name: 'Gallery' }).click(),

@@ -14,5 +14,17 @@ export const routes: AppRoute[] = [
     path: FIRE_PATHS.policies,
     component: lazy(() => screens().then((m) => ({ default: m.FirePolicyView }))),
   },
+  {
+    path: FIRE_PATHS.detail,
+    component: lazy(() => screens().then((m) => ({ default: m.FirePolicyDetailView }))),
+  },
+  {
+    path: FIRE_PATHS.form,
+    component: lazy(() => screens().then((m) => ({ default: m.FirePolicyFormView }))),
+  },
+  {
+    path: FIRE_PATHS.refund,
+    component: lazy(() => screens().then((m) => ({ default: m.FireRefundView }))),
+  },
   { path: FIRE_PATHS.trash, component: lazy(() => screens().then((m) => ({ default: m.FireTrashView }))) },
 ];

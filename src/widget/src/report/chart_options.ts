@@ -39,7 +39,7 @@ export function lineChartOptions(series: readonly ChartSeries[], title?: string)
     series: series.map((s) => ({
       name: s.name,
       type: 'line',
-      smooth: true,
+      smooth: false,
       symbolSize: 6,
       data: categories.map((c) => s.points.find(([pc]) => pc === c)?.[1] ?? null),
     })),

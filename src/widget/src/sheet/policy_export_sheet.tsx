@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { ModuleType } from '../../../helper/core/enum/module_type';
 import { PolicyDate } from '../../../helper/core/enum/policy_date';
 import { checkStoragePermission } from '../../../helper/core/utils/permissions';
@@ -11,6 +11,8 @@ import { useLoadingButtonController } from '../custom_widget/loading_button';
 import { showSheet, type OverlayHandle } from '../dialog/dialog_host';
 import { enumItem } from '../input_field/choice_options';
 import { DropdownBox } from '../input_field/dropdown_box';
+import { CalendarBox } from '../picker/calendar_box';
+import { DropdownSearchBox } from '../picker/dropdown_search_box';
 import {
   defaultConditions,
   EXPORT_STATUS_CHOICES,
@@ -56,6 +58,7 @@ export function PolicyExportSheet({ own, ...options }: ExportSheetOptions & { re
   const [today] = useState(() => new Date());
   const [c, setC] = useState<ExportConditions>(() => defaultConditions(today));
   const controller = useLoadingButtonController();
+  const [cleared, clear] = useReducer((n: number) => n + 1, 0);
   const customers = useStoreOf(CustomerStore);
   const customerList = useStream(customers.state.customers);
   const settings = useStoreOf(SettingStore);
@@ -91,7 +94,7 @@ export function PolicyExportSheet({ own, ...options }: ExportSheetOptions & { re
           onChanged={(moduleType) => set({ moduleType })}
         />
       ) : null}
-      <DropdownBox
+      <DropdownSearchBox
         label="Insured"
         hint="All"
         isRequired
@@ -110,7 +113,25 @@ export function PolicyExportSheet({ own, ...options }: ExportSheetOptions & { re
           onChanged={(policyDate) => set({ policyDate })}
         />
       ) : null}
-      <DropdownBox
+      <CalendarBox
+        label="From"
+        direction={horizontal}
+        value={c.from}
+        resetKey={cleared}
+        onChanged={(from) => {
+          if (from) set({ from });
+        }}
+      />
+      <CalendarBox
+        label="To"
+        direction={horizontal}
+        value={c.to}
+        resetKey={cleared}
+        onChanged={(to) => {
+          if (to) set({ to });
+        }}
+      />
+      <DropdownSearchBox
         label="Insurance Company"
         direction={horizontal}
         items={exportCompanyNames(settings.state.companies)}
@@ -142,7 +163,10 @@ export function PolicyExportSheet({ own, ...options }: ExportSheetOptions & { re
     <FilterSheet
       title="Data Export"
       readyToClear={exportReadyToClear(c, today)}
-      onClear={() => setC(defaultConditions(today))}
+      onClear={() => {
+        setC(defaultConditions(today));
+        clear();
+      }}
       onExport={onExport}
       fields={fields}
       controller={controller}
@@ -153,7 +177,7 @@ export function PolicyExportSheet({ own, ...options }: ExportSheetOptions & { re
 /** Opens the export sheet over the list. */
 export function openExportSheet(options: ExportSheetOptions): void {
   void showSheet((own) => <PolicyExportSheet {...options} own={own} />, {
-    breakpoints: [0, 0.75, 1],
-    initialBreakpoint: 0.75,
+    breakpoints: [0, 0.8, 1],
+    initialBreakpoint: 0.8,
   });
 }

@@ -11,6 +11,8 @@ import { useLoadingButtonController } from '../custom_widget/loading_button';
 import { showSheet, type OverlayHandle } from '../dialog/dialog_host';
 import { enumItem } from '../input_field/choice_options';
 import { DropdownBox } from '../input_field/dropdown_box';
+import { CalendarBox } from '../picker/calendar_box';
+import { DropdownSearchBox } from '../picker/dropdown_search_box';
 import type { ScrollController } from '../view_page/scroll_controller';
 import { POLICY_CHOICES } from './export_conditions';
 import {
@@ -32,12 +34,16 @@ export interface PolicyFilterSheetProps {
 }
 
 const SCROLL_MS = 400;
+
+const sameDay = (a: Date | null, b: Date | null): boolean =>
+  a === null || b === null ? a === b : a.getTime() === b.getTime();
 const FILTER_STATUSES = MotorPolicyStatus.values;
 
 /** The list's filter, built choice by choice; every choice reaches the list at once. */
 export function PolicyFilterSheet(props: PolicyFilterSheetProps & { readonly own: OverlayHandle }) {
   const { filter: given, showStatus, showPolicyType, showDate, scrollController, onFilter, own } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [seeded, reseeded] = useReducer((n: number) => n + 1, 0);
   const [choices] = useState(
     () =>
       new FilterChoices(given, {
@@ -52,7 +58,7 @@ export function PolicyFilterSheet(props: PolicyFilterSheetProps & { readonly own
   const settings = useStoreOf(SettingStore);
 
   useEffect(() => {
-    if (choices.reseed(given)) redraw();
+    if (choices.reseed(given)) reseeded();
   }, [choices, given]);
 
   // What the splash would have loaded; skipped while already held.
@@ -80,7 +86,7 @@ export function PolicyFilterSheet(props: PolicyFilterSheetProps & { readonly own
         value={filter.moduleType}
         onChanged={(moduleType) => choose({ moduleType })}
       />
-      <DropdownBox
+      <DropdownSearchBox
         label="Insured"
         hint="All"
         direction={horizontal}
@@ -108,7 +114,31 @@ export function PolicyFilterSheet(props: PolicyFilterSheetProps & { readonly own
           onChanged={(policyDate) => choose({ policyDate })}
         />
       ) : null}
-      <DropdownBox
+      {showDate ? (
+        <CalendarBox
+          label="From"
+          direction={horizontal}
+          clearable
+          value={filter.from}
+          resetKey={seeded}
+          onChanged={(from) => {
+            if (!sameDay(from, filter.from)) choose({ from });
+          }}
+        />
+      ) : null}
+      {showDate ? (
+        <CalendarBox
+          label="To"
+          direction={horizontal}
+          clearable
+          value={filter.to}
+          resetKey={seeded}
+          onChanged={(to) => {
+            if (!sameDay(to, filter.to)) choose({ to });
+          }}
+        />
+      ) : null}
+      <DropdownSearchBox
         label="Insurance Company"
         direction={horizontal}
         items={companyEntries(settings.state.companies)}
@@ -148,7 +178,7 @@ export function PolicyFilterSheet(props: PolicyFilterSheetProps & { readonly own
 /** Opens the filter sheet of a list page; it may take the full height of the screen. */
 export function openPolicyFilterSheet(props: PolicyFilterSheetProps): void {
   void showSheet((own) => <PolicyFilterSheet {...props} own={own} />, {
-    breakpoints: [0, 0.75, 1],
-    initialBreakpoint: 0.75,
+    breakpoints: [0, 0.9, 1],
+    initialBreakpoint: 0.9,
   });
 }

@@ -1,7 +1,7 @@
 import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { SearchBox } from './search_box';
+import { SearchBox } from '../input_field/radio_box';
 
 export interface AppBarComponentProps {
   readonly title?: string;

@@ -13,12 +13,6 @@ import { AuthStore } from '../../../helper/stores/auth_store';
 import { ViewPage, type ViewPageProps } from './view_page';
 
 vi.mock('../sheet/policy_filter_sheet', () => ({ openPolicyFilterSheet: vi.fn() }));
-// A plain field in place of the search box: this is about what the page shows for a text.
-vi.mock('./search_box', () => ({
-  SearchBox: ({ onChanged }: { onChanged: (text: string) => void }) => (
-    <input aria-label="search text" onChange={(e) => onChanged(e.target.value)} />
-  ),
-}));
 
 interface Row {
   readonly id: number;
@@ -113,7 +107,7 @@ describe('the list page', () => {
     show({ items: rows(12), filter: PolicyFilterModel.create(), onWhere: (r) => r.id > 2 });
     await waitFor(() => expect(count()).toBe('Total : 10'));
     fireEvent.click(searchButton());
-    fireEvent.change(await screen.findByLabelText('search text'), { target: { value: 'name 1' } });
+    fireEvent.change(await screen.findByRole('searchbox'), { target: { value: 'name 1' } });
     // Name 1 is filtered out; Name 10 to 12 stay, numbered from 1.
     await waitFor(() => expect(shownRows()).toEqual(['1. Name 10', '2. Name 11', '3. Name 12']));
     expect(count()).toBe('Total : 3');

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { LoadingButton, useLoadingButtonController } from '../custom_widget/loading_button';
-import { showDialog, type OverlayHandle } from '../dialog/dialog_host';
+import { showDialog } from '../dialog/dialog_host';
+import { ConfirmDialog } from '../dialog/dialogs';
 import type { ConfirmRun } from './record_change';
 
 export interface ConfirmOptions {
@@ -14,34 +14,18 @@ export interface ConfirmOptions {
 
 const RED = '#f44336';
 
-function Confirm({ options, own }: { readonly options: ConfirmOptions; readonly own: OverlayHandle }) {
-  const controller = useLoadingButtonController();
-  return (
-    <div className="k-confirm">
-      <h2 className="k-dialog-title">Confirm</h2>
-      <p className="k-dialog-message" style={options.danger ? { color: RED } : undefined}>
-        {options.message}
-      </p>
-      <div className="k-dialog-button-row">
-        <LoadingButton
-          controller={controller}
-          label="Confirm"
-          color={options.danger ? RED : undefined}
-          onPressed={() => options.onConfirm({ controller, close: () => own.close() })}
-        />
-      </div>
-      <div className="k-dialog-cancel-row">
-        <button type="button" className="k-text-button" onClick={() => own.close()}>
-          Cancel
-        </button>
-      </div>
-    </div>
-  );
-}
-
 /** Opens a confirmation whose "Confirm" loading button is handed to `onConfirm` with the dialog's own close. */
 export function useConfirm(): (options: ConfirmOptions) => void {
   return useCallback((options: ConfirmOptions) => {
-    void showDialog((own) => <Confirm options={options} own={own} />, { dismissible: options.dismissible });
+    void showDialog(
+      () => (
+        <ConfirmDialog
+          message={options.message}
+          color={options.danger ? RED : undefined}
+          onConfirmAsync={(controller, own) => options.onConfirm({ controller, close: () => own.close() })}
+        />
+      ),
+      { dismissible: options.dismissible },
+    );
   }, []);
 }

@@ -1,0 +1,75 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  IonBackButton,
+} from '@ionic/react';
+import { createOutline, shareSocialOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useStoreOf } from '../../../helper/stores/base/hooks';
+import { SettingStore, type SettingState } from '../../../helper/stores/setting_store';
+import type { RefreshAction } from '../views/pull_outcome';
+import { RefreshArea } from '../views/refresh_area';
+import './detail_page.css';
+
+export interface DetailPageProps {
+  readonly title?: ReactNode;
+  readonly onEdit?: () => void;
+  readonly onShare?: () => void;
+  /** When given, the body can be pulled to refresh; it also runs once on opening. */
+  readonly onRefresh?: RefreshAction;
+  /** The parts of the body, drawn again on every settings state (reference lists). */
+  readonly children: (settings: SettingState) => readonly ReactNode[];
+}
+
+/** The one detail screen: app bar with optional Edit and Share, a padded scrolling column of parts. */
+export function DetailPage({ title, onEdit, onShare, onRefresh, children }: DetailPageProps) {
+  const { state } = useStoreOf(SettingStore);
+  const body = (
+    <div className="k-detail-body">
+      {children(state).map((part, i) => (
+        <div key={i} className="k-detail-part">
+          {part}
+        </div>
+      ))}
+    </div>
+  );
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          {title != null && <IonTitle>{title}</IonTitle>}
+          <IonButtons slot="end">
+            {onEdit && (
+              <IonButton title="Edit" aria-label="Edit" onClick={onEdit}>
+                <IonIcon slot="icon-only" icon={createOutline} />
+              </IonButton>
+            )}
+            {onShare && (
+              <IonButton title="Share" aria-label="Share" onClick={onShare}>
+                <IonIcon slot="icon-only" icon={shareSocialOutline} />
+              </IonButton>
+            )}
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={!onRefresh}>
+        {onRefresh ? (
+          <RefreshArea onRefresh={onRefresh} failedText="Failed">
+            {body}
+          </RefreshArea>
+        ) : (
+          body
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,186 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { logFailure } from '../../../helper/stores/base/store';
+import { CustomStepper } from './custom_stepper';
+import { StepGuard } from './step_guard';
+import type { OverlayHandle } from '../dialog/dialog_host';
+import { useShown } from './use_shown';
+import './policy_form_page.css';
+
+/** What the form framework gives the frame: checks and saves the fields on screen. */
+export interface FormFields {
+  validate(): boolean;
+  save(): void;
+}
+
+/** The loading button's two outcomes. */
+export interface FormButton {
+  success(): void;
+  reset(): void;
+}
+
+/** The frame's state as handed to `onSubmit`. */
+export interface PolicyFormPageState<B extends FormButton = FormButton> {
+  readonly page: number;
+  readonly controller: B;
+  /** Closes this form and nothing else, only while it is still shown (hand it to `submit`). */
+  readonly handle: OverlayHandle<boolean>;
+}
+
+export interface StepButtonProps {
+  readonly label: string;
+  /** Only the last page's press shows the busy animation first. */
+  readonly animateOnTap: boolean;
+  /** None while the pager moves: the button takes no press then. */
+  readonly onPressed: (() => void) | undefined;
+}
+
+export interface StepFormFrameProps<B extends FormButton = FormButton> {
+  readonly pages: readonly ReactNode[];
+  readonly submitLabel: string;
+  readonly onSubmit: (state: PolicyFormPageState<B>) => Promise<void> | void;
+  /** The fields of the page on screen; `visit` counts page moves, so each visit has its own. */
+  readonly fields: (visit: number) => FormFields;
+  readonly controller: B;
+  readonly renderButton: (props: StepButtonProps) => ReactNode;
+  /** Puts the form around the page on screen. */
+  readonly wrap?: (content: ReactNode, visit: number) => ReactNode;
+  /** Leaves the screen (back on the first page, or after a successful submit); false when it could not. */
+  readonly onClose: (result?: boolean) => boolean;
+  /** Length of a page move in ms. */
+  readonly moveMs?: number;
+}
+
+// Above the router's own back handling, so the frame decides first.
+const BACK_PRIORITY = 101;
+
+/**
+ * The frame of every step form: one page on screen at a time, a step
+ * indicator, "Continue" until the last page, and back stepping through the
+ * pages before it leaves the screen.
+ */
+export function StepFormFrame<B extends FormButton>(props: StepFormFrameProps<B>) {
+  const { pages, moveMs = 400, controller, onClose, onSubmit, fields } = props;
+  // `visit` counts moves: a page shown again is built afresh, its checks not yet shown.
+  const [shown, setShown] = useState<{ page: number; from: 'right' | 'left' | null; visit: number }>({
+    page: 0,
+    from: null,
+    visit: 0,
+  });
+  const [moving, setMoving] = useState(false);
+  const { ref, isShown } = useShown<HTMLElement>();
+  // What the guard reads between renders: the page count and move length as last drawn.
+  const live = useRef({ count: pages.length, moveMs, onClose });
+  useLayoutEffect(() => {
+    live.current = { count: pages.length, moveMs, onClose };
+  });
+
+  // Made on first use, from handlers and effects only.
+  const guardRef = useRef<StepGuard | null>(null);
+  const guard = (): StepGuard =>
+    (guardRef.current ??= new StepGuard({
+      count: () => live.current.count,
+      move: (to) =>
+        new Promise<void>((settle) => {
+          setMoving(true);
+          setShown((s) => ({ page: to, from: to > s.page ? 'right' : 'left', visit: s.visit + 1 }));
+          setTimeout(settle, live.current.moveMs);
+        }),
+      onPage: () => setMoving(false),
+      onError: (error) => logFailure(error, 'form submit threw'),
+    }));
+
+  useEffect(() => {
+    const back = () =>
+      void guard()
+        .back()
+        .then((outcome) => {
+          if (outcome === 'close' && isShown()) live.current.onClose();
+        });
+    const onBack = (ev: Event) => {
+      const detail = (ev as CustomEvent<{ register: (priority: number, handler: () => void) => void }>)
+        .detail;
+      detail.register(BACK_PRIORITY, back);
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [isShown]);
+
+  useLayoutEffect(() => guard().clamp(), [pages.length]);
+
+  const page = Math.min(shown.page, Math.max(0, pages.length - 1));
+  const isLast = page + 1 >= pages.length;
+
+  const back = () =>
+    void guard()
+      .back()
+      .then((outcome) => {
+        if (outcome === 'close' && isShown()) onClose();
+      });
+  const press = () => {
+    const state: PolicyFormPageState<B> = {
+      page,
+      controller,
+      handle: {
+        close: (result) => isShown() && onClose(result),
+        get isShown() {
+          return isShown();
+        },
+      },
+    };
+    void guard().press({
+      validate: () => fields(shown.visit).validate(),
+      save: () => fields(shown.visit).save(),
+      submit: () => onSubmit(state),
+      reset: () => controller.reset(),
+    });
+  };
+
+  const content = (
+    <div className="k-step-pager">
+      <div key={page} className={`k-step-page${shown.from ? ` from-${shown.from}` : ''}`} data-page={page}>
+        {pages[page]}
+      </div>
+    </div>
+  );
+
+  return (
+    <IonPage ref={ref} className="k-form-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton className="k-back" aria-label="Back" title="Back" onClick={back}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          {pages.length > 1 && (
+            <IonTitle className="ion-text-center">
+              <CustomStepper count={pages.length} current={page} />
+            </IonTitle>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="k-form-page">
+        {props.wrap ? props.wrap(content, shown.visit) : content}
+      </IonContent>
+      <IonFooter className="k-form-footer">
+        {props.renderButton({
+          label: isLast ? props.submitLabel : 'Continue',
+          animateOnTap: isLast,
+          onPressed: moving ? undefined : press,
+        })}
+      </IonFooter>
+    </IonPage>
+  );
+}

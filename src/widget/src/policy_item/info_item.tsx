@@ -1,0 +1,35 @@
+import type { CSSProperties, ReactNode } from 'react';
+import './detail_parts.css';
+
+export interface InfoItemProps {
+  readonly label?: string | null;
+  readonly value?: string | null;
+  readonly valueColor?: string;
+  readonly labelAlign?: CSSProperties['textAlign'];
+  /** Drawn in place of the label text. */
+  readonly labelWidget?: ReactNode;
+  readonly textScale?: number;
+}
+
+/** A dense row: the label, and under it the value aligned right when there is one. */
+export function InfoItem({
+  label,
+  value,
+  valueColor,
+  labelAlign,
+  labelWidget,
+  textScale = 1,
+}: InfoItemProps) {
+  return (
+    <div className="k-info-item" style={{ '--k-text-scale': textScale } as CSSProperties}>
+      <div className="k-info-item-label" style={{ textAlign: labelAlign }}>
+        {labelWidget ?? label ?? 'required'}
+      </div>
+      {value != null && (
+        <div className="k-info-item-value" style={{ color: valueColor }}>
+          {value}
+        </div>
+      )}
+    </div>
+  );
+}
