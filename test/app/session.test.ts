@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingsFromEnv } from '../../server/settings';
 import { startLoads } from '../../src/app/data/app_loads';
 import { signOut } from '../../src/app/data/session';
+import { setSharePlatform } from '../../src/platform/share';
 import { signIn } from '../../src/app/modules/auth/sign_in';
 import { UserModelKey } from '../../src/helper/di/keys';
 import { serviceLocator } from '../../src/helper/di/service_locator';
@@ -83,7 +84,9 @@ describe('sign-in', () => {
 });
 
 describe('sign-out', () => {
-  it('drops the stores, the user, the passcode and the cache, and a late deletion never removes the next user', async () => {
+  it('drops the stores, the user, the passcode, the cache and the shared files, and a late deletion never removes the next user', async () => {
+    const clear = vi.fn(() => Promise.resolve());
+    setSharePlatform({ shareFile: () => Promise.resolve(), clear });
     await signIn(demo.demoEmail, demo.demoPassword, s.registry);
     const settings = s.registry.get(SettingStore);
     await settings.setLock('1234');
@@ -111,6 +114,8 @@ describe('sign-out', () => {
     await vi.waitFor(async () => expect((await storedUser())?.uid).toBe(2));
     expect(await new LocalStorage().getLock()).toBeNull();
     expect(await s.cachedBody('/get_noti/1')).toBeUndefined();
+    expect(clear).toHaveBeenCalledTimes(1);
+    setSharePlatform(undefined);
   });
 
   it.each([

@@ -10,14 +10,18 @@ let pending: Promise<void> = Promise.resolve();
 
 /**
  * The one sign-out: every store drops what it holds (and what is still on its
- * way), the user leaves the locator, and the stored user and passcode and the
- * answer cache are deleted. Failures are logged; the routine never fails.
+ * way), the user leaves the locator, and the stored user and passcode, the
+ * answer cache and the shared documents are deleted. Failures are logged; the routine never fails.
  */
 export function signOut(registry: StoreRegistry = appStores): Promise<void> {
   registry.resetAll();
   if (serviceLocator.isRegistered(UserModelKey)) serviceLocator.unregister(UserModelKey);
   const run = (async () => {
-    const deletions: Promise<void>[] = [new LocalStorage().logout()];
+    const deletions: Promise<void>[] = [
+      new LocalStorage().logout(),
+      // Loaded here so the share code stays out of the first screen.
+      import('../../helper/core/extensions/share_extension').then((m) => m.ShareExtension.clearSharedFiles()),
+    ];
     if (serviceLocator.isRegistered(CustomCacheStoreKey)) {
       deletions.push(serviceLocator.get(CustomCacheStoreKey).clean());
     }
