@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { FirePolicyModel } from '../../../helper/data/models/fire_policy_model';
 import { useStoreOf, useStream } from '../../../helper/stores/base/hooks';
 import { FirePolicyStore } from '../../../helper/stores/policy_store';
+import { useShown } from '../../../widget/src/form_view/use_shown';
 import { pageRef } from '../../../widget/src/navigation/page_ref';
 import { openExportSheet } from '../../../widget/src/sheet/policy_export_sheet';
 import { runRecordChange } from '../../../widget/src/views/record_change';
@@ -22,13 +23,8 @@ export function FirePolicyView() {
   const filter = useStream(state.filter);
   const [scroll] = useState(() => new ScrollController());
   const confirm = useConfirm();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // Mounted while the list is on screen: a late answer closes nothing once it has gone.
+  const { isShown } = useShown<HTMLElement>();
 
   // The store pushes a new list on every change, so the order is worked out once per list.
   const sorted = useMemo(() => byStartNewest(items.value ?? []), [items.value]);
@@ -44,10 +40,10 @@ export function FirePolicyView() {
         onConfirm: (run) =>
           runRecordChange(policy.fireId, (id) => store.moveTrash(id), run, {
             what: 'Fire policy: move to trash',
-            pageShown: () => shown.current,
+            pageShown: isShown,
           }),
       }),
-    [confirm, store],
+    [confirm, store, isShown],
   );
 
   const showExport = useCallback(
