@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { FirePolicyModel } from '../../../helper/data/models/fire_policy_model';
+import { useStoreRegistry } from '../../../helper/korvala_provider/korvala_provider';
 import { useStoreOf, useStream } from '../../../helper/stores/base/hooks';
 import { FirePolicyStore } from '../../../helper/stores/policy_store';
 import { useShown } from '../../../widget/src/form_view/use_shown';
@@ -9,6 +10,7 @@ import { runRecordChange } from '../../../widget/src/views/record_change';
 import { useConfirm } from '../../../widget/src/views/use_confirm';
 import { ScrollController } from '../../../widget/src/view_page/scroll_controller';
 import { ViewPage } from '../../../widget/src/view_page/view_page';
+import { passcodeAllows } from '../../widgets/passcode/passcode_guard';
 import { FIRE_PATHS, type FireFormArgs } from './fire_paths';
 import { FirePolicyItem } from './fire_policy_item';
 import { byStartNewest, fireOnSearch, fireOnWhere } from './fire_policy_rules';
@@ -19,6 +21,7 @@ const keyOf = (p: FirePolicyModel, i: number) => p.fireId ?? `row-${i}`;
 /** The fire policy list: newest first, searched, filtered, exported; each card with its menu. */
 export function FirePolicyView() {
   const { store, state } = useStoreOf(FirePolicyStore);
+  const registry = useStoreRegistry();
   const items = useStream(state.items);
   const filter = useStream(state.filter);
   const [scroll] = useState(() => new ScrollController());
@@ -46,15 +49,19 @@ export function FirePolicyView() {
     [confirm, store, isShown],
   );
 
+  // An export asks for the passcode first when the user chose to guard exports.
   const showExport = useCallback(
     () =>
-      openExportSheet({
-        showStatus: true,
-        showPolicyDate: true,
-        showPolicy: true,
-        onExport: (body) => store.export(body),
+      void passcodeAllows(registry, 'export').then((allowed) => {
+        if (allowed)
+          openExportSheet({
+            showStatus: true,
+            showPolicyDate: true,
+            showPolicy: true,
+            onExport: (body) => store.export(body),
+          });
       }),
-    [store],
+    [registry, store],
   );
 
   return (
