@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, type Session } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useSession, type Session } from './browser';
 import { homeScreen, signIn } from './sign_in';
 
 const amount = (s: Session) => homeScreen(s.page).getByTestId('commission-amount');
@@ -10,12 +10,10 @@ async function typeDigits(s: Session, digits: string) {
 }
 
 describe('passcode', () => {
+  const session = useSession();
   let s: Session;
-  beforeAll(async () => {
-    s = await openSession();
-  });
-  afterAll(async () => {
-    await s.close();
+  beforeEach(() => {
+    s = session();
   });
 
   it('set in settings, is asked before the commission amount is shown', async () => {
@@ -51,5 +49,30 @@ describe('passcode', () => {
     expect(await amount(s).textContent()).toContain('*****');
     await typeDigits(s, '1357');
     await expect.poll(() => amount(s).textContent()).toMatch(/^[\d,]+ MMK$/);
+  });
+
+  it('changes with the old passcode first, and is removed only with the right one', async () => {
+    await homeScreen(s.page).getByRole('button', { name: 'Setting' }).click();
+    const settings = s.page.locator('.k-settings');
+    await settings.getByText('Change Passcode').click();
+    await typeDigits(s, '1357');
+    await s.page.getByText('Please enter new passcode.').waitFor();
+    await typeDigits(s, '2468');
+    await s.page.getByText('Please confirm new passcode.').waitFor();
+    await typeDigits(s, '2468');
+    await expect.poll(() => s.page.locator('.k-passcode').count()).toBe(0);
+
+    const passcode = settings.getByRole('switch', { name: 'Passcode' });
+    await passcode.click();
+    await typeDigits(s, '1357');
+    await s.page.waitForTimeout(400);
+    await s.page.locator('.k-passcode').getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => s.page.locator('.k-passcode').count()).toBe(0);
+    expect(await passcode.getAttribute('aria-checked')).toBe('true');
+
+    await passcode.click();
+    await typeDigits(s, '2468');
+    await expect.poll(() => passcode.getAttribute('aria-checked')).toBe('false');
+    expect(await settings.getByText('Change Passcode').count()).toBe(0);
   });
 });

@@ -1,14 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, type Session } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openSession, useSession, type Session } from './browser';
 import { ACCOUNTS, homeScreen, signIn } from './sign_in';
 
 describe('profile', () => {
+  const session = useSession();
   let s: Session;
-  beforeAll(async () => {
-    s = await openSession();
-  });
-  afterAll(async () => {
-    await s.close();
+  beforeEach(() => {
+    s = session();
   });
 
   it('checks the fields before Update, takes a gallery photo, and saves the edits', async () => {
@@ -31,6 +29,9 @@ describe('profile', () => {
     expect(sent).toBe(0);
 
     await profile.getByRole('button', { name: 'Photo' }).click();
+    await s.page.getByRole('button', { name: 'Camera' }).waitFor();
+    await s.page.waitForTimeout(400);
+    await s.page.screenshot({ path: '/tmp/i14-picker.png' });
     const [chooser] = await Promise.all([
       s.page.waitForEvent('filechooser'),
       s.page.getByRole('button', { name: 'Gallery' }).click(),

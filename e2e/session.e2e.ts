@@ -1,14 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, type Session } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useSession, type Session } from './browser';
 import { ACCOUNTS, fillSignIn, homeScreen, passSplash, signIn, signInScreen } from './sign_in';
 
 describe('sign-out and another account', () => {
+  const session = useSession();
   let s: Session;
-  beforeAll(async () => {
-    s = await openSession();
-  });
-  afterAll(async () => {
-    await s.close();
+  beforeEach(() => {
+    s = session();
   });
 
   it('signs out from the profile, and the male agent sees nothing of the first account', async () => {
@@ -32,12 +30,10 @@ describe('sign-out and another account', () => {
 });
 
 describe('an expired account', () => {
+  const session = useSession();
   let s: Session;
-  beforeAll(async () => {
-    s = await openSession();
-  });
-  afterAll(async () => {
-    await s.close();
+  beforeEach(() => {
+    s = session();
   });
 
   it('signs in once, and on the next start lands on sign-in', async () => {
@@ -48,12 +44,10 @@ describe('an expired account', () => {
 });
 
 describe('offline start', () => {
+  const session = useSession();
   let s: Session;
-  beforeAll(async () => {
-    s = await openSession();
-  });
-  afterAll(async () => {
-    await s.close();
+  beforeEach(() => {
+    s = session();
   });
 
   it('opens home from the cache when the service is stopped after one sign-in', async () => {

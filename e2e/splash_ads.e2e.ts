@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, type Session } from './browser';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useSession, type Session } from './browser';
 import { signInScreen } from './sign_in';
 
 const activeAd = (page: Page) => page.locator('.k-splash .swiper-slide-active .k-ad-page');
@@ -17,13 +17,14 @@ async function forwardUntil(page: Page, ready: () => Promise<boolean>, seconds =
 }
 
 describe('splash advertisements', () => {
+  const session = useSession();
   let s: Session;
-  beforeAll(async () => {
-    s = await openSession();
-    await s.context.route('https://example.com/**', (route) => route.fulfill({ body: 'advertiser' }));
+  beforeEach(() => {
+    s = session();
   });
-  afterAll(async () => {
-    await s.close();
+  beforeAll(async () => {
+    const s = session();
+    await s.context.route('https://example.com/**', (route) => route.fulfill({ body: 'advertiser' }));
   });
 
   it('show after the logo, offer Skip later, and never leave by themselves', async () => {
