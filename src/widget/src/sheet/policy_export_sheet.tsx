@@ -27,7 +27,7 @@ import type { ExportSheetOptions } from './use_export_sheet';
 /**
  * Runs an export: asks for the storage permission, hands the body over and
  * reports the outcome. A refused permission stays quiet here (the check has
- * shown its toast); no file, or any failure, shows "Export Fail". True once a file is saved.
+ * shown its toast); no file, or a failure (logged), shows "Export Fail".
  */
 export async function runExport(
   body: () => Record<string, unknown>,
