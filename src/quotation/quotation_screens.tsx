@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { QuotationAddonView } from './addon/quotation_addon_view';
 import { CargoQuotationView } from './cargo/cargo_quotation_view';
-import { FreshScreen } from './components/fresh_screen';
 import { QuotationView } from './menu/quotation_view';
 import { MotorQuotationView } from './motor/motor_quotation_view';
 import { PersonalQuotationView } from './personal/personal_quotation_view';
@@ -21,6 +20,6 @@ const SCREENS: Readonly<Record<string, ComponentType>> = {
 
 /** The quotation screen registered under `path`. */
 export default function QuotationScreen({ path }: { readonly path: string }) {
-  const screen = SCREENS[path];
-  return screen ? <FreshScreen path={path} screen={screen} /> : null;
+  const Screen = SCREENS[path];
+  return Screen ? <Screen /> : null;
 }
