@@ -254,6 +254,11 @@ describe('fire policy form, detail and refund, as the organisation agent at 360x
 
   it('refunds the policy: afterwards it is Teminate and has no menu', async () => {
     await refreshed(page);
+    for (let i = 0; i < 40 && (await card(page, EDITED).count()) === 0; i++) {
+      await page.mouse.move(180, 400);
+      await page.mouse.wheel(0, -800);
+      await page.waitForTimeout(150);
+    }
     await menu(page, card(page, EDITED), 'Refund');
     const refund = top(page).filter({ hasText: 'Policy Refund' });
     await refund.waitFor();
