@@ -210,6 +210,18 @@ describe('placement of an accepted change', () => {
     expect(fire.state.items.value!.map((p) => p.fireId)).toEqual([62]);
   });
 
+  it('a caller failing on the saved record still gets true, and the failure is logged', async () => {
+    const fire = s.registry.get(FirePolicyStore);
+    const row = await serviceRow();
+    s.script('POST', /fire_policy\/create\//, (c) => c.json({ status: true, message: 'Created', data: row }));
+    const result = await fire.post({}, null, null, 'create', () => {
+      throw new Error('form already closed');
+    });
+    expect(result).toBe(true);
+    expect(s.toasts()).toEqual([['Created', 'green']]);
+    expect(s.logged('form already closed')).toBe(true);
+  });
+
   it('a mode that needs an id and has none sends nothing and gives false', async () => {
     const fire = s.registry.get(FirePolicyStore);
     s.t.clearLog();

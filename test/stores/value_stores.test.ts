@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModelKey } from '../../src/helper/di/keys';
 import { serviceLocator } from '../../src/helper/di/service_locator';
+import { NotiModel } from '../../src/helper/data/models/noti_model';
 import { UserModel } from '../../src/helper/data/models/user_model';
 import { LocalStorage } from '../../src/helper/data/services/local_storage';
 import { AuthStore } from '../../src/helper/stores/auth_store';
@@ -159,6 +160,22 @@ describe('SettingStore changes', () => {
     const cached = (await s.cachedBody('/get_noti/1')) as { id: string; read_at: unknown }[];
     expect(cached.find((r) => r.id === unread.id)?.read_at).not.toBeNull();
     expect(s.toasts()).toEqual([]);
+  });
+});
+
+describe('SettingStore reads that always ask', () => {
+  it('advertisements are asked every time; a notification not held changes nothing', async () => {
+    const settings = s.registry.get(SettingStore);
+    expect(await settings.getAds()).toBe(true);
+    expect(await settings.getAds()).toBe(true);
+    expect(s.sent().filter((l) => l.includes('/get_ads'))).toHaveLength(2);
+    await settings.getNoti();
+    const held = settings.state.notis.value;
+    const other = { ...NotiModel.toCache(held![0]!), id: 'elsewhere' };
+    s.script('GET', /read_noti/, (c) => c.json({ status: true, data: other }));
+    await settings.readNoti('elsewhere');
+    expect(settings.state.notis.value).toBe(held);
+    expect(s.logged('SettingStore')).toBe(false);
   });
 });
 

@@ -17,7 +17,7 @@ export function logFailure(error: unknown, context: string): void {
 }
 
 /** A read: the load rule of every store. */
-export interface LoadSpec<V> {
+export interface LoadPlan<V> {
   /** Names the read, so that one on its way is shared. */
   readonly key: string;
   readonly refresh: boolean;
@@ -32,7 +32,7 @@ export interface LoadSpec<V> {
 }
 
 /** A change: the change rule of every store. */
-export interface ChangeSpec<R> {
+export interface ChangePlan<R> {
   /** Names the change in the log. */
   readonly what: string;
   readonly send: () => Promise<ResponseModel>;
@@ -120,27 +120,27 @@ export abstract class Store<S> {
    * reset, or one older than the answer that already landed, lands nothing
    * and gives false; a body that does not decode is logged and gives false.
    */
-  protected load<V>(spec: LoadSpec<V>): Promise<boolean> {
-    if (!spec.refresh && spec.held) return Promise.resolve(false);
-    return this.shared(spec.key, spec.refresh, async () => {
+  protected load<V>(plan: LoadPlan<V>): Promise<boolean> {
+    if (!plan.refresh && plan.held) return Promise.resolve(false);
+    return this.shared(plan.key, plan.refresh, async () => {
       const session = this.sessionNo;
       const ticket = ++this.loadNo;
       try {
-        const answer = await spec.request(spec.refresh);
+        const answer = await plan.request(plan.refresh);
         if (!this.live(session) || !answer.hasData) return false;
-        if (spec.refusal && isJsonObject(answer.data) && answer.data.status === false) {
+        if (plan.refusal && isJsonObject(answer.data) && answer.data.status === false) {
           const { message } = answer.data;
           if (typeof message !== 'string') throw new TypeError('A refusal carries no message text');
           Toast.error(message);
           return false;
         }
-        const value = spec.decode(answer.data);
-        if (!this.live(session) || (this.landed.get(spec.key) ?? 0) > ticket) return false;
-        this.landed.set(spec.key, ticket);
-        spec.land(value);
+        const value = plan.decode(answer.data);
+        if (!this.live(session) || (this.landed.get(plan.key) ?? 0) > ticket) return false;
+        this.landed.set(plan.key, ticket);
+        plan.land(value);
         return true;
       } catch (error) {
-        logFailure(error, `${this.constructor.name}: ${spec.key} could not be read`);
+        logFailure(error, `${this.constructor.name}: ${plan.key} could not be read`);
         return false;
       }
     });
@@ -154,12 +154,12 @@ export abstract class Store<S> {
    * changes nothing and shows its message red. No answer, a body that is no
    * change answer, or an answer after a reset gives false.
    */
-  protected async change<R>(spec: ChangeSpec<R>): Promise<boolean> {
+  protected async change<R>(plan: ChangePlan<R>): Promise<boolean> {
     const session = this.sessionNo;
-    const context = `${this.constructor.name}: ${spec.what}`;
+    const context = `${this.constructor.name}: ${plan.what}`;
     let post: PostResponse;
     try {
-      const answer = await spec.send();
+      const answer = await plan.send();
       if (!this.live(session) || !answer.hasData) return false;
       post = PostResponse.fromJson(answer.data);
     } catch (error) {
@@ -169,13 +169,13 @@ export abstract class Store<S> {
     if (post.status) {
       let record: R | undefined;
       try {
-        if (spec.read) record = spec.read(post.data);
+        if (plan.read) record = plan.read(post.data);
       } catch (error) {
         logFailure(error, `${context}: accepted, but the saved record could not be read`);
       }
       let rewrite: (() => Promise<void>) | undefined;
       try {
-        rewrite = spec.land(record);
+        rewrite = plan.land(record);
       } catch (error) {
         logFailure(error, `${context}: accepted, but could not be shown`);
       }
@@ -187,7 +187,11 @@ export abstract class Store<S> {
         }
       }
       if (!this.live(session)) return false;
-      if (record !== undefined) spec.saved?.(record);
+      try {
+        if (record !== undefined) plan.saved?.(record);
+      } catch (error) {
+        logFailure(error, `${context}: accepted, but its caller failed on the saved record`);
+      }
     }
     if (post.message) Toast.response(post.status, post.message);
     return post.status;
