@@ -17,7 +17,7 @@ async function timed(fn: () => unknown): Promise<number> {
   return performance.now() - start;
 }
 
-const median = (times: number[]): number => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+export const median = (times: number[]): number => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
 
 export async function measureRatio(bench: RatioBench): Promise<number> {
   const rounds = bench.rounds ?? 11;
@@ -34,6 +34,12 @@ export async function measureRatio(bench: RatioBench): Promise<number> {
 
 /** A size goal: a number of bytes, printed as `size NAME BYTES`. */
 export interface SizeBench {
+  readonly name: string;
+  readonly measure: () => Promise<number>;
+}
+
+/** A time goal: milliseconds, printed as `ms NAME VALUE`. */
+export interface TimeBench {
   readonly name: string;
   readonly measure: () => Promise<number>;
 }

@@ -1,4 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { listen } from '../server/listen';
 import type { StandIn } from '../server/app';
 import type { ServerSettings } from '../server/settings';
@@ -94,5 +95,26 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
       await browser.close();
       await standIn.close();
     },
+  };
+}
+
+/**
+ * One session for the tests of the enclosing `describe` (or file): opened
+ * before the first, closed after the last. Call the result inside a test.
+ *
+ *   const session = useSession();
+ *   it('...', async () => { const { page } = session(); ... });
+ */
+export function useSession(options: SessionOptions = {}): () => Session {
+  let session: Session | undefined;
+  beforeAll(async () => {
+    session = await openSession(options);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+  return () => {
+    if (!session) throw new Error('The session is not open yet');
+    return session;
   };
 }

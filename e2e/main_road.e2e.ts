@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, type Session } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useSession, type Session } from './browser';
 import { ACCOUNTS, homeScreen, passSplash, signIn, signInScreen } from './sign_in';
 
 const TILES = [
@@ -15,12 +15,10 @@ const TILES = [
 ];
 
 describe('the main road', () => {
+  const session = useSession();
   let s: Session;
-  beforeAll(async () => {
-    s = await openSession();
-  });
-  afterAll(async () => {
-    await s.close();
+  beforeEach(() => {
+    s = session();
   });
 
   it('goes from a cold start through the splash and sign-in to home with the agent and the nine tiles', async () => {
@@ -49,12 +47,10 @@ describe('the main road', () => {
 });
 
 describe('sign-in refusals', () => {
+  const session = useSession();
   let s: Session;
-  beforeAll(async () => {
-    s = await openSession();
-  });
-  afterAll(async () => {
-    await s.close();
+  beforeEach(() => {
+    s = session();
   });
 
   it('shows the service message in red for a wrong password and keeps the typed text', async () => {

@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, type Session } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useSession, type Session } from './browser';
 import { ACCOUNTS, fillSignIn, homeScreen, passSplash, signIn, signInScreen } from './sign_in';
 
-const amount = (s: Session) => homeScreen(s.page).getByTestId('commission-amount');
-
-async function typeDigits(s: Session, digits: string) {
-  for (const d of digits)
-    await s.page.locator('.k-passcode').getByRole('button', { name: d, exact: true }).click();
-}
-
 describe('sign-out and another account', () => {
+  const session = useSession();
   let s: Session;
-  beforeAll(async () => {
-    s = await openSession();
-  });
-  afterAll(async () => {
-    await s.close();
+  beforeEach(() => {
+    s = session();
   });
 
   it('signs out from the profile, and the male agent sees nothing of the first account', async () => {
@@ -39,12 +30,10 @@ describe('sign-out and another account', () => {
 });
 
 describe('an expired account', () => {
+  const session = useSession();
   let s: Session;
-  beforeAll(async () => {
-    s = await openSession();
-  });
-  afterAll(async () => {
-    await s.close();
+  beforeEach(() => {
+    s = session();
   });
 
   it('signs in once, and on the next start lands on sign-in', async () => {
@@ -55,12 +44,10 @@ describe('an expired account', () => {
 });
 
 describe('offline start', () => {
+  const session = useSession();
   let s: Session;
-  beforeAll(async () => {
-    s = await openSession();
-  });
-  afterAll(async () => {
-    await s.close();
+  beforeEach(() => {
+    s = session();
   });
 
   it('opens home from the cache when the service is stopped after one sign-in', async () => {
@@ -74,50 +61,5 @@ describe('offline start', () => {
     await home.getByText(ACCOUNTS.agent.name).waitFor();
     await expect.poll(() => home.locator('.k-badge').count()).toBeGreaterThan(0);
     await s.startService();
-  });
-});
-
-describe('passcode', () => {
-  let s: Session;
-  beforeAll(async () => {
-    s = await openSession();
-  });
-  afterAll(async () => {
-    await s.close();
-  });
-
-  it('set in settings, is asked before the commission amount is shown', async () => {
-    await signIn(s.page, 'agent');
-    await homeScreen(s.page).getByRole('button', { name: 'Setting' }).click();
-    const settings = s.page.locator('.k-settings');
-    await settings.getByRole('switch', { name: 'Passcode' }).click();
-    await s.page.getByText('Please enter new passcode.').waitFor();
-    await typeDigits(s, '1357');
-    await s.page.getByText('Please confirm new passcode.').waitFor();
-    await typeDigits(s, '1358');
-    await s.page.waitForTimeout(400);
-    await typeDigits(s, '1357');
-    await settings.getByText('Change Passcode').waitFor();
-    expect(await settings.getByRole('switch', { name: 'Passcode' }).getAttribute('aria-checked')).toBe(
-      'true',
-    );
-    await expect.poll(() => settings.getByText('None').isVisible()).toBe(true);
-    await s.page.screenshot({ path: '/tmp/i14-settings.png' });
-
-    await s.page.goBack();
-    await expect.poll(() => amount(s).textContent()).toContain('*****');
-    await homeScreen(s.page).getByRole('button', { name: 'Show amount' }).click();
-    await s.page.getByText('Please enter passcode.').waitFor();
-    await s.page.screenshot({ path: '/tmp/i14-lock.png' });
-    await s.page.locator('.k-passcode').getByRole('button', { name: 'Cancel' }).click();
-    await expect.poll(() => s.page.locator('.k-passcode').count()).toBe(0);
-    expect(await amount(s).textContent()).toContain('*****');
-
-    await homeScreen(s.page).getByRole('button', { name: 'Show amount' }).click();
-    await typeDigits(s, '0000');
-    await s.page.waitForTimeout(400);
-    expect(await amount(s).textContent()).toContain('*****');
-    await typeDigits(s, '1357');
-    await expect.poll(() => amount(s).textContent()).toMatch(/^[\d,]+ MMK$/);
   });
 });

@@ -34,7 +34,7 @@ describe('sharing a policy in the browser', () => {
     await s.page.click('#share-fire');
     const file = await download;
     expect(file.suggestedFilename()).toBe('Korvala_View Detail Fire Policy.pdf');
-    const bytes = new Uint8Array(await readFile((await file.path())!));
+    const bytes = new Uint8Array(await readFile((await file.path())));
     expect((await PDFDocument.load(bytes)).getPageCount()).toBeGreaterThanOrEqual(1);
     const text = (await readPdf(bytes)).pages[0]!.replaceAll('\u200b', '');
     expect(text).toContain('Fire Insurance Policy');

@@ -3,7 +3,7 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
-import './theme/variables.css';
+import './theme/base.css';
 import { Boot } from './app/boot';
 import { KorvalaProvider } from './helper/korvala_provider/korvala_provider';
 import { locator } from './helper/di/locator';

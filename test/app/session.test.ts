@@ -134,11 +134,11 @@ describe('the background loads', () => {
     s.t.signIn(1);
     vi.spyOn(SettingStore.prototype, 'lockInit').mockRejectedValue(new Error('secure store locked'));
     const claims = gate();
-    s.delay('GET', /\/claims\/1$/, claims.opened);
+    const arrived = s.delay('GET', /\/claims\/1$/, claims.opened);
     let settled = false;
     const all = startLoads(s.registry, true, { ads: true }).then(() => (settled = true));
+    await arrived;
     await vi.waitFor(() => expect(s.registry.get(SettingStore).state.companies).not.toBeNull());
-    await new Promise((r) => setTimeout(r, 50));
     expect(settled).toBe(false);
     claims.open();
     await expect(all).resolves.toBe(true);

@@ -15,6 +15,7 @@ import {
   useLoadingButtonController,
   useTextController,
 } from '../../../widget/src';
+import { useShown } from '../../../widget/src/form_view/use_shown';
 import { Logo } from '../../../widget/src/logo';
 import { WaveBackground } from '../../../widget/src/wave_background';
 import { signOut } from '../../data/session';
@@ -38,6 +39,7 @@ export function LoginView() {
   const password = useTextController();
   const button = useLoadingButtonController();
   const [hidden, setHidden] = useState(true);
+  const { ref: shownRef, isShown } = useShown<HTMLDivElement>();
 
   useEffect(() => {
     // Runs once; a sign-in started meanwhile waits for it before storing its user.
@@ -55,7 +57,7 @@ export function LoginView() {
     }
     Toast.success(verdict.message);
     button.success();
-    void navigator.pushReplacement(Paths.home);
+    if (isShown()) void navigator.pushReplacement(Paths.home);
   };
 
   const canRegister = hasRoute(Paths.register);
@@ -64,6 +66,7 @@ export function LoginView() {
   return (
     <IonPage className="k-login">
       <IonContent fullscreen className="k-login-content">
+        <div ref={shownRef} />
         <WaveBackground>
           <Form formKey={form} className="k-login-form">
             <div className="k-gap-s" />

@@ -1,10 +1,10 @@
 import { MotorPolicyStatus } from '../../../helper/core/enum/motor/motor_policy_status';
 import { isNext } from '../../../helper/core/extensions/date_extension';
-import { searchFrom } from '../../../helper/core/extensions/string_extension';
 import type { FirePolicyModel } from '../../../helper/data/models/fire_policy_model';
 import { KeyValueModel } from '../../../helper/data/models/key_value_model';
 import { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
 import { amountText } from '../../../widget/src/detail_page/display_text';
+import { cachedSearch } from '../../../widget/src/view_page/cached_search';
 
 /** The card's status: near expiry within a month, none for a running policy, Teminate once refunded. */
 export function fireDisplayStatus(policy: FirePolicyModel): MotorPolicyStatus | null {
@@ -37,13 +37,15 @@ export function fireAmountRows(policy: FirePolicyModel): KeyValueModel[] {
   ];
 }
 
-export function fireOnSearch(policy: FirePolicyModel, text: string): boolean {
-  return searchFrom(text, [policy.cusName, policy.insNameBrief, policy.fireInsAddress]);
-}
+/** The list's search: the customer name, the insurer's short name and the insured place. */
+export const fireOnSearch = cachedSearch<FirePolicyModel>((p) => [
+  p.cusName,
+  p.insNameBrief,
+  p.fireInsAddress,
+]);
 
-export function fireTrashOnSearch(policy: FirePolicyModel, text: string): boolean {
-  return searchFrom(text, [policy.name, policy.insNameBrief, policy.cusName]);
-}
+/** The trash list's search: the agent's name, the insurer's short name and the customer name. */
+export const fireTrashOnSearch = cachedSearch<FirePolicyModel>((p) => [p.name, p.insNameBrief, p.cusName]);
 
 const names = (id: number | null | undefined): id is number => id != null && id !== -1;
 

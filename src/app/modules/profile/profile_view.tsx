@@ -33,6 +33,7 @@ import {
   useFormKey,
   useLoadingButtonController,
 } from '../../../widget/src';
+import { useShown } from '../../../widget/src/form_view/use_shown';
 import { CustomCard } from '../../../widget/src/policy_item/cards';
 import { Profile } from '../../../widget/src/profile';
 import { Paths } from '../../paths';
@@ -184,6 +185,7 @@ export function ProfileView() {
   const [user, setUser] = useState<UserModel | null>(state.user);
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [phoneType, setPhoneType] = useState<OTPPhoneType>('account');
+  const { ref: shownRef, isShown } = useShown<HTMLDivElement>();
 
   const defaultData = () => {
     setPicked(null);
@@ -209,7 +211,8 @@ export function ProfileView() {
       form,
       send: () => auth.profileUpdate(picked?.path ?? null, user),
     });
-    if (accepted) navigator.pop()();
+    // Closes only itself, and only while it is still the screen shown.
+    if (accepted && isShown()) navigator.pop()();
   };
 
   const onLogoutPressed = () => {
@@ -245,6 +248,7 @@ export function ProfileView() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="k-profile-content">
+        <div ref={shownRef} />
         {user && (
           <Form formKey={form} key={isEdit ? 'edit' : 'view'} className="k-profile-list">
             <InfoComponent

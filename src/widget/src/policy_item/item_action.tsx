@@ -1,5 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
-import { ellipsisVertical } from 'ionicons/icons';
+import { IonContent, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import { useState } from 'react';
 import { ItemActionType } from '../../../helper/core/enum/item_action_type';
 import { useSignedInUser } from '../auth/use_signed_in_user';
@@ -68,8 +67,9 @@ export function ItemAction(props: ItemActionProps) {
 
   return (
     <>
-      <IonButton
-        fill="clear"
+      {/* A plain button: every row on screen has one, and rows come and go with each keystroke of a search. */}
+      <button
+        type="button"
         className="k-item-action"
         title="Menu"
         aria-label="Menu"
@@ -78,30 +78,31 @@ export function ItemAction(props: ItemActionProps) {
           if (entries.length > 0) setEvent(e.nativeEvent);
         }}
       >
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
-      </IonButton>
-      <IonPopover
-        isOpen={event !== undefined}
-        event={event}
-        onDidDismiss={() => setEvent(undefined)}
-        className="k-item-menu"
-      >
-        <IonContent>
-          <IonList lines="none">
-            {entries.map((type) => (
-              <IonItem
-                key={type}
-                button
-                detail={false}
-                onClick={() => choose(type)}
-                className={type === 'trash' ? 'k-danger' : undefined}
-              >
-                <IonLabel>{ItemActionType.value(type)}</IonLabel>
-              </IonItem>
-            ))}
-          </IonList>
-        </IonContent>
-      </IonPopover>
+        <svg viewBox="0 0 24 24" aria-hidden="true">
+          <circle cx="12" cy="5" r="2" />
+          <circle cx="12" cy="12" r="2" />
+          <circle cx="12" cy="19" r="2" />
+        </svg>
+      </button>
+      {event !== undefined ? (
+        <IonPopover isOpen event={event} onDidDismiss={() => setEvent(undefined)} className="k-item-menu">
+          <IonContent>
+            <IonList lines="none">
+              {entries.map((type) => (
+                <IonItem
+                  key={type}
+                  button
+                  detail={false}
+                  onClick={() => choose(type)}
+                  className={type === 'trash' ? 'k-danger' : undefined}
+                >
+                  <IonLabel>{ItemActionType.value(type)}</IonLabel>
+                </IonItem>
+              ))}
+            </IonList>
+          </IonContent>
+        </IonPopover>
+      ) : null}
     </>
   );
 }

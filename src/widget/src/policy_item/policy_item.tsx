@@ -39,11 +39,11 @@ export function PolicyItem(props: PolicyItemProps) {
       <ItemCard onTap={detail ? () => void openPage(detail) : undefined}>
         <div className="k-policy-item">
           <div className="k-policy-head">
-            <span className="k-badge k-index">{index + 1}</span>
+            <span className="k-policy-pill k-index">{index + 1}</span>
             <div className="k-policy-titles">
               {titleWidget}
               {title != null ? <span className="k-policy-title">{title}</span> : null}
-              <span className="k-badge k-company">{company ?? 'require'}</span>
+              <span className="k-policy-pill k-company">{company ?? 'require'}</span>
             </div>
             {action ? (
               <div className="k-policy-action" onClick={(e) => e.stopPropagation()}>

@@ -177,7 +177,7 @@ export function PolicyExportSheet({ own, ...options }: ExportSheetOptions & { re
 /** Opens the export sheet over the list. */
 export function openExportSheet(options: ExportSheetOptions): void {
   void showSheet((own) => <PolicyExportSheet {...options} own={own} />, {
-    breakpoints: [0, 0.75, 1],
-    initialBreakpoint: 0.75,
+    breakpoints: [0, 0.8, 1],
+    initialBreakpoint: 0.8,
   });
 }

@@ -178,7 +178,7 @@ export function PolicyFilterSheet(props: PolicyFilterSheetProps & { readonly own
 /** Opens the filter sheet of a list page; it may take the full height of the screen. */
 export function openPolicyFilterSheet(props: PolicyFilterSheetProps): void {
   void showSheet((own) => <PolicyFilterSheet {...props} own={own} />, {
-    breakpoints: [0, 0.75, 1],
-    initialBreakpoint: 0.75,
+    breakpoints: [0, 0.9, 1],
+    initialBreakpoint: 0.9,
   });
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
-import { shownItems, type ShownRules } from './shown';
+import { cachedSearch } from './cached_search';
+import { shownItems, shownMemo, type ShownRules } from './shown';
 
 interface Row {
   readonly name: string;
@@ -51,4 +52,41 @@ describe('shownItems', () => {
   it('leaves an empty list empty', () => {
     expect(shownItems([], { searching: true, searchText: 'x', onSearch })).toEqual([]);
   });
+});
+
+describe('shownMemo', () => {
+  it.each([
+    ['a plain search test', onSearch],
+    ['a search test with kept texts', cachedSearch<Row>((r) => [r.name])],
+  ])(
+    'gives what shownItems gives through typing, deleting, a new filter and a new list, with %s',
+    (_case, onSearch) => {
+      const memo = shownMemo<Row>();
+      let items = rows;
+      const steps: ShownRules<Row>[] = [
+        { searching: true, searchText: 'a', onSearch },
+        { searching: true, searchText: 'au', onSearch },
+        { searching: true, searchText: 'aun', onSearch },
+        { searching: true, searchText: 'au', onSearch },
+        { searching: true, searchText: 'a', onSearch },
+        { searching: true, searchText: 'AY', onSearch },
+        { searching: true, searchText: 'b', onSearch },
+        { filter: byCustomer, onWhere, searching: true, searchText: 'a', onSearch },
+        { filter: byCustomer, onWhere, searching: true, searchText: 'ay', onSearch },
+        { filter: byCustomer, onWhere, searching: false, searchText: 'ay', onSearch },
+        { filter: byCustomer, onWhere, searching: true, searchText: 'ay', onSearch },
+      ];
+      for (const rules of steps) expect(memo(items, rules)).toEqual(shownItems(items, rules));
+      // A new list (a pushed change) is searched afresh, also while the text grows.
+      items = [...rows, { name: 'Ayeyar', cus: 2 }];
+      const grown: ShownRules<Row> = {
+        filter: byCustomer,
+        onWhere,
+        searching: true,
+        searchText: 'aye',
+        onSearch,
+      };
+      expect(memo(items, grown).map((r) => r.name)).toEqual(['Aye', 'Ayeyar']);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { isKeptSearch } from './cached_search';
 import type { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
 
 export interface ShownRules<T> {
@@ -22,4 +23,54 @@ export function shownItems<T>(items: readonly T[], rules: ShownRules<T>): readon
   return items.filter(
     (item) => (!filtering || onWhere(item, filter)) && (!searchingText || onSearch(item, text)),
   );
+}
+
+// Results kept per search text while the filtered list stays, so that deleting
+// back to a shorter text finds its rows again at once.
+const KEPT_TEXTS = 32;
+
+/**
+ * `shownItems` for a page that is drawn again on every keystroke. It keeps the
+ * filtered list while the items and the filter stay; a search text seen before
+ * gives its kept rows, and a text that grows searches only the rows the shorter
+ * text left: a search test is a "contains" test, so a row that missed the
+ * shorter text misses the longer one. A test made by `cachedSearch` is scanned
+ * over its records' texts, gathered once per filtered list.
+ */
+export function shownMemo<T>(): (items: readonly T[], rules: ShownRules<T>) => readonly T[] {
+  let base: { items: readonly T[]; filter: unknown; onWhere: unknown; filtered: readonly T[] } | undefined;
+  let kept:
+    | { filtered: readonly T[]; onSearch: unknown; texts?: string[]; results: Map<string, readonly T[]> }
+    | undefined;
+  return (items, rules) => {
+    const { filter, onWhere, onSearch } = rules;
+    if (!base || base.items !== items || base.filter !== filter || base.onWhere !== onWhere) {
+      base = { items, filter, onWhere, filtered: shownItems(items, { filter, onWhere, searching: false }) };
+    }
+    const filtered = base.filtered;
+    const text = rules.searching ? (rules.searchText ?? '') : '';
+    if (text === '' || !onSearch) return filtered;
+    if (!kept || kept.filtered !== filtered || kept.onSearch !== onSearch) {
+      kept = { filtered, onSearch, results: new Map() };
+    }
+    const known = kept.results.get(text);
+    if (known) return known;
+    let from: readonly T[] = filtered;
+    for (let n = text.length - 1; n > 0; n--) {
+      const shorter = kept.results.get(text.slice(0, n));
+      if (shorter) {
+        from = shorter;
+        break;
+      }
+    }
+    let result: readonly T[];
+    if (from === filtered && isKeptSearch(onSearch)) {
+      const texts = (kept.texts ??= filtered.map(onSearch.textOf));
+      const needle = text.toLowerCase();
+      result = filtered.filter((_, i) => texts[i]!.includes(needle));
+    } else result = from.filter((item) => onSearch(item, text));
+    if (kept.results.size >= KEPT_TEXTS) kept.results.delete(kept.results.keys().next().value as string);
+    kept.results.set(text, result);
+    return result;
+  };
 }

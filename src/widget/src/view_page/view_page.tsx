@@ -13,7 +13,7 @@ import { RefreshArea } from '../views/refresh_area';
 import { AppBarComponent } from './app_bar_component';
 import { MenuComponent } from './menu_component';
 import { ScrollController } from './scroll_controller';
-import { shownItems } from './shown';
+import { shownMemo } from './shown';
 import { VirtualRows } from './virtual_rows';
 import './view_page.css';
 
@@ -63,9 +63,10 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
   const bar = useRef<HTMLDivElement>(null);
   const floating = useRef({ last: 0, hidden: 0 });
 
+  const [shownOf] = useState(() => shownMemo<T>());
   const shown = useMemo(
-    () => shownItems(items, { filter, onWhere, searching, searchText, onSearch }),
-    [items, filter, onWhere, searching, searchText, onSearch],
+    () => shownOf(items, { filter, onWhere, searching, searchText, onSearch }),
+    [shownOf, items, filter, onWhere, searching, searchText, onSearch],
   );
 
   const attach = useCallback(

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 // A row's height before it is measured; cards of the policy lists are about this tall.
 const ESTIMATED_ROW = 150;
-const OVERSCAN = 4;
+const OVERSCAN = 2;
 
 export interface VirtualRowsProps<T> {
   readonly items: readonly T[];

@@ -27,6 +27,19 @@ describe('the pull-to-refresh area', () => {
     await waitFor(() => expect(header()).toBe(text));
   });
 
+  it('keeps the outcome in place under a tap, so the tap lands where it was aimed', async () => {
+    render(<RefreshArea onRefresh={async () => true}>body</RefreshArea>);
+    await waitFor(() => expect(header()).toBe('Succeeded'));
+    const area = document.querySelector('.k-refresh')!;
+    fireEvent.pointerDown(area, { pointerType: 'mouse', button: 0, clientY: 100, pointerId: 1 });
+    expect(header()).toBe('Succeeded');
+    expect((document.querySelector('.k-refresh-content') as HTMLElement).style.transform).toBe(
+      'translateY(50px)',
+    );
+    fireEvent.pointerUp(area, { pointerId: 1 });
+    expect(header()).toBe('Succeeded');
+  });
+
   it('shows the pull texts and refreshes only when let go past the trigger distance', async () => {
     const onRefresh = vi.fn(async () => true);
     render(<RefreshArea onRefresh={onRefresh}>body</RefreshArea>);

@@ -50,7 +50,7 @@ export function RefreshArea({
   const action = useRef(onRefresh);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const element = useRef<HTMLDivElement | null>(null);
-  const drag = useRef<{ startY: number; pointer?: number } | null>(null);
+  const drag = useRef<{ startY: number; pointer?: number; pulled: number } | null>(null);
 
   useEffect(() => {
     action.current = onRefresh;
@@ -81,23 +81,28 @@ export function RefreshArea({
 
   const begin = (y: number, pointer?: number) => {
     if (running.current || (element.current?.scrollTop ?? 0) > 0) return;
-    drag.current = { startY: y, pointer };
-    setDragging(true);
+    drag.current = { startY: y, pointer, pulled: 0 };
   };
+  // Only a real pull changes what is drawn: a tap must not move the content under the finger.
   const move = (y: number): boolean => {
-    if (!drag.current) return false;
-    const pulled = Math.max(0, (y - drag.current.startY) * RESISTANCE);
+    const d = drag.current;
+    if (!d) return false;
+    const pulled = Math.max(0, (y - d.startY) * RESISTANCE);
+    if (pulled === 0 && d.pulled === 0) return false;
+    d.pulled = pulled;
+    setDragging(true);
     setDistance(pulled);
     setPhase(dragPhase(pulled));
     return pulled > 0;
   };
   const end = () => {
-    if (!drag.current) return;
+    const d = drag.current;
+    if (!d) return;
     drag.current = null;
+    if (d.pulled === 0 && !dragging) return;
     setDragging(false);
-    const ready = dragPhase(distance) === 'ready';
     setDistance(0);
-    if (ready) void refresh();
+    if (dragPhase(d.pulled) === 'ready') void refresh();
     else setPhase('idle');
   };
 

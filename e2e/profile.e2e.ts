@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openSession, useSession, type Session } from './browser';
+import { ACCOUNTS, homeScreen, signIn } from './sign_in';
+
+describe('profile', () => {
+  const session = useSession();
+  let s: Session;
+  beforeEach(() => {
+    s = session();
+  });
+
+  it('checks the fields before Update, takes a gallery photo, and saves the edits', async () => {
+    await signIn(s.page, 'male');
+    await homeScreen(s.page).getByRole('button', { name: ACCOUNTS.male.name }).click();
+    const profile = s.page.locator('.k-profile-page');
+    const name = profile.getByLabel('Name', { exact: true });
+    await name.waitFor();
+    expect(await name.getAttribute('readonly')).not.toBeNull();
+    await s.page.screenshot({ path: '/tmp/i14-profile-view.png' });
+
+    await profile.getByRole('button', { name: 'Edit' }).click();
+    await name.fill('');
+    let sent = 0;
+    s.page.on('request', (r) => {
+      if (r.url().includes('/setting/profile/update')) sent++;
+    });
+    await profile.getByRole('button', { name: 'Update' }).click();
+    await profile.getByText('required').first().waitFor();
+    expect(sent).toBe(0);
+
+    await profile.getByRole('button', { name: 'Photo' }).click();
+    await s.page.getByRole('button', { name: 'Camera' }).waitFor();
+    await s.page.waitForTimeout(400);
+    await s.page.screenshot({ path: '/tmp/i14-picker.png' });
+    const [chooser] = await Promise.all([
+      s.page.waitForEvent('filechooser'),
+      s.page.getByRole('button', { name: 'Gallery' }).click(),
+    ]);
+    await chooser.setFiles('public/icons/icon-192.png');
+    await profile.locator('.k-profile-badge').waitFor();
+    expect(await profile.locator('.k-profile-photo').getAttribute('src')).toMatch(/^blob:/);
+
+    await name.fill('U Kyaw Min Thu');
+    await s.page.screenshot({ path: '/tmp/i14-profile-edit.png' });
+    await profile.getByRole('button', { name: 'Update' }).click();
+    await homeScreen(s.page).getByText('U Kyaw Min Thu').waitFor();
+    expect(sent).toBe(1);
+  });
+
+  it('leaves the licence optional for an employee, who sees no commission card', async () => {
+    const e = await openSession();
+    try {
+      await signIn(e.page, 'entry');
+      const home = homeScreen(e.page);
+      expect(await home.locator('.k-commission-card').count()).toBe(0);
+      await home.getByRole('button', { name: ACCOUNTS.entry.name }).click();
+      const profile = e.page.locator('.k-profile-page');
+      await profile.getByRole('button', { name: 'Edit' }).click();
+      expect(
+        await profile.getByLabel('License No', { exact: true }).getAttribute('aria-required'),
+      ).toBeNull();
+      expect(await profile.getByLabel('Name', { exact: true }).getAttribute('aria-required')).toBe('true');
+    } finally {
+      await e.close();
+    }
+  });
+});
