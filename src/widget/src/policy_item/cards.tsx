@@ -37,33 +37,3 @@ export function ItemCard({
     </CustomCard>
   );
 }
-
-/** Ribbon colours: the main colour and the shade of its fold. */
-export const RIBBON_COLORS = {
-  red: ['#f44336', '#c62828'],
-  orange: ['#ff9800', '#ef6c00'],
-} as const;
-
-export type RibbonColor = keyof typeof RIBBON_COLORS;
-
-/** A ribbon over the child's top-right corner; without a message only the child. */
-export function CardBanner({
-  children,
-  message,
-  color = 'red',
-}: {
-  readonly children?: ReactNode;
-  readonly message?: string | null;
-  readonly color?: RibbonColor;
-}) {
-  if (!message) return <>{children}</>;
-  const [main, fold] = RIBBON_COLORS[color];
-  return (
-    <div className="k-card-banner">
-      {children}
-      <span className="k-ribbon" style={{ background: main, ['--k-fold' as string]: fold }}>
-        {message}
-      </span>
-    </div>
-  );
-}

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { dateTryFormat } from '../../../helper/core/utils/date_util';
 import type { KeyValueModel } from '../../../helper/data/models/key_value_model';
 import { usePageOpener, type PageRef } from '../navigation/page_ref';
-import { CardBanner, ItemCard, type RibbonColor } from './cards';
+import { CardBanner } from './card_banner';
+import { ItemCard } from './cards';
 import './policy_item.css';
 
 export interface PolicyItemProps {
@@ -22,7 +23,8 @@ export interface PolicyItemProps {
   readonly endDate?: Date | null;
   /** The ribbon's text (a status's display text); no ribbon without one. */
   readonly status?: string | null;
-  readonly statusColor?: RibbonColor;
+  /** The ribbon's colour, "red" unless given ("orange" near expiry). */
+  readonly statusColor?: string;
   readonly extra?: ReactNode;
   /** The page a tap on the card pushes; the card is inert without one. */
   readonly detail?: PageRef;

@@ -1,11 +1,8 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { ModuleType } from '../../../helper/core/enum/module_type';
 import { PolicyDate } from '../../../helper/core/enum/policy_date';
 import { checkStoragePermission } from '../../../helper/core/utils/permissions';
 import { logFailure } from '../../../helper/stores/base/store';
-import { useStoreOf, useStream } from '../../../helper/stores/base/hooks';
-import { CustomerStore } from '../../../helper/stores/customer_store';
-import { SettingStore } from '../../../helper/stores/setting_store';
 import { showSnackBar } from '../../../helper/widgets/snackbar';
 import { useLoadingButtonController } from '../custom_widget/loading_button';
 import { showSheet, type OverlayHandle } from '../dialog/dialog_host';
@@ -23,13 +20,14 @@ import {
   type ExportConditions,
 } from './export_conditions';
 import { customerEntries } from './filter_choices';
+import { useChoiceSources } from './choice_sources';
 import { FilterSheet } from './filter_sheet';
 import type { ExportSheetOptions } from './use_export_sheet';
 
 /**
  * Runs an export: asks for the storage permission, hands the body over and
  * reports the outcome. A refused permission stays quiet here (the check has
- * shown its toast); no file, or any failure, shows "Export Fail". True once a file is saved.
+ * shown its toast); no file, or a failure (logged), shows "Export Fail".
  */
 export async function runExport(
   body: () => Record<string, unknown>,
@@ -59,16 +57,9 @@ export function PolicyExportSheet({ own, ...options }: ExportSheetOptions & { re
   const [c, setC] = useState<ExportConditions>(() => defaultConditions(today));
   const controller = useLoadingButtonController();
   const [cleared, clear] = useReducer((n: number) => n + 1, 0);
-  const customers = useStoreOf(CustomerStore);
-  const customerList = useStream(customers.state.customers);
-  const settings = useStoreOf(SettingStore);
+  const sources = useChoiceSources();
   const set = (changes: Partial<ExportConditions>) => setC((old) => ({ ...old, ...changes }));
   const horizontal = 'horizontal' as const;
-
-  useEffect(() => {
-    void customers.store.get();
-    void settings.store.getCompany();
-  }, [customers.store, settings.store]);
 
   const onExport = async () => {
     const outcome = await runExport(
@@ -99,7 +90,7 @@ export function PolicyExportSheet({ own, ...options }: ExportSheetOptions & { re
         hint="All"
         isRequired
         direction={horizontal}
-        items={customerEntries(customerList.value)}
+        items={customerEntries(sources.customers)}
         value={c.insured}
         onChanged={(insured: number) => set({ insured })}
       />
@@ -134,7 +125,7 @@ export function PolicyExportSheet({ own, ...options }: ExportSheetOptions & { re
       <DropdownSearchBox
         label="Insurance Company"
         direction={horizontal}
-        items={exportCompanyNames(settings.state.companies)}
+        items={exportCompanyNames(sources.companies)}
         value={c.company}
         onChanged={(company: string) => set({ company })}
       />

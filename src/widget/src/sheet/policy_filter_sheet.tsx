@@ -4,9 +4,6 @@ import { MotorPolicyStatus } from '../../../helper/core/enum/motor/motor_policy_
 import { MotorPolicyType } from '../../../helper/core/enum/motor/motor_policy_type';
 import { PolicyDate } from '../../../helper/core/enum/policy_date';
 import type { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
-import { useStoreOf, useStream } from '../../../helper/stores/base/hooks';
-import { CustomerStore } from '../../../helper/stores/customer_store';
-import { SettingStore } from '../../../helper/stores/setting_store';
 import { useLoadingButtonController } from '../custom_widget/loading_button';
 import { showSheet, type OverlayHandle } from '../dialog/dialog_host';
 import { enumItem } from '../input_field/choice_options';
@@ -22,6 +19,7 @@ import {
   readyToClear,
   type FilterChanges,
 } from './filter_choices';
+import { useChoiceSources } from './choice_sources';
 import { FilterSheet } from './filter_sheet';
 
 export interface PolicyFilterSheetProps {
@@ -53,19 +51,11 @@ export function PolicyFilterSheet(props: PolicyFilterSheetProps & { readonly own
       }),
   );
   const controller = useLoadingButtonController();
-  const customers = useStoreOf(CustomerStore);
-  const customerList = useStream(customers.state.customers);
-  const settings = useStoreOf(SettingStore);
+  const sources = useChoiceSources();
 
   useEffect(() => {
     if (choices.reseed(given)) reseeded();
   }, [choices, given]);
-
-  // What the splash would have loaded; skipped while already held.
-  useEffect(() => {
-    void customers.store.get();
-    void settings.store.getCompany();
-  }, [customers.store, settings.store]);
 
   const filter = choices.filter;
   const choose = (changes: FilterChanges) => {
@@ -90,7 +80,7 @@ export function PolicyFilterSheet(props: PolicyFilterSheetProps & { readonly own
         label="Insured"
         hint="All"
         direction={horizontal}
-        items={customerEntries(customerList.value)}
+        items={customerEntries(sources.customers)}
         value={filter.cusId}
         onChanged={(cusId: number) => choose({ cusId })}
       />
@@ -141,7 +131,7 @@ export function PolicyFilterSheet(props: PolicyFilterSheetProps & { readonly own
       <DropdownSearchBox
         label="Insurance Company"
         direction={horizontal}
-        items={companyEntries(settings.state.companies)}
+        items={companyEntries(sources.companies)}
         value={filter.insuredId}
         onChanged={(insuredId: number) => choose({ insuredId })}
       />

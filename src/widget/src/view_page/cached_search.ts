@@ -33,3 +33,34 @@ export type KeptSearch<T> = ((record: T, search: string) => boolean) & {
 export function isKeptSearch<T>(test: (record: T, search: string) => boolean): test is KeptSearch<T> {
   return typeof (test as Partial<KeptSearch<T>>).textOf === 'function';
 }
+
+const PRIME_SLICE = 500;
+
+/**
+ * Lower-cases the records' texts ahead of the first keystroke, a slice at a
+ * time while the page is idle, so that opening the search box costs nothing
+ * and the first letter finds the texts ready. Gives a function that stops it.
+ */
+export function primeSearch<T>(
+  records: readonly T[],
+  test: (record: T, search: string) => boolean,
+): () => void {
+  if (!isKeptSearch(test)) return () => undefined;
+  let at = 0;
+  let handle: number | undefined;
+  const idle =
+    typeof requestIdleCallback === 'function'
+      ? (run: () => void) => requestIdleCallback(run)
+      : (run: () => void) => window.setTimeout(run, 0);
+  const stop = (id: number) =>
+    typeof cancelIdleCallback === 'function' ? cancelIdleCallback(id) : window.clearTimeout(id);
+  const step = () => {
+    const end = Math.min(records.length, at + PRIME_SLICE);
+    for (; at < end; at++) test.textOf(records[at]!);
+    if (at < records.length) handle = idle(step);
+  };
+  handle = idle(step);
+  return () => {
+    if (handle !== undefined) stop(handle);
+  };
+}

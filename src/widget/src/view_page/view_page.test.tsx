@@ -10,6 +10,8 @@ import type { UserModel } from '../../../helper/data/models/user_model';
 import { KorvalaProvider } from '../../../helper/korvala_provider/korvala_provider';
 import { StoreRegistry } from '../../../helper/korvala_provider/store_registry';
 import { AuthStore } from '../../../helper/stores/auth_store';
+import { openPolicyFilterSheet } from '../sheet/policy_filter_sheet';
+import { ScrollController } from './scroll_controller';
 import { ViewPage, type ViewPageProps } from './view_page';
 
 vi.mock('../sheet/policy_filter_sheet', () => ({ openPolicyFilterSheet: vi.fn() }));
@@ -166,5 +168,21 @@ describe('the list page', () => {
     await waitFor(() => expect(count()).toBe('Total : 3'));
     const cells = [...document.querySelectorAll('.k-menu-bar button')].map((b) => b.textContent);
     expect(cells).toEqual(want);
+  });
+
+  it.each([
+    ['its own scroll handle when the caller gives none', undefined],
+    ["the caller's scroll handle", new ScrollController()],
+  ])('hands the filter sheet %s, attached to the list', async (_case, given) => {
+    const open = vi.mocked(openPolicyFilterSheet);
+    open.mockClear();
+    show({ onFilter: () => undefined, scrollController: given });
+    fireEvent.click(await screen.findByRole('button', { name: 'Filter' }));
+    const handed = open.mock.calls[0]![0].scrollController;
+    if (given) expect(handed).toBe(given);
+    expect(handed).toBeInstanceOf(ScrollController);
+    const list = document.querySelector('.k-refresh') as HTMLElement;
+    list.scrollTop = 120;
+    expect(handed.offset).toBe(120);
   });
 });

@@ -1,6 +1,6 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useCallback, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import type { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
 import { useScreenScale } from '../../../helper/widgets/screen_util';
 import { allows } from '../auth/role_table';
@@ -13,6 +13,7 @@ import { RefreshArea } from '../views/refresh_area';
 import { AppBarComponent } from './app_bar_component';
 import { MenuComponent } from './menu_component';
 import { ScrollController } from './scroll_controller';
+import { primeSearch } from './cached_search';
 import { shownMemo } from './shown';
 import { VirtualRows } from './virtual_rows';
 import './view_page.css';
@@ -67,6 +68,12 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
   const shown = useMemo(
     () => shownOf(items, { filter, onWhere, searching, searchText, onSearch }),
     [shownOf, items, filter, onWhere, searching, searchText, onSearch],
+  );
+
+  // The search texts are made ready while the user moves to the keyboard.
+  useEffect(
+    () => (searching && onSearch ? primeSearch(items, onSearch) : undefined),
+    [searching, items, onSearch],
   );
 
   const attach = useCallback(

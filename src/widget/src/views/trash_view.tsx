@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import type { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
 import { useStoreOf } from '../../../helper/stores/base/hooks';
 import { useStream } from '../../../helper/stores/base/hooks';
 import type { StoreClass } from '../../../helper/korvala_provider/store_registry';
 import type { TrashStore } from '../../../helper/stores/trash_store';
+import { useShown } from '../form_view/use_shown';
 import type { ItemActionProps } from '../policy_item/item_action';
 import { ScrollController } from '../view_page/scroll_controller';
 import { ViewPage } from '../view_page/view_page';
@@ -35,13 +36,8 @@ export function TrashView<T>({
   const filter = useStream(state.filter);
   const [scroll] = useState(() => new ScrollController());
   const confirm = useConfirm();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // Mounted while the list is on screen: a late answer closes nothing once it has gone.
+  const { isShown } = useShown<HTMLElement>();
 
   const onRefresh = useCallback(() => store.get(), [store]);
 
@@ -53,7 +49,7 @@ export function TrashView<T>({
         onConfirm: (run) =>
           runRecordChange(idOf(record), (id) => store.restore(id), run, {
             what: `${title}: restore`,
-            pageShown: () => shown.current,
+            pageShown: isShown,
             after: () => store.get(),
           }),
       }),
@@ -65,7 +61,7 @@ export function TrashView<T>({
         onConfirm: (run) =>
           runRecordChange(idOf(record), (id) => store.delete(id), run, {
             what: `${title}: delete`,
-            pageShown: () => shown.current,
+            pageShown: isShown,
           }),
       }),
   });
