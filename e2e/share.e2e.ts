@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { PDFDocument } from 'pdf-lib';
+import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { listen } from '../server/listen';
@@ -29,13 +29,17 @@ describe('sharing a policy in the browser', () => {
   });
 
   it('falls back to a download of the PDF under the line name, which opens with its page', async () => {
-    await s.page.goto(`${page.url}/index.html`);
+    // A deep address, as a detail screen has: the logo is still read from the app's root.
+    await s.page.goto(`${page.url}/fire/detail/7`);
     const download = s.page.waitForEvent('download');
     await s.page.click('#share-fire');
     const file = await download;
     expect(file.suggestedFilename()).toBe('Korvala_View Detail Fire Policy.pdf');
     const bytes = new Uint8Array(await readFile((await file.path())));
-    expect((await PDFDocument.load(bytes)).getPageCount()).toBeGreaterThanOrEqual(1);
+    const doc = await PDFDocument.load(bytes);
+    expect(doc.getPageCount()).toBeGreaterThanOrEqual(1);
+    const images = doc.getPage(0).node.Resources()?.lookup(PDFName.of('XObject'), PDFDict);
+    expect(images?.keys().length).toBe(1);
     const text = (await readPdf(bytes)).pages[0]!.replaceAll('\u200b', '');
     expect(text).toContain('Fire Insurance Policy');
     expect(text).toContain('FP-BROWSER-1');

@@ -6,10 +6,30 @@ export function runsInNode(): boolean {
   return typeof process !== 'undefined' && typeof process.versions?.node === 'string';
 }
 
-async function nodeRead(absolutePath: string): Promise<Uint8Array> {
-  const fsName = 'node:fs/promises';
-  const fs = (await import(/* @vite-ignore */ fsName)) as typeof import('node:fs/promises');
-  return new Uint8Array(await fs.readFile(absolutePath));
+interface NodeFiles {
+  readFile(path: string): Promise<Uint8Array>;
+  join(...parts: string[]): string;
+  resolve(specifier: string): string;
+}
+
+let nodeFiles: Promise<NodeFiles> | undefined;
+
+// Node's modules are named through variables so that the browser build leaves them out.
+function node(): Promise<NodeFiles> {
+  nodeFiles ??= (async () => {
+    const [fsName, pathName, moduleName] = ['node:fs', 'node:path', 'node:module'];
+    const fs = (await import(/* @vite-ignore */ fsName)) as typeof import('node:fs');
+    const path = (await import(/* @vite-ignore */ pathName)) as typeof import('node:path');
+    const mod = (await import(/* @vite-ignore */ moduleName)) as typeof import('node:module');
+    const require = mod.createRequire(import.meta.url);
+    return {
+      // A small file read at once: Node's thread pool costs more than the read.
+      readFile: async (file) => new Uint8Array(fs.readFileSync(file)),
+      join: (...parts) => path.join(...parts),
+      resolve: (specifier) => require.resolve(specifier),
+    };
+  })();
+  return nodeFiles;
 }
 
 async function fetchBytes(url: string): Promise<Uint8Array> {
@@ -20,10 +40,10 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
 
 /** An app asset by its path below the public folder, for example "assets/images/logo.png". */
 export async function readAppAsset(path: string): Promise<Uint8Array> {
-  if (!runsInNode()) return fetchBytes(path);
-  const pathName = 'node:path';
-  const nodePath = (await import(/* @vite-ignore */ pathName)) as typeof import('node:path');
-  return nodeRead(nodePath.join(process.cwd(), 'public', path));
+  // From the app's root, whatever screen's address is showing.
+  if (!runsInNode()) return fetchBytes(`${import.meta.env?.BASE_URL ?? '/'}${path}`);
+  const files = await node();
+  return files.readFile(files.join(process.cwd(), 'public', path));
 }
 
 /**
@@ -32,7 +52,6 @@ export async function readAppAsset(path: string): Promise<Uint8Array> {
  */
 export async function readPackageFile(specifier: string, url: () => Promise<string>): Promise<Uint8Array> {
   if (!runsInNode()) return fetchBytes(await url());
-  const moduleName = 'node:module';
-  const { createRequire } = (await import(/* @vite-ignore */ moduleName)) as typeof import('node:module');
-  return nodeRead(createRequire(import.meta.url).resolve(specifier));
+  const files = await node();
+  return files.readFile(files.resolve(specifier));
 }

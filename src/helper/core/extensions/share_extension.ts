@@ -46,58 +46,38 @@ async function share(build: () => Promise<Uint8Array>, title: string): Promise<S
   }
 }
 
-// The documents and their libraries load with the first share, never with a screen.
+type Builder<P> = (context: DocumentContext, policy: P) => Promise<Uint8Array>;
 
-export function shareMotorPolicy(context: DocumentContext, policy: MotorPolicyModel): Promise<ShareOutcome> {
-  return share(
-    async () => (await import('../../data/pdf/motor_policy_pdf')).motorPolicyPdf(context, policy),
-    SHARE_TITLES.motor,
-  );
+/** The share operation of one line: its builder is loaded with the first share, never with a screen. */
+function shareWith<P>(load: () => Promise<Builder<P>>, title: string) {
+  return (context: DocumentContext, policy: P): Promise<ShareOutcome> =>
+    share(async () => (await load())(context, policy), title);
 }
 
-export function shareFirePolicy(context: DocumentContext, policy: FirePolicyModel): Promise<ShareOutcome> {
-  return share(
-    async () => (await import('../../data/pdf/fire_policy_pdf')).firePolicyPdf(context, policy),
-    SHARE_TITLES.fire,
-  );
-}
-
-export function shareHealthPolicy(
-  context: DocumentContext,
-  policy: HealthPolicyModel,
-): Promise<ShareOutcome> {
-  return share(
-    async () => (await import('../../data/pdf/health_policy_pdf')).healthPolicyPdf(context, policy),
-    SHARE_TITLES.health,
-  );
-}
-
-export function sharePersonalPolicy(
-  context: DocumentContext,
-  policy: PersonalPolicyModel,
-): Promise<ShareOutcome> {
-  return share(
-    async () => (await import('../../data/pdf/personal_pdf_page')).personalPdfPage(context, policy),
-    SHARE_TITLES.personal,
-  );
-}
-
-export function shareMarinePolicy(
-  context: DocumentContext,
-  policy: MarinePolicyModel,
-): Promise<ShareOutcome> {
-  return share(
-    async () => (await import('../../data/pdf/marine_pdf_page')).marinePdfPage(context, policy),
-    SHARE_TITLES.marine,
-  );
-}
-
-export function shareCargoPolicy(context: DocumentContext, policy: CargoPolicyModel): Promise<ShareOutcome> {
-  return share(
-    async () => (await import('../../data/pdf/cargo_pdf_page')).cargoPdfPage(context, policy),
-    SHARE_TITLES.cargo,
-  );
-}
+export const shareMotorPolicy = shareWith<MotorPolicyModel>(
+  async () => (await import('../../data/pdf/motor_policy_pdf')).motorPolicyPdf,
+  SHARE_TITLES.motor,
+);
+export const shareFirePolicy = shareWith<FirePolicyModel>(
+  async () => (await import('../../data/pdf/fire_policy_pdf')).firePolicyPdf,
+  SHARE_TITLES.fire,
+);
+export const shareHealthPolicy = shareWith<HealthPolicyModel>(
+  async () => (await import('../../data/pdf/health_policy_pdf')).healthPolicyPdf,
+  SHARE_TITLES.health,
+);
+export const sharePersonalPolicy = shareWith<PersonalPolicyModel>(
+  async () => (await import('../../data/pdf/personal_pdf_page')).personalPdfPage,
+  SHARE_TITLES.personal,
+);
+export const shareMarinePolicy = shareWith<MarinePolicyModel>(
+  async () => (await import('../../data/pdf/marine_pdf_page')).marinePdfPage,
+  SHARE_TITLES.marine,
+);
+export const shareCargoPolicy = shareWith<CargoPolicyModel>(
+  async () => (await import('../../data/pdf/cargo_pdf_page')).cargoPdfPage,
+  SHARE_TITLES.cargo,
+);
 
 /** Sharing a policy of any line as a PDF document. */
 export const ShareExtension = {

@@ -119,8 +119,8 @@ export class HttpHelper {
 
   /**
    * A spreadsheet download: a file only for the status 200, named by the
-   * answer's Content-Disposition. A header that is not exactly one value and
-   * a file that cannot be written fail to the caller.
+   * answer's Content-Disposition. A header that is not exactly one value fails
+   * to the caller; a file that cannot be written gives none (logged).
    */
   async export(path: string, data: Record<string, unknown>): Promise<SavedFile | null> {
     const headers = this.bearer();

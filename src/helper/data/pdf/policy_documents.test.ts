@@ -33,6 +33,16 @@ const parties = {
   agentId: 'AG-1',
 };
 
+const beneficiaryHeading = [
+  'Beneficiary',
+  'Name',
+  'NRC/Passport',
+  'DOB',
+  'Address',
+  'Contact',
+  'Relationship',
+  'Remark',
+];
 const holderTexts = [
   'Insured',
   'Ma Su',
@@ -382,14 +392,7 @@ const cases: DocCase[] = [
       'NRC: 12/DaGaNa(N)123456',
       '10,000,000 MMK',
       '50,000 MMK',
-      'Beneficiary',
-      'Name',
-      'NRC/Passport',
-      'DOB',
-      'Address',
-      'Contact',
-      'Relationship',
-      'Remark',
+      ...beneficiaryHeading,
       'Ko Aung',
       'P-1',
       '2001-07-09',
@@ -575,18 +578,7 @@ describe('policy documents', () => {
 
   it('a personal accident policy without beneficiaries still prints the heading and header row', async () => {
     const text = (await readPdf(await personalPdfPage({}, { ...personal, paBeId: null }))).pages[0]!;
-    expect(
-      inOrder(text, [
-        'Beneficiary',
-        'Name',
-        'NRC/Passport',
-        'DOB',
-        'Address',
-        'Contact',
-        'Relationship',
-        'Remark',
-      ]),
-    ).toBe(true);
+    expect(inOrder(text, beneficiaryHeading)).toBe(true);
   });
 
   it('a health group lists its members, not the trashed ones nor other groups', async () => {

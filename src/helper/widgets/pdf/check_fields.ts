@@ -1,4 +1,12 @@
-import { drawCheckBox, PDFHexString, rgb, type PDFDocument, type PDFPage, type PDFRef } from 'pdf-lib';
+import {
+  drawCheckBox,
+  PDFContentStream,
+  PDFHexString,
+  rgb,
+  type PDFDocument,
+  type PDFPage,
+  type PDFRef,
+} from 'pdf-lib';
 
 const BLACK = rgb(0, 0, 0);
 const WHITE = rgb(1, 1, 1);
@@ -9,10 +17,11 @@ const PRINT = 4;
 
 /**
  * Check-box form fields of one document. All boxes share one pair of
- * appearances (ticked and empty), drawn once, instead of four per box.
+ * appearances (ticked and empty), drawn once, instead of four per box, and one
+ * set of border and background colours.
  */
 export class CheckFields {
-  private appearances?: { readonly on: PDFRef; readonly off: PDFRef };
+  private appearances?: { readonly ap: PDFRef; readonly mk: PDFRef };
   private readonly names = new Set<string>();
 
   constructor(
@@ -20,7 +29,7 @@ export class CheckFields {
     private readonly size: number,
   ) {}
 
-  private shared(): { on: PDFRef; off: PDFRef } {
+  private shared(): { ap: PDFRef; mk: PDFRef } {
     if (!this.appearances) {
       const ctx = this.doc.context;
       const s = this.size;
@@ -35,9 +44,19 @@ export class CheckFields {
         markColor: BLACK,
         color: WHITE,
       };
+      // A few dozen bytes each: kept uncompressed.
       const box = (filled: boolean) =>
-        ctx.register(ctx.formXObject(drawCheckBox({ ...options, filled }), { BBox: ctx.obj([0, 0, s, s]) }));
-      this.appearances = { on: box(true), off: box(false) };
+        ctx.register(
+          PDFContentStream.of(
+            ctx.obj({ Type: 'XObject', Subtype: 'Form', BBox: [0, 0, s, s], Matrix: [1, 0, 0, 1, 0, 0] }),
+            drawCheckBox({ ...options, filled }),
+            false,
+          ),
+        );
+      this.appearances = {
+        ap: ctx.register(ctx.obj({ N: { Yes: box(true), Off: box(false) } })),
+        mk: ctx.register(ctx.obj({ BC: [0, 0, 0], BG: [1, 1, 1] })),
+      };
     }
     return this.appearances;
   }
@@ -48,7 +67,7 @@ export class CheckFields {
     let name = base;
     for (let n = 2; this.names.has(name); n++) name = `${base} ${n}`;
     this.names.add(name);
-    const { on, off } = this.shared();
+    const { ap, mk } = this.shared();
     const ctx = this.doc.context;
     const state = checked ? 'Yes' : 'Off';
     const field = ctx.obj({
@@ -61,8 +80,8 @@ export class CheckFields {
       AS: state,
       Rect: [x, y, x + this.size, y + this.size],
       P: page.ref,
-      MK: { BC: [0, 0, 0], BG: [1, 1, 1] },
-      AP: { N: { Yes: on, Off: off } },
+      MK: mk,
+      AP: ap,
     });
     field.set(ctx.obj('T'), PDFHexString.fromText(name));
     const ref = ctx.register(field);

@@ -1,16 +1,7 @@
 import fontkit from '@pdf-lib/fontkit';
 import type { Font as FontkitFont, Glyph } from '@pdf-lib/fontkit';
 import {
-  beginText,
-  endText,
-  PDFHexString,
-  popGraphicsState,
-  pushGraphicsState,
   rgb,
-  setFillingColor,
-  setFontAndSize,
-  setTextMatrix,
-  showText,
   type PDFDocument,
   type PDFFont,
   type PDFName,
@@ -20,7 +11,18 @@ import {
 } from 'pdf-lib';
 import { readPackageFile } from '../../../platform/assets';
 import { isMyanmar, joinsPrevious } from './text';
+import { embedWholeFont, type EmbeddedFont } from './whole_font';
 import { woffToSfnt } from './woff';
+import {
+  beginText,
+  endText,
+  fillColor,
+  fontAndSize,
+  restoreState,
+  saveState,
+  showHex,
+  textMatrix,
+} from './ops';
 
 export type Weight = 400 | 700;
 type FaceName = 'latin' | 'latin-ext' | 'myanmar';
@@ -164,11 +166,12 @@ const shapeCache = new Memo<ShapedRun>(20_000);
  * rest is laid out by the font engine of pdf-lib.
  */
 export class DocFonts {
-  private readonly pageKeys = new WeakMap<PDFPage, Map<PDFFont, PDFName>>();
+  private readonly pageKeys = new WeakMap<PDFPage, Map<DocFace, PDFName>>();
+  private readonly batches = new Map<PDFPage, { ops: PDFOperator[]; color: string; font: string }>();
 
   private constructor(
     private readonly loaded: ReadonlyMap<string, Face>,
-    private readonly embedded: ReadonlyMap<string, PDFFont>,
+    private readonly embedded: ReadonlyMap<string, DocFace>,
     private readonly hb: HarfBuzz | undefined,
   ) {}
 
@@ -182,12 +185,12 @@ export class DocFonts {
     for (const { text, bold } of texts) {
       for (const run of probe.runs(text)) used.add(`${run.face}-${bold ? 700 : 400}`);
     }
-    const embedded = new Map<string, PDFFont>();
+    const embedded = new Map<string, DocFace>();
     for (const key of used) {
       const [name, weight] = splitKey(key);
       const face = await loadFace(name, weight);
       loaded.set(key, face);
-      embedded.set(key, await doc.embedFont(face.sfnt, { subset: true }));
+      embedded.set(key, await embedFace(doc, face));
     }
     const needsShaping = [...used].some((k) => k.startsWith('myanmar'));
     return new DocFonts(loaded, embedded, needsShaping ? await loadHarfBuzz() : undefined);
@@ -222,7 +225,7 @@ export class DocFonts {
     return this.loaded.get(`${name}-${bold ? 700 : 400}`) ?? this.loaded.get(`${name}-400`)!;
   }
 
-  private pdfFont(face: FaceName, bold: boolean | undefined): PDFFont {
+  private docFace(face: FaceName, bold: boolean | undefined): DocFace {
     const font = this.embedded.get(`${face}-${bold ? 700 : 400}`);
     if (!font) throw new Error(`Font ${face} was not prepared for this document`);
     return font;
@@ -275,28 +278,43 @@ export class DocFonts {
     return shaped;
   }
 
-  /** Prints one line of text with its baseline at `y`. */
+  /** Prints one line of text with its baseline at `y`; collected per page until `finish`. */
   draw(page: PDFPage, text: string, x: number, y: number, style: TextStyle): void {
-    const ops: PDFOperator[] = [pushGraphicsState(), beginText(), setFillingColor(style.color ?? BLACK)];
+    let batch = this.batches.get(page);
+    if (!batch) {
+      batch = { ops: [], color: '', font: '' };
+      this.batches.set(page, batch);
+    }
+    const ops = batch.ops;
+    const color = style.color ?? BLACK;
+    const colorKey = `${color.red} ${color.green} ${color.blue}`;
+    if (batch.color !== colorKey) {
+      ops.push(fillColor(color));
+      batch.color = colorKey;
+    }
     let penX = x;
     for (const run of this.runs(text)) {
-      const font = this.pdfFont(run.face, style.bold);
+      const font = this.docFace(run.face, style.bold);
       const shaped = this.shape(run, style.bold);
       const scale = style.size / this.face(run.face, style.bold).font.unitsPerEm;
-      ops.push(setFontAndSize(this.fontKey(page, font), style.size));
-      const codes = subsetCodes(font, shaped);
+      const fontKey = `${this.fontKey(page, font).asString()} ${style.size}`;
+      if (batch.font !== fontKey) {
+        ops.push(fontAndSize(this.fontKey(page, font).asString(), style.size));
+        batch.font = fontKey;
+      }
+      const codes = font.codes(shaped);
       // Glyphs that sit where the previous one's advance leaves the pen share one string.
       let pending = '';
       let expectedX = Number.NaN;
       let lineY = Number.NaN;
       const flush = () => {
-        if (pending) ops.push(showText(PDFHexString.of(pending)));
+        if (pending) ops.push(showHex(pending));
         pending = '';
       };
       shaped.glyphs.forEach((g, i) => {
         if (g.y !== lineY || Math.abs(g.x - expectedX) > 0.5) {
           flush();
-          ops.push(setTextMatrix(1, 0, 0, 1, penX + g.x * scale, y + g.y * scale));
+          ops.push(textMatrix(penX + g.x * scale, y + g.y * scale));
           lineY = g.y;
         }
         pending += codes[i]!;
@@ -305,11 +323,17 @@ export class DocFonts {
       flush();
       penX += shaped.advance * scale;
     }
-    ops.push(endText(), popGraphicsState());
-    page.pushOperators(...ops);
   }
 
-  private fontKey(page: PDFPage, font: PDFFont): PDFName {
+  /** Writes the collected text of every page, above what else the page shows. */
+  finish(): void {
+    for (const [page, batch] of this.batches) {
+      page.pushOperators(saveState(), beginText(), ...batch.ops, endText(), restoreState());
+    }
+    this.batches.clear();
+  }
+
+  private fontKey(page: PDFPage, font: DocFace): PDFName {
     let keys = this.pageKeys.get(page);
     if (!keys) {
       keys = new Map();
@@ -322,6 +346,34 @@ export class DocFonts {
     }
     return key;
   }
+}
+
+/** A face embedded in one document and the codes it prints glyphs with. */
+interface DocFace extends EmbeddedFont {
+  codes(shaped: ShapedRun): string[];
+}
+
+// Faces this small are embedded whole (prepared once for all documents); the Myanmar face as a subset.
+const WHOLE: ReadonlySet<FaceName> = new Set(['latin', 'latin-ext']);
+
+// A whole face prints a glyph by its id: the same codes in every document.
+const idCodes = new WeakMap<ShapedRun, string[]>();
+function glyphIdCodes(shaped: ShapedRun): string[] {
+  let codes = idCodes.get(shaped);
+  if (!codes) {
+    codes = shaped.glyphs.map((g) => hex4(g.id));
+    idCodes.set(shaped, codes);
+  }
+  return codes;
+}
+
+async function embedFace(doc: PDFDocument, face: Face): Promise<DocFace> {
+  if (WHOLE.has(face.name)) {
+    const whole = await embedWholeFont(doc, face.font, face.sfnt);
+    return { ...whole, codes: glyphIdCodes };
+  }
+  const font = await doc.embedFont(face.sfnt, { subset: true });
+  return { ref: font.ref, name: font.name, codes: (shaped) => subsetCodes(font, shaped) };
 }
 
 function splitKey(key: string): [FaceName, Weight] {

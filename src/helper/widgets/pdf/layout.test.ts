@@ -7,7 +7,7 @@ import { PersonalPolicyModel } from '../../data/models/personal_policy_model';
 import { firePolicyPdf } from '../../data/pdf/fire_policy_pdf';
 import { personalPdfPage } from '../../data/pdf/personal_pdf_page';
 import { customTable } from './blocks';
-import { ColumnBlock, fitColumns, renderDocument, TextBlock } from './layout';
+import { ColumnBlock, fitColumns, renderDocument, RowBlock, TextBlock } from './layout';
 import { printableLines } from './text';
 
 describe('printed text', () => {
@@ -81,6 +81,15 @@ describe('pages', () => {
       ),
     ).toBe(true);
     expect(all.split('Beneficiary 80 ').length).toBe(2);
+  });
+
+  it('a block taller than a page is cut at the margin and what follows still prints', async () => {
+    const tall = new RowBlock([new TextBlock(Array.from({ length: 120 }, (_, i) => `Line ${i}`).join('\n'))]);
+    const read = await readPdf(
+      await renderDocument(new ColumnBlock([tall, new TextBlock('After the tall block')])),
+    );
+    expect(read.pageCount).toBe(2);
+    expect(read.pages[1]).toBe('After the tall block');
   });
 
   it('content that fits stays on one page', async () => {

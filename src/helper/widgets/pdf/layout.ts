@@ -1,6 +1,7 @@
-import { PDFDocument, type PDFPage, type RGB } from 'pdf-lib';
+import { PDFContentStream, PDFDocument, type PDFPage, type RGB } from 'pdf-lib';
 import { CheckFields } from './check_fields';
 import { drawDocImage, embedImage, type DocImage } from './images';
+import { LineBatch } from './ops';
 import { DocFonts, type TextStyle } from './fonts';
 
 const CHECK_SIZE = 11;
@@ -17,6 +18,9 @@ export interface DrawContext {
   readonly fonts: DocFonts;
   readonly page: PDFPage;
   readonly checks: CheckFields;
+  readonly lines: LineBatch;
+  /** The page's height: drawing measures from the top, the page from the bottom. */
+  readonly pageHeight: number;
 }
 
 /** A block laid out at a width: its size, how to draw it, and how to continue it on a next page. */
@@ -25,8 +29,12 @@ export interface Laid {
   readonly height: number;
   /** Draws with the top-left corner at `x`, `top` (measured from the page's top edge). */
   draw(dc: DrawContext, x: number, top: number): void;
-  /** A first part at most `height` tall and the rest; none when no part fits. */
-  split?(height: number): readonly [Laid, Laid] | null;
+  /**
+   * A first part at most `height` tall and the rest; none when no part fits.
+   * `force` (at the top of a page): a first piece taller than the page is
+   * taken anyway, printed cut off, so that what follows is not lost.
+   */
+  split?(height: number, force?: boolean): readonly [Laid, Laid] | null;
 }
 
 export interface Prepared {
@@ -36,8 +44,13 @@ export interface Prepared {
 export abstract class Block {
   /** A share of the free width of the row that holds it. */
   flex: number | undefined;
-  /** Width taken when nothing limits it. */
-  abstract natural(lc: LayoutContext): number;
+  private measured: number | undefined;
+  /** Width taken when nothing limits it; measured once, as a block belongs to one document. */
+  natural(lc: LayoutContext): number {
+    this.measured ??= this.measure(lc);
+    return this.measured;
+  }
+  protected abstract measure(lc: LayoutContext): number;
   /** `minHeight`: the height a row gives its stretching children. */
   abstract layout(lc: LayoutContext, maxWidth: number, minHeight?: number): Laid;
   children(): readonly Block[] {
@@ -88,8 +101,11 @@ export class TextBlock extends Block {
   }
 
   /** Each hard line as its spans' pieces (words and the blanks between them). */
+  private tokens: { text: string; style: TextStyle }[][] | undefined;
   private hardLines(): { text: string; style: TextStyle }[][] {
+    if (this.tokens) return this.tokens;
     const lines: { text: string; style: TextStyle }[][] = [[]];
+    this.tokens = lines;
     for (const span of this.spans) {
       printableLines(span.text).forEach((part, i) => {
         if (i > 0) lines.push([]);
@@ -99,7 +115,7 @@ export class TextBlock extends Block {
     return lines;
   }
 
-  natural(lc: LayoutContext): number {
+  protected measure(lc: LayoutContext): number {
     let max = 0;
     for (const line of this.hardLines()) {
       max = Math.max(
@@ -186,7 +202,7 @@ export class TextBlock extends Block {
       height,
       draw(dc, x, top) {
         let y = top;
-        const pageHeight = dc.page.getHeight();
+        const pageHeight = dc.pageHeight;
         for (const line of lines) {
           y += line.ascent;
           let penX = x;
@@ -224,7 +240,7 @@ export class Gap extends Block {
   ) {
     super();
   }
-  natural(): number {
+  protected measure(): number {
     return this.w;
   }
   layout(): Laid {
@@ -264,7 +280,7 @@ export class BoxBlock extends Block {
   private get horizontal(): number {
     return (this.padding.left ?? 0) + (this.padding.right ?? 0);
   }
-  natural(lc: LayoutContext): number {
+  protected measure(lc: LayoutContext): number {
     return this.child.natural(lc) + this.horizontal;
   }
   layout(lc: LayoutContext, maxWidth: number, minHeight?: number): Laid {
@@ -284,13 +300,8 @@ export class BoxBlock extends Block {
       draw(dc, x, y) {
         inner.draw(dc, x + left, y + top);
         if (border) {
-          const lineY = dc.page.getHeight() - (y + height) + border.width / 2;
-          dc.page.drawLine({
-            start: { x, y: lineY },
-            end: { x: x + width, y: lineY },
-            thickness: border.width,
-            color: border.color,
-          });
+          const lineY = dc.pageHeight - (y + height) + border.width / 2;
+          dc.lines.add(x, lineY, x + width, lineY, border.width, border.color);
         }
       },
     };
@@ -306,7 +317,7 @@ export class RuleBlock extends Block {
   ) {
     super();
   }
-  natural(): number {
+  protected measure(): number {
     return 0;
   }
   layout(_lc: LayoutContext, maxWidth: number): Laid {
@@ -315,8 +326,8 @@ export class RuleBlock extends Block {
       width: maxWidth,
       height: strip,
       draw(dc, x, top) {
-        const y = dc.page.getHeight() - top - strip / 2;
-        dc.page.drawLine({ start: { x, y }, end: { x: x + maxWidth, y }, thickness, color });
+        const y = dc.pageHeight - top - strip / 2;
+        dc.lines.add(x, y, x + maxWidth, y, thickness, color);
       },
     };
   }
@@ -340,7 +351,7 @@ export class ImageBlock extends Block {
       this.image = null;
     }
   }
-  natural(): number {
+  protected measure(): number {
     return this.boxWidth;
   }
   layout(): Laid {
@@ -353,14 +364,7 @@ export class ImageBlock extends Block {
         const scale = Math.min(boxWidth / image.width, boxHeight / image.height);
         const w = image.width * scale;
         const h = image.height * scale;
-        drawDocImage(
-          dc.page,
-          image,
-          x + (boxWidth - w) / 2,
-          dc.page.getHeight() - top - (boxHeight + h) / 2,
-          w,
-          h,
-        );
+        drawDocImage(dc.page, image, x + (boxWidth - w) / 2, dc.pageHeight - top - (boxHeight + h) / 2, w, h);
       },
     };
   }
@@ -374,7 +378,7 @@ export class CheckBoxBlock extends Block {
   ) {
     super();
   }
-  natural(): number {
+  protected measure(): number {
     return CHECK_SIZE;
   }
   layout(): Laid {
@@ -384,7 +388,7 @@ export class CheckBoxBlock extends Block {
       width: size,
       height: size,
       draw(dc, x, top) {
-        dc.checks.add(dc.page, name, checked, x, dc.page.getHeight() - top - size);
+        dc.checks.add(dc.page, name, checked, x, dc.pageHeight - top - size);
       },
     };
   }
@@ -407,7 +411,7 @@ export class RowBlock extends Block {
   override children(): readonly Block[] {
     return this.items;
   }
-  natural(lc: LayoutContext): number {
+  protected measure(lc: LayoutContext): number {
     return this.items.reduce((sum, b) => sum + b.natural(lc), 0);
   }
   layout(lc: LayoutContext, maxWidth: number): Laid {
@@ -465,7 +469,7 @@ export class ColumnBlock extends Block {
   override children(): readonly Block[] {
     return this.items;
   }
-  natural(lc: LayoutContext): number {
+  protected measure(lc: LayoutContext): number {
     return Math.max(0, ...this.items.map((b) => b.natural(lc)));
   }
   layout(lc: LayoutContext, maxWidth: number, minHeight?: number): Laid {
@@ -493,7 +497,7 @@ function stack(laid: readonly Laid[], maxWidth: number, center: boolean, spread 
         y += l.height + spread;
       }
     },
-    split(room) {
+    split(room, force = false) {
       let used = 0;
       for (let i = 0; i < laid.length; i++) {
         const l = laid[i]!;
@@ -501,7 +505,9 @@ function stack(laid: readonly Laid[], maxWidth: number, center: boolean, spread 
           used += l.height;
           continue;
         }
-        const parts = l.split?.(room - used) ?? null;
+        const first = !laid.slice(0, i).some((h) => !isGap(h));
+        let parts = l.split?.(room - used, force && first) ?? null;
+        if (!parts && force && first) parts = [l, stack([], maxWidth, center)];
         const head = parts ? [...laid.slice(0, i), parts[0]] : laid.slice(0, i);
         let tail = parts ? [parts[1], ...laid.slice(i + 1)] : laid.slice(i);
         // Space that would open the next page is dropped.
@@ -543,7 +549,7 @@ export class TableBlock extends Block {
   override children(): readonly Block[] {
     return this.cells.flat();
   }
-  natural(lc: LayoutContext): number {
+  protected measure(lc: LayoutContext): number {
     return this.columnNaturals(lc).reduce((a, b) => a + b, 0);
   }
   private columnNaturals(lc: LayoutContext): number[] {
@@ -561,7 +567,7 @@ export class TableBlock extends Block {
       const laid = row.map((cell, c) => cell.layout(lc, Math.max(0, widths[c]! - pad * 2)));
       return { laid, height: Math.max(0, ...laid.map((l) => l.height)) + pad * 2 };
     });
-    return tableLaid(rows[0]!, rows.slice(1), widths, maxWidth, pad, this.style.line, true);
+    return tableLaid(rows[0]!, rows.slice(1), widths, maxWidth, pad, this.style.line);
   }
 }
 
@@ -577,7 +583,6 @@ function tableLaid(
   width: number,
   pad: number,
   line: Border,
-  first: boolean,
 ): Laid {
   const all = [header, ...body];
   const height = all.reduce((sum, r) => sum + r.height, 0);
@@ -588,13 +593,8 @@ function tableLaid(
       let y = top;
       all.forEach((row, r) => {
         if (r > 0) {
-          const lineY = dc.page.getHeight() - y;
-          dc.page.drawLine({
-            start: { x, y: lineY },
-            end: { x: x + width, y: lineY },
-            thickness: line.width,
-            color: line.color,
-          });
+          const lineY = dc.pageHeight - y;
+          dc.lines.add(x, lineY, x + width, lineY, line.width, line.color);
         }
         let cellX = x;
         row.laid.forEach((cell, c) => {
@@ -604,7 +604,7 @@ function tableLaid(
         y += row.height;
       });
     },
-    split(room) {
+    split(room, force = false) {
       let used = header.height;
       let count = 0;
       while (count < body.length && used + body[count]!.height <= room + 0.01) {
@@ -612,11 +612,11 @@ function tableLaid(
         count++;
       }
       // A header without any of its rows stays with them on the next page.
-      if (count === 0) return null;
-      void first;
+      if (count === 0 && !force) return null;
+      count = Math.max(count, Math.min(1, body.length));
       return [
-        tableLaid(header, body.slice(0, count), widths, width, pad, line, first),
-        tableLaid(header, body.slice(count), widths, width, pad, line, false),
+        tableLaid(header, body.slice(0, count), widths, width, pad, line),
+        tableLaid(header, body.slice(count), widths, width, pad, line),
       ];
     },
   };
@@ -642,10 +642,23 @@ export const A4 = { width: 595.28, height: 841.89 } as const;
 /** 2 cm on every side. */
 export const MARGIN = 56.69;
 
+/**
+ * A page's drawing kept uncompressed: it is a few kilobytes of text, and
+ * pdf-lib's script deflate would be a third of the document's cost
+ * (pdf-lib 1.17 draws into the page's `contentStream`).
+ */
+function plainContent(page: PDFPage): void {
+  const ctx = page.doc.context;
+  const stream = PDFContentStream.of(ctx.obj({}), [], false);
+  const ref = ctx.register(stream);
+  page.node.addContentStream(ref);
+  Object.assign(page, { contentStream: stream, contentStreamRef: ref });
+}
+
 function collectTexts(block: Block, out: { text: string; bold: boolean }[]): void {
   if (block instanceof TextBlock) {
-    for (const span of block.spans)
-      out.push({ text: printableLines(span.text).join(' '), bold: !!span.bold });
+    // Only which faces print the characters matters here; line breaks print with none.
+    for (const span of block.spans) out.push({ text: span.text, bold: !!span.bold });
   }
   for (const child of block.children()) collectTexts(child, out);
 }
@@ -675,18 +688,23 @@ export async function renderDocument(content: Block, title?: string): Promise<Ui
   const checks = new CheckFields(doc, CHECK_SIZE);
   while (rest) {
     const page = doc.addPage([A4.width, A4.height]);
+    plainContent(page);
     let current: Laid = rest;
     rest = null;
     if (current.height > room + 0.01) {
-      const parts = current.split?.(room) ?? null;
+      const parts = current.split?.(room, true) ?? null;
       // A block taller than a page and not divisible is printed cut off at the margin.
       if (parts) {
         current = parts[0];
         if (parts[1].height > 0) rest = parts[1];
       }
     }
-    current.draw({ fonts, page, checks }, MARGIN, MARGIN);
+    const lines = new LineBatch();
+    current.draw({ fonts, page, checks, lines, pageHeight: A4.height }, MARGIN, MARGIN);
+    lines.flush(page);
   }
-  // The check boxes carry their appearances already.
-  return doc.save({ updateFieldAppearances: false });
+  fonts.finish();
+  // The check boxes carry their appearances already. A one-page document has too few
+  // objects for object streams to pay for their compression.
+  return doc.save({ updateFieldAppearances: false, useObjectStreams: false });
 }
