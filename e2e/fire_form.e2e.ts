@@ -226,7 +226,7 @@ describe('fire policy form, detail and refund, as the organisation agent at 360x
     // Down the list to the first expired policy.
     const expired = top(page)
       .locator('.k-card-banner')
-      .filter({ has: page.locator('.k-ribbon', { hasText: /^Expired$/ }) })
+      .filter({ has: page.locator('.k-card-ribbon', { hasText: /^Expired$/ }) })
       .locator('.k-policy-item')
       .first();
     for (let i = 0; i < 40 && (await expired.count()) === 0; i++) {
@@ -275,7 +275,7 @@ describe('fire policy form, detail and refund, as the organisation agent at 360x
       .poll(() =>
         refunded
           .locator('xpath=ancestor::div[contains(@class,"k-card-banner")][1]')
-          .locator('.k-ribbon')
+          .locator('.k-card-ribbon')
           .textContent(),
       )
       .toBe('Teminate');
