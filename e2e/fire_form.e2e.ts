@@ -1,35 +1,32 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openSession, type Session } from './browser';
 import { signIn } from './sign_in';
 
-let s: Session;
-beforeAll(async () => {
-  s = await openSession();
-});
-afterAll(async () => {
-  await s.close();
-});
+const SHOTS = process.env.KORVALA_SHOTS ?? '/tmp/korvala-fire-form';
+const PLACE = 'No. 9, Strand Road, Latha, Yangon';
+const EDITED = 'No. 11, Strand Road, Latha, Yangon';
 
 /**
  * Waits until the refresh a page runs on opening has shown its outcome and the
- * content is back in place: every pull header empty for longer than an outcome shows.
+ * content is back in place: every pull header of the page on top empty for
+ * longer than an outcome shows (the content moves when the header closes).
  */
 async function refreshed(page: Page) {
-  const quietFor = async () =>
+  const quiet = () =>
     page.evaluate(() =>
-      [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) .k-refresh-header')].every(
-        (h) => (h.textContent ?? '').trim() === '' && h.getAttribute('aria-hidden') === 'true',
-      ),
+      [
+        ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) .k-refresh-header'),
+      ].every((h) => (h.textContent ?? '').trim() === '' && h.getAttribute('aria-hidden') === 'true'),
     );
-  let quiet = 0;
-  for (let i = 0; i < 100 && quiet < 8; i++) {
-    quiet = (await quietFor()) ? quiet + 1 : 0;
+  let calm = 0;
+  for (let i = 0; i < 100 && calm < 8; i++) {
+    calm = (await quiet()) ? calm + 1 : 0;
     await page.waitForTimeout(200);
   }
 }
 
-/** Picks the first entry of the open choice sheet and waits until the sheet has gone. */
+/** Picks an entry of the open choice sheet (the first, or the first showing `text`) and waits until it has gone. */
 async function pick(page: Page, text?: string) {
   const sheet = page.locator('ion-modal.k-sheet');
   const options = sheet.locator('.k-dropdown-list [role=option]');
@@ -37,61 +34,253 @@ async function pick(page: Page, text?: string) {
   await sheet.waitFor({ state: 'detached' });
 }
 
-it('explore', async () => {
-  const { page } = s;
-  await signIn(page, 'agent');
-  await page.getByRole('button', { name: 'Fire', exact: true }).click();
-  await refreshed(page);
-  await page.getByRole('button', { name: 'Policy List' }).click();
-  await page.getByText('Fire Policy List').waitFor();
-  await refreshed(page);
-  await page.locator('ion-fab-button').click();
-  await page.getByLabel('Insured Name').click();
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/k15b/sheet.png' });
-  await page.getByRole('textbox', { name: 'Search' }).fill('a');
-  await pick(page);
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/k15b/insured.png' });
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/k15b/page2.png' });
-  await page.getByLabel('Insurance Company').click();
-  await pick(page);
-  await page.getByLabel('Company Branch').click();
-  await pick(page);
-  await page.getByLabel('Insured Place').fill('No. 9, Strand Road, Yangon E2E');
-  await page.getByLabel('Policy No').fill('FI-E2E-001');
-  await page.screenshot({ path: '/tmp/k15b/filled.png' });
-  console.log(
-    'LABELS',
-    await page.getByLabel('Insured Place').count(),
-    await page.getByLabel('Insured Place').evaluate((e) => e.outerHTML),
-  );
-  await page.getByLabel('Total Sum Insured (Building/s)').fill('150000000');
-  await page.getByLabel('Basic Fire Rate (%)').fill('0.25');
-  await page.getByLabel('Insurance Premium').fill('375000');
-  await page.getByLabel('Effective Date').click();
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/k15b/picker.png' });
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.waitForTimeout(500);
-  await page.getByLabel('Expired Date').click();
-  await page.waitForTimeout(800);
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/k15b/page2b.png' });
-  page.on('console', (m) => console.log('CONSOLE', m.text().slice(0, 300)));
-  await page.getByRole('button', { name: 'Create Fire Policy' }).click();
-  await page.waitForTimeout(2500);
-  console.log(s.serviceLog.slice(-5));
-  console.log(
-    await page.evaluate(() =>
-      [...document.querySelectorAll('[role=alert]')].map(
-        (e) => e.closest('.k-field-shell')?.textContent ?? '',
-      ),
-    ),
-  );
-  await page.screenshot({ path: '/tmp/k15b/after_create.png' });
-  console.log(s.errors);
+/** Confirms the date picker at the date it opened on. */
+async function pickerOk(page: Page) {
+  const dialog = page.locator('ion-modal.k-dialog');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** The screen on top of the route stack. */
+const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+const toast = (page: Page, text: string) => page.locator('.k-toast').filter({ hasText: text }).first();
+const card = (page: Page, text: string): Locator =>
+  top(page).locator('.k-policy-item').filter({ hasText: text }).first();
+const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
+
+/** Opens the card's menu and chooses an entry. */
+async function menu(page: Page, of: Locator, entry: string) {
+  await of.locator('.k-item-action').click();
+  const popover = page.locator('ion-popover.k-item-menu:not(.overlay-hidden)');
+  await popover.getByText(entry, { exact: true }).click();
+  await popover.waitFor({ state: 'detached' });
+}
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+describe('fire policy form, detail and refund, as the organisation agent at 360x690', () => {
+  let s: Session;
+  let page: Page;
+
+  beforeAll(async () => {
+    s = await openSession();
+    page = s.page;
+    await signIn(page, 'agent');
+    await page.getByRole('button', { name: 'Fire', exact: true }).click();
+    await refreshed(page);
+    await button(page, 'Policy List').click();
+    await page.getByText('Fire Policy List').waitFor();
+    await refreshed(page);
+  });
+  afterAll(async () => {
+    await s.close();
+  });
+
+  it('creates a policy with every kind of field of the form, and the list shows it', async () => {
+    await page.locator('ion-fab-button').click();
+    // Page 1: nothing chosen yet cannot go on.
+    await button(page, 'Continue').click();
+    await expect.poll(() => page.getByRole('alert').allTextContents()).toEqual(['required']);
+    await page.getByLabel('Insured Name').click();
+    await page.locator('ion-modal.k-sheet').getByRole('textbox', { name: 'Search' }).fill('Aye Aye');
+    await pick(page);
+    expect(await page.getByLabel('NRC / Passport No').inputValue()).not.toBe('');
+    await shot(page, '1-insured');
+    await button(page, 'Continue').click();
+
+    // Page 2 starts without messages, although page 1 was checked.
+    await page.getByLabel('Insurance Company').waitFor();
+    expect(await page.getByRole('alert').count()).toBe(0);
+    // No branch before an insurer is chosen.
+    expect(await page.locator('.k-disabled-field').getByLabel('Company Branch').count()).toBe(1);
+    await page.getByLabel('Insurance Company').click();
+    await pick(page);
+    await page.getByLabel('Company Branch').click();
+    await pick(page);
+    await page.getByLabel('Insured Place').fill(PLACE);
+    await page.getByLabel('Policy No').fill('FI-E2E-001');
+    await page.getByLabel('Total Sum Insured (Building/s)').fill('150000000');
+    expect(await page.getByLabel('Total Sum Insured (Building/s)').inputValue()).toBe('150,000,000');
+    // One currency for all three amounts.
+    await page.getByLabel('Currency').first().selectOption('USD');
+    await expect
+      .poll(() =>
+        page
+          .getByLabel('Currency')
+          .evaluateAll((s) => s.map((e) => (e as HTMLSelectElement).selectedOptions[0]?.text)),
+      )
+      .toEqual(['USD', 'USD', 'USD']);
+    await page.getByLabel('Basic Fire Rate (%)').fill('a quarter');
+    await page.getByLabel('Insurance Premium').fill('375000');
+    await page.getByRole('checkbox', { name: 'War Risk' }).click();
+    expect(await page.getByRole('checkbox', { name: 'War Risk' }).getAttribute('aria-checked')).toBe('false');
+    await page.getByLabel('Effective Date').click();
+    await pickerOk(page);
+    await page.getByLabel('Expired Date').click();
+    await pickerOk(page);
+    const start = await page.getByLabel('Effective Date').inputValue();
+    const end = await page.getByLabel('Expired Date').inputValue();
+    expect(Number(end.slice(0, 4)) - Number(start.slice(0, 4))).toBe(1);
+    await page.getByRole('radio', { name: 'Renew' }).click();
+
+    await button(page, 'Create Fire Policy').click();
+    // The check refuses the rate and the button returns to idle.
+    await expect.poll(() => button(page, 'Create Fire Policy').getAttribute('aria-busy')).toBeNull();
+    expect(await page.getByRole('alert').allTextContents()).toEqual(['invalid']);
+    await page.getByLabel('Basic Fire Rate (%)').fill('0.25');
+    await shot(page, '2-insurance');
+    await button(page, 'Create Fire Policy').click();
+    await toast(page, 'Fire Policy created successfully.').waitFor();
+    await page.getByText('Fire Policy List').waitFor();
+
+    const created = card(page, PLACE);
+    await created.waitFor();
+    expect(await created.textContent()).toContain('150,000,000 USD');
+    // The stocks amount was left empty: sent as none, so the card has no stocks row.
+    expect(await created.textContent()).not.toContain('Sum Insured (Stocks)');
+    await shot(page, '3-list');
+  });
+
+  it('shows the detail page of the policy with its figures', async () => {
+    await refreshed(page);
+    await card(page, PLACE).locator('.k-policy-subtitle').click();
+    const detail = top(page).filter({ hasText: 'Fire Insurance Policy' });
+    await detail.waitFor();
+    const text = (await detail.textContent()) ?? '';
+    for (const part of [
+      'Insured',
+      'Insurance Company',
+      'Insurance Agent',
+      'Subject Matter of Insurance',
+      PLACE,
+      'FI-E2E-001',
+      '150,000,000 USD',
+      '375,000 USD',
+      '0.25 %',
+    ]) {
+      expect(text).toContain(part);
+    }
+    expect(
+      await detail.locator('.k-info-item').filter({ hasText: 'Sum Insured (Stocks)' }).textContent(),
+    ).toContain('-');
+    expect(await detail.getByRole('checkbox', { name: 'War Risk' }).getAttribute('aria-checked')).toBe(
+      'false',
+    );
+    expect(await detail.getByRole('checkbox', { name: 'Flood' }).getAttribute('aria-checked')).toBe('true');
+    expect(await detail.locator('ion-button[title="Share"]').count()).toBe(1);
+    expect(text).not.toContain('Endorse History');
+    await shot(page, '4-detail');
+    await top(page).locator('ion-back-button').click();
+    await page.getByText('Fire Policy List').waitFor();
+  });
+
+  it('endorses the policy, and its detail then shows the endorsement', async () => {
+    await refreshed(page);
+    await menu(page, card(page, PLACE), 'Endorse');
+    await button(page, 'Continue').click();
+    await page.getByLabel('Insured Place').waitFor();
+    await button(page, 'Continue').click();
+    await page.getByLabel('Endose Title').fill('Sum insured raised');
+    await page.getByLabel('Endorse Premium').fill('25000');
+    await page.getByLabel('Endose From').fill('150000000');
+    await page.getByLabel('Endose To').fill('200000000');
+    await shot(page, '5-endorse');
+    await button(page, 'Create Fire Policy').click();
+    await toast(page, 'endorsed successfully').waitFor();
+    await page.getByText('Fire Policy List').waitFor();
+
+    await refreshed(page);
+    await card(page, PLACE).locator('.k-policy-subtitle').click();
+    const history = top(page).locator('.k-history-card');
+    await history.waitFor();
+    expect(await history.textContent()).toContain('Endorse History');
+    expect(await history.textContent()).toContain('Sum insured raised');
+    expect(await history.locator('.k-endorse-range').textContent()).toBe('150,000,000 To 200,000,000');
+    await shot(page, '6-detail-history');
+    // A tap opens the policy's edit form (no endorsement page in edit mode).
+    await history.getByLabel('Edit endorsement').click();
+    await button(page, 'Continue').waitFor();
+    expect(await top(page).locator('[data-step]').count()).toBe(2);
+    await top(page).locator('.k-back').click();
+    await page.getByText('Fire Insurance Policy').waitFor();
+    await top(page).locator('ion-back-button').click();
+    await page.getByText('Fire Policy List').waitFor();
+  });
+
+  it('edits the policy', async () => {
+    await refreshed(page);
+    await menu(page, card(page, PLACE), 'Edit');
+    await button(page, 'Continue').click();
+    await page.getByLabel('Insured Place').fill(EDITED);
+    await button(page, 'Update Fire Policy').click();
+    await toast(page, 'Fire Policy updated successfully.').waitFor();
+    await page.getByText('Fire Policy List').waitFor();
+    await card(page, EDITED).waitFor();
+    expect(await card(page, EDITED).textContent()).toContain('150,000,000 USD');
+  });
+
+  it('renews an expired policy: no status choice, the renewal takes its place', async () => {
+    await refreshed(page);
+    // Down the list to the first expired policy.
+    const expired = top(page)
+      .locator('.k-card-banner')
+      .filter({ has: page.locator('.k-card-ribbon', { hasText: /^Expired$/ }) })
+      .locator('.k-policy-item')
+      .first();
+    for (let i = 0; i < 40 && (await expired.count()) === 0; i++) {
+      await page.mouse.move(180, 400);
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(150);
+    }
+    await expired.scrollIntoViewIfNeeded();
+    const place = (await expired.locator('.k-policy-subtitle').textContent()) ?? '';
+    await expired.locator('.k-item-action').click();
+    const popover = page.locator('ion-popover.k-item-menu:not(.overlay-hidden)');
+    await popover.waitFor();
+    expect(await popover.locator('ion-item').allTextContents()).toEqual(['Renew', 'Move to Trash']);
+    await popover.getByText('Renew', { exact: true }).click();
+    await popover.waitFor({ state: 'detached' });
+    await button(page, 'Continue').click();
+    await page.getByLabel('Insured Place').waitFor();
+    expect(await page.getByLabel('Insured Place').inputValue()).toBe(place);
+    expect(await top(page).getByText('Policy Status').count()).toBe(0);
+    await shot(page, '7-renew');
+    await button(page, 'Renew Fire Policy').click();
+    await toast(page, 'Fire Policy renewed successfully.').waitFor();
+    await page.getByText('Fire Policy List').waitFor();
+  });
+
+  it('refunds the policy: afterwards it is Teminate and has no menu', async () => {
+    await refreshed(page);
+    for (let i = 0; i < 40 && (await card(page, EDITED).count()) === 0; i++) {
+      await page.mouse.move(180, 400);
+      await page.mouse.wheel(0, -800);
+      await page.waitForTimeout(150);
+    }
+    await menu(page, card(page, EDITED), 'Refund');
+    const refund = top(page).filter({ hasText: 'Policy Refund' });
+    await refund.waitFor();
+    expect(await refund.getByLabel('Customer Name').inputValue()).toContain('Aye Aye');
+    expect(await refund.getByLabel('Refund Date').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await refund.getByLabel('Refund Amount').fill('50000');
+    expect(await refund.getByLabel('Refund Amount').inputValue()).toBe('50,000');
+    await shot(page, '8-refund');
+    await button(page, 'Refund Fire Policy').click();
+    await toast(page, 'Fire Policy refunded successfully.').waitFor();
+    await page.getByText('Fire Policy List').waitFor();
+    const refunded = card(page, EDITED);
+    await expect
+      .poll(() =>
+        refunded
+          .locator('xpath=ancestor::div[contains(@class,"k-card-banner")][1]')
+          .locator('.k-card-ribbon')
+          .textContent(),
+      )
+      .toBe('Teminate');
+    expect(await refunded.locator('.k-item-action').count()).toBe(0);
+    await shot(page, '9-refunded');
+    expect(s.errors).toEqual([]);
+  });
 });

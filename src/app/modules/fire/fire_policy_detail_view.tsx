@@ -1,3 +1,4 @@
+import { Opening } from '../../../widget/src/navigation/opening';
 import { useParams } from 'react-router-dom';
 import { useNavigationArgs } from '../../../helper/core/extensions/material_navigator_extension';
 import type { ClaimModel } from '../../../helper/data/models/claim_model';
@@ -92,7 +93,7 @@ function useShownPolicy(): FirePolicyModel | null {
 const claimDetail = (claim: ClaimModel) => `${Paths.claims}/${claim.mcId}`;
 
 /** A fire policy's detail: its card, its claims and endorsements, and the share action. */
-export function FirePolicyDetailView() {
+function FirePolicyDetailViewBody() {
   const policy = useShownPolicy();
   const open = usePageOpener();
   const settings = useStoreOf(SettingStore);
@@ -128,6 +129,15 @@ export function FirePolicyDetailView() {
           : [<Empty key="none" />]
       }
     </DetailPage>
+  );
+}
+
+/** One opening of the screen, drawn afresh each time it is opened. */
+export function FirePolicyDetailView() {
+  return (
+    <Opening path={FIRE_PATHS.detail}>
+      <FirePolicyDetailViewBody />
+    </Opening>
   );
 }
 
