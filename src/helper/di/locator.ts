@@ -1,3 +1,4 @@
+import { logFailure } from './log_failure';
 import { HttpHelper } from '../data/helpers/http_helper';
 import { cacheInterceptor } from './cache/cache_interceptor';
 import { defaultCacheOptions } from './cache/cache_options';
@@ -25,17 +26,12 @@ function configuredBaseUrl(): string {
   return typeof base === 'string' && base !== '' ? base : '/api';
 }
 
-function logError(error: unknown, context: string): void {
-  if (serviceLocator.isRegistered(LoggerKey)) serviceLocator.get(LoggerKey).error(error, context);
-  else console.error(context, error);
-}
-
 /** Builds and registers the shared services, once per process, before the first screen. */
 export async function locator(settings: LocatorSettings = {}): Promise<void> {
   const client = createHttpClient(settings.baseUrl ?? configuredBaseUrl());
 
   const store = new CustomCacheStore(settings.cacheDirectory ?? CACHE_DIRECTORY, (error) =>
-    logError(error, 'Purging stale cache entries'),
+    logFailure(error, 'Purging stale cache entries'),
   );
   serviceLocator.registerLazySingleton(CustomCacheStoreKey, () => store);
 
@@ -43,7 +39,7 @@ export async function locator(settings: LocatorSettings = {}): Promise<void> {
   serviceLocator.registerLazySingleton(CacheOptionsKey, () => cacheOptions);
   attachInterceptor(
     client,
-    cacheInterceptor(cacheOptions, (error) => logError(error, 'Answer cache')),
+    cacheInterceptor(cacheOptions, (error) => logFailure(error, 'Answer cache')),
   );
 
   const logger = settings.logger ?? new Logger();

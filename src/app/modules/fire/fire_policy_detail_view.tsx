@@ -1,4 +1,3 @@
-import { Opening } from '../../../widget/src/navigation/opening';
 import { useParams } from 'react-router-dom';
 import { useNavigationArgs } from '../../../helper/core/extensions/material_navigator_extension';
 import type { ClaimModel } from '../../../helper/data/models/claim_model';
@@ -93,7 +92,7 @@ function useShownPolicy(): FirePolicyModel | null {
 const claimDetail = (claim: ClaimModel) => `${Paths.claims}/${claim.mcId}`;
 
 /** A fire policy's detail: its card, its claims and endorsements, and the share action. */
-function FirePolicyDetailViewBody() {
+export function FirePolicyDetailView() {
   const policy = useShownPolicy();
   const open = usePageOpener();
   const settings = useStoreOf(SettingStore);
@@ -129,15 +128,6 @@ function FirePolicyDetailViewBody() {
           : [<Empty key="none" />]
       }
     </DetailPage>
-  );
-}
-
-/** One opening of the screen, drawn afresh each time it is opened. */
-export function FirePolicyDetailView() {
-  return (
-    <Opening path={FIRE_PATHS.detail}>
-      <FirePolicyDetailViewBody />
-    </Opening>
   );
 }
 

@@ -1,4 +1,3 @@
-import { Opening } from '../../../widget/src/navigation/opening';
 import { useEffect, useState } from 'react';
 import { useNavigationArgs } from '../../../helper/core/extensions/material_navigator_extension';
 import { EndorseModel } from '../../../helper/data/models/endorse_model';
@@ -14,11 +13,11 @@ import { EndorseComponent } from '../../../widget/src/form_component/endorse_com
 import { InsuredComponent } from '../../../widget/src/form_component/insured_component';
 import { PolicyFormPage, type PolicyFormPageState } from '../../../widget/src/form_view/policy_form_page';
 import { InsuranceComponent } from './components/insurance_component';
-import { FIRE_PATHS, type FireFormArgs } from './fire_paths';
+import type { FireFormArgs } from './fire_paths';
 import { branchesOf, fireFormLabel, newFirePolicy, stampFirePolicy } from './fire_form_logic';
 
 /** The fire policy form: create, edit, renew or endorse, on the kit's step form. */
-function FirePolicyFormViewBody() {
+export function FirePolicyFormView() {
   const args = useNavigationArgs<FireFormArgs>();
   const type = args?.type ?? 'create';
   const [data, setData] = useState(() => args?.data ?? newFirePolicy());
@@ -80,15 +79,6 @@ function FirePolicyFormViewBody() {
           : []),
       ]}
     />
-  );
-}
-
-/** One opening of the screen, drawn afresh each time it is opened. */
-export function FirePolicyFormView() {
-  return (
-    <Opening path={FIRE_PATHS.form}>
-      <FirePolicyFormViewBody />
-    </Opening>
   );
 }
 

@@ -1,12 +1,11 @@
-import { Opening } from '../../../widget/src/navigation/opening';
 import { useNavigationArgs } from '../../../helper/core/extensions/material_navigator_extension';
 import { useStore } from '../../../helper/korvala_provider/korvala_provider';
 import { FirePolicyStore } from '../../../helper/stores/policy_store';
 import { RefundFormView } from '../../../widget/src/form_view/refund_form_view';
-import { FIRE_PATHS, type FireRefundArgs } from './fire_paths';
+import type { FireRefundArgs } from './fire_paths';
 
 /** The refund form of one fire policy; an accepted refund fetches the list again. */
-function FireRefundViewBody() {
+export function FireRefundView() {
   const args = useNavigationArgs<FireRefundArgs>();
   const store = useStore(FirePolicyStore);
   const policy = args?.policy;
@@ -22,15 +21,6 @@ function FireRefundViewBody() {
       }}
       onRefresh={() => store.get(true)}
     />
-  );
-}
-
-/** One opening of the screen, drawn afresh each time it is opened. */
-export function FireRefundView() {
-  return (
-    <Opening path={FIRE_PATHS.refund}>
-      <FireRefundViewBody />
-    </Opening>
   );
 }
 

@@ -1,3 +1,4 @@
+import { logFailure } from '../../di/log_failure';
 import type { DocumentContext } from '../../data/pdf/document_context';
 import type { CargoPolicyModel } from '../../data/models/cargo_policy_model';
 import type { FirePolicyModel } from '../../data/models/fire_policy_model';
@@ -5,8 +6,6 @@ import type { HealthPolicyModel } from '../../data/models/health_policy_model';
 import type { MarinePolicyModel } from '../../data/models/marine_policy_model';
 import type { MotorPolicyModel } from '../../data/models/motor_policy_model';
 import type { PersonalPolicyModel } from '../../data/models/personal_policy_model';
-import { LoggerKey } from '../../di/keys';
-import { serviceLocator } from '../../di/service_locator';
 import { Toast } from '../../widgets/toast';
 import { ShareCancelled, sharePlatform } from '../../../platform/share';
 
@@ -40,7 +39,7 @@ async function share(build: () => Promise<Uint8Array>, title: string): Promise<S
     return 'shared';
   } catch (error) {
     if (error instanceof ShareCancelled) return 'cancelled';
-    if (serviceLocator.isRegistered(LoggerKey)) serviceLocator.get(LoggerKey).error(error, `share ${title}`);
+    logFailure(error, `share ${title}`);
     Toast.error(SHARE_FAIL);
     return 'failed';
   }
@@ -92,8 +91,7 @@ export const ShareExtension = {
     try {
       await sharePlatform().clear();
     } catch (error) {
-      if (serviceLocator.isRegistered(LoggerKey))
-        serviceLocator.get(LoggerKey).error(error, 'clear shared files');
+      logFailure(error, 'clear shared files');
     }
   },
 };

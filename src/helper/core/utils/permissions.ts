@@ -1,7 +1,6 @@
+import { logFailure } from '../../di/log_failure';
 import { device } from '../../../platform/device';
 import { permissionPlatform, type Permission, type PermissionStatus } from '../../../platform/permissions';
-import { LoggerKey } from '../../di/keys';
-import { serviceLocator } from '../../di/service_locator';
 import { Toast } from '../../widgets/toast';
 
 /**
@@ -25,8 +24,7 @@ async function ask(choose: () => Promise<Permission>): Promise<boolean> {
     status = await permissionPlatform().request(await choose());
   } catch (error) {
     // A plugin failure counts as a refusal: the caller stops, the screen stays usable.
-    if (serviceLocator.isRegistered(LoggerKey))
-      serviceLocator.get(LoggerKey).error(error, 'permission request');
+    logFailure(error, 'permission request');
     status = 'unknown';
   }
   return checkPermissionStatus(status);

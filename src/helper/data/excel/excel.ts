@@ -1,8 +1,7 @@
+import { logFailure } from '../../di/log_failure';
 import { fileWriter } from '../../../platform/files';
 import type { SavedFile } from '../../../platform/saved_file';
 import { checkStoragePermission } from '../../core/utils/permissions';
-import { LoggerKey } from '../../di/keys';
-import { serviceLocator } from '../../di/service_locator';
 import type { CustomerModel } from '../models/customer_model';
 import type { MotorPolicyModel } from '../models/motor_policy_model';
 import type { NrcModel } from '../models/nrc_model';
@@ -16,10 +15,6 @@ export const EXPORT_FOLDER = '/storage/emulated/0/Korvala';
 
 export const CUSTOMER_FILE = 'customer_list';
 export const VEHICLE_FILE = 'vehicle_list';
-
-function logFailure(error: unknown, what: string): void {
-  if (serviceLocator.isRegistered(LoggerKey)) serviceLocator.get(LoggerKey).error(error, what);
-}
 
 /** The export folder once the storage permission is granted (the writer creates it); none when refused. */
 async function createFolder(): Promise<string | null> {

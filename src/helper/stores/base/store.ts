@@ -1,5 +1,4 @@
-import { LoggerKey } from '../../di/keys';
-import { serviceLocator } from '../../di/service_locator';
+import { logFailure } from '../../di/log_failure';
 import type { ResponseModel } from '../../data/models/response_model';
 import { PostResponse } from '../../data/responses/post_response';
 import { isJsonObject } from '../../data/models/toolkit';
@@ -11,10 +10,7 @@ type Listener = () => void;
 /** Makes a stream owned by the store, emptied when the store is reset. */
 export type StreamFactory = <T>() => ValueStream<T>;
 
-/** Hands a failure to the app's logger, with its stack trace. */
-export function logFailure(error: unknown, context: string): void {
-  if (serviceLocator.isRegistered(LoggerKey)) serviceLocator.get(LoggerKey).error(error, context);
-}
+export { logFailure };
 
 /** A read: the load rule of every store. */
 export interface LoadPlan<V> {

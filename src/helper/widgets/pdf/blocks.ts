@@ -1,3 +1,4 @@
+import { logFailure } from '../../di/log_failure';
 import { rgb } from 'pdf-lib';
 import type { RGB } from 'pdf-lib';
 import { readAppAsset } from '../../../platform/assets';
@@ -5,8 +6,6 @@ import { NRCExtension } from '../../core/extensions/nrc_extension';
 import type { DocumentContext } from '../../data/pdf/document_context';
 import type { DetailInfoModel } from '../../data/models/detail_info_model';
 import type { NrcModel } from '../../data/models/nrc_model';
-import { LoggerKey } from '../../di/keys';
-import { serviceLocator } from '../../di/service_locator';
 import { BLACK } from './fonts';
 import {
   BoxBlock,
@@ -200,7 +199,7 @@ async function readLogo(): Promise<Uint8Array | null> {
   try {
     return await readAppAsset(LOGO_ASSET);
   } catch (error) {
-    if (serviceLocator.isRegistered(LoggerKey)) serviceLocator.get(LoggerKey).error(error, 'document logo');
+    logFailure(error, 'document logo');
     return null;
   }
 }
