@@ -104,12 +104,12 @@ describe('fire policy form, detail and refund, as the organisation agent at 360x
     await page.getByLabel('Total Sum Insured (Building/s)').fill('150000000');
     expect(await page.getByLabel('Total Sum Insured (Building/s)').inputValue()).toBe('150,000,000');
     // One currency for all three amounts.
-    await page.getByLabel('Currency').first().selectOption('USD');
+    // The form's own currency fields (home, below it, has a currency button too).
+    const currencies = page.locator('.k-form-page:not(.ion-page-hidden)').getByLabel('Currency');
+    await currencies.first().selectOption('USD');
     await expect
       .poll(() =>
-        page
-          .getByLabel('Currency')
-          .evaluateAll((s) => s.map((e) => (e as HTMLSelectElement).selectedOptions[0]?.text)),
+        currencies.evaluateAll((s) => s.map((e) => (e as HTMLSelectElement).selectedOptions[0]?.text)),
       )
       .toEqual(['USD', 'USD', 'USD']);
     await page.getByLabel('Basic Fire Rate (%)').fill('a quarter');

@@ -8,10 +8,12 @@ import '@ionic/react/css/display.css';
 import '../theme/variables.css';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { Suspense } from 'react';
 import { Route } from 'react-router-dom';
 import { SnackBarHost } from '../helper/widgets/snackbar_host';
 import { RestartSplash } from './boot';
 import { setupIonic } from './ionic_setup';
+import { SplashLogo } from './modules/splash/splash_logo';
 import { DialogHost } from '../widget/src/dialog/dialog_host';
 import { RouteScreen } from './route_screen';
 import { routes } from './routes';
@@ -23,12 +25,14 @@ export function MyApp() {
   return (
     <IonApp>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <IonRouterOutlet>
-          {routes.map(({ path, component }) => (
-            <Route key={path} path={path} element={<RouteScreen path={path} screen={component} />} />
-          ))}
-          <Route path="*" element={<RestartSplash />} />
-        </IonRouterOutlet>
+        <Suspense fallback={<SplashLogo />}>
+          <IonRouterOutlet>
+            {routes.map(({ path, component }) => (
+              <Route key={path} path={path} element={<RouteScreen path={path} screen={component} />} />
+            ))}
+            <Route path="*" element={<RestartSplash />} />
+          </IonRouterOutlet>
+        </Suspense>
         <DialogHost />
       </IonReactRouter>
       <SnackBarHost />
