@@ -1,6 +1,15 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
 import type { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
 import { useScreenScale } from '../../../helper/widgets/screen_util';
 import { allows } from '../auth/role_table';
@@ -76,6 +85,9 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
     [searching, items, onSearch],
   );
 
+  // The box shows each letter at once; the rows follow as soon as they are ready.
+  const onSearchText = useCallback((text: string) => startTransition(() => setSearchText(text)), []);
+
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
       own.attach(el);
@@ -128,7 +140,7 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
         title={title}
         actions={actions}
         searching={searching}
-        onSearch={setSearchText}
+        onSearch={onSearchText}
         onToggleSearch={() => {
           setSearching((s) => !s);
           setSearchText(null);
