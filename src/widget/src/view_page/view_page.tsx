@@ -22,7 +22,6 @@ import { RefreshArea } from '../views/refresh_area';
 import { AppBarComponent } from './app_bar_component';
 import { MenuComponent } from './menu_component';
 import { ScrollController } from './scroll_controller';
-import { primeSearch } from './cached_search';
 import { shownMemo } from './shown';
 import { VirtualRows } from './virtual_rows';
 import './view_page.css';
@@ -79,10 +78,10 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
     [shownOf, items, filter, onWhere, searching, searchText, onSearch],
   );
 
-  // The search texts are made ready while the user moves to the keyboard.
+  // The search texts of each list are made ready in the background, well before the first letter.
   useEffect(
-    () => (searching && onSearch ? primeSearch(items, onSearch) : undefined),
-    [searching, items, onSearch],
+    () => shownOf.prime(items, { filter, onWhere, onSearch }),
+    [shownOf, items, filter, onWhere, onSearch],
   );
 
   // The box shows each letter at once; the rows follow as soon as they are ready.

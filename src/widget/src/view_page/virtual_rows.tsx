@@ -64,7 +64,13 @@ interface VirtualRowProps<T> {
 }
 
 // A row on screen is built again only when its record, place or builder changes, not on every scroll or keystroke.
-const VirtualRow = memo(function VirtualRow<T>({ index, top, measure, item, itemBuilder }: VirtualRowProps<T>) {
+const VirtualRow = memo(function VirtualRow<T>({
+  index,
+  top,
+  measure,
+  item,
+  itemBuilder,
+}: VirtualRowProps<T>) {
   return (
     <div
       data-index={index}
