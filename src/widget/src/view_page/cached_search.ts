@@ -43,16 +43,16 @@ const SLICE_MS = 4;
  * function that stops it.
  */
 export function runInSlices(step: () => boolean): () => void {
-  let handle: number | undefined;
+  let handle: ReturnType<typeof setTimeout> | undefined;
   const run = () => {
     const end = performance.now() + SLICE_MS;
     let done = step();
     while (!done && performance.now() < end) done = step();
-    handle = done ? undefined : window.setTimeout(run, 0);
+    handle = done ? undefined : setTimeout(run, 0);
   };
-  handle = window.setTimeout(run, 0);
+  handle = setTimeout(run, 0);
   return () => {
-    if (handle !== undefined) window.clearTimeout(handle);
+    if (handle !== undefined) clearTimeout(handle);
     handle = undefined;
   };
 }
