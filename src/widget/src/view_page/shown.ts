@@ -31,6 +31,12 @@ const KEPT_TEXTS = 32;
 // Records whose texts are gathered between looks at the clock.
 const PRIME_BATCH = 250;
 
+/** The rows a search text found, with their search texts when the test keeps them. */
+interface Found<T> {
+  readonly rows: T[];
+  readonly texts?: string[];
+}
+
 export interface ShownMemo<T> {
   (items: readonly T[], rules: ShownRules<T>): readonly T[];
   /**
@@ -51,7 +57,7 @@ export interface ShownMemo<T> {
 export function shownMemo<T>(): ShownMemo<T> {
   let base: { items: readonly T[]; filter: unknown; onWhere: unknown; filtered: readonly T[] } | undefined;
   let kept:
-    | { filtered: readonly T[]; onSearch: unknown; texts: string[]; results: Map<string, readonly T[]> }
+    | { filtered: readonly T[]; onSearch: unknown; texts: string[]; results: Map<string, Found<T>> }
     | undefined;
 
   const keptFor = (items: readonly T[], rules: Omit<ShownRules<T>, 'searching' | 'searchText'>) => {
@@ -80,24 +86,27 @@ export function shownMemo<T>(): ShownMemo<T> {
     const text = rules.searching ? (rules.searchText ?? '') : '';
     if (text === '' || !onSearch) return filtered;
     const known = at.results.get(text);
-    if (known) return known;
-    let from: readonly T[] = filtered;
-    for (let n = text.length - 1; n > 0; n--) {
-      const shorter = at.results.get(text.slice(0, n));
-      if (shorter) {
-        from = shorter;
-        break;
-      }
-    }
-    let result: readonly T[];
-    if (from === filtered && isKeptSearch(onSearch)) {
-      const texts = gather(at, onSearch.textOf, filtered.length);
+    if (known) return known.rows;
+    let from: Found<T> | undefined;
+    for (let n = text.length - 1; n > 0 && !from; n--) from = at.results.get(text.slice(0, n));
+    let result: Found<T>;
+    if (isKeptSearch(onSearch)) {
+      // The texts go along with the rows they belong to, so a longer text scans only strings.
+      const rows = from?.rows ?? filtered;
+      const texts = from?.texts ?? gather(at, onSearch.textOf, filtered.length);
       const needle = text.toLowerCase();
-      result = filtered.filter((_, i) => texts[i]!.includes(needle));
-    } else result = from.filter((item) => onSearch(item, text));
+      const found: Found<T> = { rows: [], texts: [] };
+      for (let i = 0; i < rows.length; i++) {
+        if (texts[i]!.includes(needle)) {
+          found.rows.push(rows[i]!);
+          found.texts!.push(texts[i]!);
+        }
+      }
+      result = found;
+    } else result = { rows: (from?.rows ?? filtered).filter((item) => onSearch(item, text)) };
     if (at.results.size >= KEPT_TEXTS) at.results.delete(at.results.keys().next().value as string);
     at.results.set(text, result);
-    return result;
+    return result.rows;
   };
 
   const prime = (items: readonly T[], rules: Omit<ShownRules<T>, 'searching' | 'searchText'>) => {
