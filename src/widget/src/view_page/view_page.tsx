@@ -87,6 +87,11 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
   // The box shows each letter at once; the rows follow as soon as they are ready.
   const onSearchText = useCallback((text: string) => startTransition(() => setSearchText(text)), []);
 
+  const toggleSearch = useCallback(() => {
+    setSearching((s) => !s);
+    setSearchText(null);
+  }, []);
+
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
       own.attach(el);
@@ -119,6 +124,26 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
 
   const canCreate = (form !== undefined || onCreate !== undefined) && allows(user, 'add');
 
+  // Kept between keystrokes, so the button is not drawn again with the rows.
+  const fab = useMemo(
+    () =>
+      canCreate ? (
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton
+            aria-label="Add"
+            title="Add"
+            onClick={() => {
+              if (onCreate) onCreate();
+              else if (form) void openPage(form);
+            }}
+          >
+            <IonIcon icon={add} />
+          </IonFabButton>
+        </IonFab>
+      ) : null,
+    [canCreate, onCreate, form, openPage],
+  );
+
   let body: ReactNode;
   if (isLoading) body = <Loading />;
   else if (shown.length === 0) body = <Empty />;
@@ -140,10 +165,7 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
         actions={actions}
         searching={searching}
         onSearch={onSearchText}
-        onToggleSearch={() => {
-          setSearching((s) => !s);
-          setSearchText(null);
-        }}
+        onToggleSearch={toggleSearch}
       />
       <IonContent scrollY={false}>
         <RefreshArea
@@ -162,20 +184,7 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
         >
           {body}
         </RefreshArea>
-        {canCreate ? (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton
-              aria-label="Add"
-              title="Add"
-              onClick={() => {
-                if (onCreate) onCreate();
-                else if (form) void openPage(form);
-              }}
-            >
-              <IonIcon icon={add} />
-            </IonFabButton>
-          </IonFab>
-        ) : null}
+        {fab}
       </IonContent>
     </IonPage>
   );
