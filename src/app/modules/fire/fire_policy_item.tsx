@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { MotorPolicyStatus } from '../../../helper/core/enum/motor/motor_policy_status';
 import { EndorseModel } from '../../../helper/data/models/endorse_model';
 import type { FirePolicyModel } from '../../../helper/data/models/fire_policy_model';
@@ -37,7 +38,7 @@ function fireMenu(policy: FirePolicyModel, onTrash: () => void): ItemActionProps
 }
 
 /** A fire policy card: the customer, the insured place, the amounts and the period. */
-export function FirePolicyItem({ index, policy, onTrash }: FirePolicyItemProps) {
+export const FirePolicyItem = memo(function FirePolicyItem({ index, policy, onTrash }: FirePolicyItemProps) {
   const status = fireDisplayStatus(policy);
   const menu = fireMenu(policy, () => onTrash(policy));
   return (
@@ -55,7 +56,7 @@ export function FirePolicyItem({ index, policy, onTrash }: FirePolicyItemProps) 
       action={Object.keys(menu).length > 0 ? <ItemAction {...menu} /> : undefined}
     />
   );
-}
+});
 
 /** A trashed fire policy: the status as sent, the trash page's menu. */
 export function FireTrashItem({

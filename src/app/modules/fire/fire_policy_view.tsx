@@ -64,6 +64,11 @@ export function FirePolicyView() {
     [registry, store],
   );
 
+  const itemBuilder = useCallback(
+    (policy: FirePolicyModel, index: number) => <FirePolicyItem index={index} policy={policy} onTrash={onTrash} />,
+    [onTrash],
+  );
+
   return (
     <ViewPage
       title="Fire Policy List"
@@ -79,7 +84,7 @@ export function FirePolicyView() {
       scrollController={scroll}
       onExport={showExport}
       itemKey={keyOf}
-      itemBuilder={(policy, index) => <FirePolicyItem index={index} policy={policy} onTrash={onTrash} />}
+      itemBuilder={itemBuilder}
     />
   );
 }

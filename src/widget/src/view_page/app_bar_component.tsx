@@ -1,6 +1,6 @@
 import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { SearchBox } from '../input_field/radio_box';
 
 export interface AppBarComponentProps {
@@ -12,7 +12,8 @@ export interface AppBarComponentProps {
 }
 
 /** The list page's app bar: the title, or the search box while searching, then the actions. */
-export function AppBarComponent({
+// Memoised: the page draws again on every keystroke of a search; the bar need not.
+export const AppBarComponent = memo(function AppBarComponent({
   title,
   actions,
   searching,
@@ -35,4 +36,4 @@ export function AppBarComponent({
       </IonToolbar>
     </IonHeader>
   );
-}
+});

@@ -13,10 +13,9 @@ export function cachedSearch<T extends object>(
   const joined = (record: T): string => {
     let text = kept.get(record);
     if (text === undefined) {
-      text = texts(record)
-        .filter((t): t is string => t != null)
-        .map((t) => t.toLowerCase())
-        .join('\u0000');
+      text = '';
+      for (const t of texts(record)) if (t != null) text = text === '' ? t : `${text}\u0000${t}`;
+      text = text.toLowerCase();
       kept.set(record, text);
     }
     return text;
@@ -34,33 +33,26 @@ export function isKeptSearch<T>(test: (record: T, search: string) => boolean): t
   return typeof (test as Partial<KeptSearch<T>>).textOf === 'function';
 }
 
-const PRIME_SLICE = 500;
+// A slice of background work: short enough that a frame or a key waiting behind it is hardly held up.
+const SLICE_MS = 4;
 
 /**
- * Lower-cases the records' texts ahead of the first keystroke, a slice at a
- * time while the page is idle, so that opening the search box costs nothing
- * and the first letter finds the texts ready. Gives a function that stops it.
+ * Runs `step` in short slices of timer tasks, as often within each slice as
+ * time is left, until it reports that it is done. Idle callbacks would suit
+ * better, but a page that draws often may not get one for seconds. Gives a
+ * function that stops it.
  */
-export function primeSearch<T>(
-  records: readonly T[],
-  test: (record: T, search: string) => boolean,
-): () => void {
-  if (!isKeptSearch(test)) return () => undefined;
-  let at = 0;
-  let handle: number | undefined;
-  const idle =
-    typeof requestIdleCallback === 'function'
-      ? (run: () => void) => requestIdleCallback(run)
-      : (run: () => void) => window.setTimeout(run, 0);
-  const stop = (id: number) =>
-    typeof cancelIdleCallback === 'function' ? cancelIdleCallback(id) : window.clearTimeout(id);
-  const step = () => {
-    const end = Math.min(records.length, at + PRIME_SLICE);
-    for (; at < end; at++) test.textOf(records[at]!);
-    if (at < records.length) handle = idle(step);
+export function runInSlices(step: () => boolean): () => void {
+  let handle: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    const end = performance.now() + SLICE_MS;
+    let done = step();
+    while (!done && performance.now() < end) done = step();
+    handle = done ? undefined : setTimeout(run, 0);
   };
-  handle = idle(step);
+  handle = setTimeout(run, 0);
   return () => {
-    if (handle !== undefined) stop(handle);
+    if (handle !== undefined) clearTimeout(handle);
+    handle = undefined;
   };
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
 import { cachedSearch } from './cached_search';
 import { shownItems, shownMemo, type ShownRules } from './shown';
@@ -89,4 +89,47 @@ describe('shownMemo', () => {
       expect(memo(items, grown).map((r) => r.name)).toEqual(['Aye', 'Ayeyar']);
     },
   );
+
+  describe('texts gathered ahead of the search', () => {
+    afterEach(() => vi.useRealTimers());
+    const many = Array.from({ length: 1200 }, (_, i): Row => ({
+      name: i % 3 === 0 ? `Aye ${i}` : `Bo ${i}`,
+      cus: i % 2,
+    }));
+    const search = (text: string, filter?: PolicyFilterModel): ShownRules<Row> => ({
+      filter,
+      onWhere,
+      searching: true,
+      searchText: text,
+      onSearch: cachedSearch<Row>((r) => [r.name]),
+    });
+
+    it.each<[string, (memo: ReturnType<typeof shownMemo<Row>>, test: ShownRules<Row>) => void]>([
+      ['all gathered', () => vi.runAllTimers()],
+      ['half gathered when the first letter comes', () => vi.advanceTimersToNextTimer()],
+      ['stopped before it began', (memo, rules) => memo.prime(many, rules)()],
+    ])('give the rows the search rule gives: %s', (_case, before) => {
+      vi.useFakeTimers();
+      const memo = shownMemo<Row>();
+      const rules = search('aye 1');
+      const stop = memo.prime(many, rules);
+      before(memo, rules);
+      expect(memo(many, rules)).toEqual(shownItems(many, rules));
+      stop();
+    });
+
+    it('belong to their own list: a new list or filter meanwhile is searched over its own rows', () => {
+      vi.useFakeTimers();
+      const memo = shownMemo<Row>();
+      const first = search('aye');
+      memo.prime(many, first);
+      vi.advanceTimersToNextTimer();
+      const other = [...many].reverse();
+      const filtered = search('aye', byCustomer);
+      memo.prime(other, filtered);
+      vi.runAllTimers();
+      expect(memo(other, filtered)).toEqual(shownItems(other, filtered));
+      expect(memo(many, first)).toEqual(shownItems(many, first));
+    });
+  });
 });

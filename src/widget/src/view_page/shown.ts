@@ -1,4 +1,4 @@
-import { isKeptSearch } from './cached_search';
+import { isKeptSearch, runInSlices } from './cached_search';
 import type { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
 
 export interface ShownRules<T> {
@@ -28,6 +28,23 @@ export function shownItems<T>(items: readonly T[], rules: ShownRules<T>): readon
 // Results kept per search text while the filtered list stays, so that deleting
 // back to a shorter text finds its rows again at once.
 const KEPT_TEXTS = 32;
+// Records whose texts are gathered between looks at the clock.
+const PRIME_BATCH = 250;
+
+/** The rows a search text found, with their search texts when the test keeps them. */
+interface Found<T> {
+  readonly rows: T[];
+  readonly texts?: string[];
+}
+
+export interface ShownMemo<T> {
+  (items: readonly T[], rules: ShownRules<T>): readonly T[];
+  /**
+   * Gathers, in the background, the search texts of the rows the filter leaves,
+   * so that the first letter typed only scans them. Gives a function that stops it.
+   */
+  prime(items: readonly T[], rules: Omit<ShownRules<T>, 'searching' | 'searchText'>): () => void;
+}
 
 /**
  * `shownItems` for a page that is drawn again on every keystroke. It keeps the
@@ -37,40 +54,72 @@ const KEPT_TEXTS = 32;
  * shorter text misses the longer one. A test made by `cachedSearch` is scanned
  * over its records' texts, gathered once per filtered list.
  */
-export function shownMemo<T>(): (items: readonly T[], rules: ShownRules<T>) => readonly T[] {
+export function shownMemo<T>(): ShownMemo<T> {
   let base: { items: readonly T[]; filter: unknown; onWhere: unknown; filtered: readonly T[] } | undefined;
   let kept:
-    | { filtered: readonly T[]; onSearch: unknown; texts?: string[]; results: Map<string, readonly T[]> }
+    | { filtered: readonly T[]; onSearch: unknown; texts: string[]; results: Map<string, Found<T>> }
     | undefined;
-  return (items, rules) => {
+
+  const keptFor = (items: readonly T[], rules: Omit<ShownRules<T>, 'searching' | 'searchText'>) => {
     const { filter, onWhere, onSearch } = rules;
     if (!base || base.items !== items || base.filter !== filter || base.onWhere !== onWhere) {
       base = { items, filter, onWhere, filtered: shownItems(items, { filter, onWhere, searching: false }) };
     }
     const filtered = base.filtered;
+    if (!kept || kept.filtered !== filtered || kept.onSearch !== onSearch) {
+      kept = { filtered, onSearch, texts: [], results: new Map() };
+    }
+    return kept;
+  };
+
+  // The texts of the filtered rows up to `end`, gathered from where the last call stopped.
+  const gather = (into: NonNullable<typeof kept>, textOf: (record: T) => string, end: number) => {
+    const { filtered, texts } = into;
+    for (let i = texts.length; i < end; i++) texts.push(textOf(filtered[i]!));
+    return texts;
+  };
+
+  const shown = (items: readonly T[], rules: ShownRules<T>): readonly T[] => {
+    const { onSearch } = rules;
+    const at = keptFor(items, rules);
+    const filtered = at.filtered;
     const text = rules.searching ? (rules.searchText ?? '') : '';
     if (text === '' || !onSearch) return filtered;
-    if (!kept || kept.filtered !== filtered || kept.onSearch !== onSearch) {
-      kept = { filtered, onSearch, results: new Map() };
-    }
-    const known = kept.results.get(text);
-    if (known) return known;
-    let from: readonly T[] = filtered;
-    for (let n = text.length - 1; n > 0; n--) {
-      const shorter = kept.results.get(text.slice(0, n));
-      if (shorter) {
-        from = shorter;
-        break;
-      }
-    }
-    let result: readonly T[];
-    if (from === filtered && isKeptSearch(onSearch)) {
-      const texts = (kept.texts ??= filtered.map(onSearch.textOf));
+    const known = at.results.get(text);
+    if (known) return known.rows;
+    let from: Found<T> | undefined;
+    for (let n = text.length - 1; n > 0 && !from; n--) from = at.results.get(text.slice(0, n));
+    let result: Found<T>;
+    if (isKeptSearch(onSearch)) {
+      // The texts go along with the rows they belong to, so a longer text scans only strings.
+      const rows = from?.rows ?? filtered;
+      const texts = from?.texts ?? gather(at, onSearch.textOf, filtered.length);
       const needle = text.toLowerCase();
-      result = filtered.filter((_, i) => texts[i]!.includes(needle));
-    } else result = from.filter((item) => onSearch(item, text));
-    if (kept.results.size >= KEPT_TEXTS) kept.results.delete(kept.results.keys().next().value as string);
-    kept.results.set(text, result);
-    return result;
+      const found: Found<T> = { rows: [], texts: [] };
+      for (let i = 0; i < rows.length; i++) {
+        if (texts[i]!.includes(needle)) {
+          found.rows.push(rows[i]!);
+          found.texts!.push(texts[i]!);
+        }
+      }
+      result = found;
+    } else result = { rows: (from?.rows ?? filtered).filter((item) => onSearch(item, text)) };
+    if (at.results.size >= KEPT_TEXTS) at.results.delete(at.results.keys().next().value as string);
+    at.results.set(text, result);
+    return result.rows;
   };
+
+  const prime = (items: readonly T[], rules: Omit<ShownRules<T>, 'searching' | 'searchText'>) => {
+    const { onSearch } = rules;
+    if (!onSearch || !isKeptSearch(onSearch)) return () => undefined;
+    const mine = keptFor(items, rules);
+    // Stops once done, or once the list or the test has moved on.
+    return runInSlices(() => {
+      if (kept !== mine) return true;
+      const end = Math.min(mine.filtered.length, mine.texts.length + PRIME_BATCH);
+      return gather(mine, onSearch.textOf, end).length >= mine.filtered.length;
+    });
+  };
+
+  return Object.assign(shown, { prime });
 }

@@ -1,6 +1,15 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
 import type { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
 import { useScreenScale } from '../../../helper/widgets/screen_util';
 import { allows } from '../auth/role_table';
@@ -13,7 +22,6 @@ import { RefreshArea } from '../views/refresh_area';
 import { AppBarComponent } from './app_bar_component';
 import { MenuComponent } from './menu_component';
 import { ScrollController } from './scroll_controller';
-import { primeSearch } from './cached_search';
 import { shownMemo } from './shown';
 import { VirtualRows } from './virtual_rows';
 import './view_page.css';
@@ -70,11 +78,19 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
     [shownOf, items, filter, onWhere, searching, searchText, onSearch],
   );
 
-  // The search texts are made ready while the user moves to the keyboard.
+  // The search texts of each list are made ready in the background, well before the first letter.
   useEffect(
-    () => (searching && onSearch ? primeSearch(items, onSearch) : undefined),
-    [searching, items, onSearch],
+    () => shownOf.prime(items, { filter, onWhere, onSearch }),
+    [shownOf, items, filter, onWhere, onSearch],
   );
+
+  // The box shows each letter at once; the rows follow as soon as they are ready.
+  const onSearchText = useCallback((text: string) => startTransition(() => setSearchText(text)), []);
+
+  const toggleSearch = useCallback(() => {
+    setSearching((s) => !s);
+    setSearchText(null);
+  }, []);
 
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
@@ -108,6 +124,26 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
 
   const canCreate = (form !== undefined || onCreate !== undefined) && allows(user, 'add');
 
+  // Kept between keystrokes, so the button is not drawn again with the rows.
+  const fab = useMemo(
+    () =>
+      canCreate ? (
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton
+            aria-label="Add"
+            title="Add"
+            onClick={() => {
+              if (onCreate) onCreate();
+              else if (form) void openPage(form);
+            }}
+          >
+            <IonIcon icon={add} />
+          </IonFabButton>
+        </IonFab>
+      ) : null,
+    [canCreate, onCreate, form, openPage],
+  );
+
   let body: ReactNode;
   if (isLoading) body = <Loading />;
   else if (shown.length === 0) body = <Empty />;
@@ -128,11 +164,8 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
         title={title}
         actions={actions}
         searching={searching}
-        onSearch={setSearchText}
-        onToggleSearch={() => {
-          setSearching((s) => !s);
-          setSearchText(null);
-        }}
+        onSearch={onSearchText}
+        onToggleSearch={toggleSearch}
       />
       <IonContent scrollY={false}>
         <RefreshArea
@@ -151,20 +184,7 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
         >
           {body}
         </RefreshArea>
-        {canCreate ? (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton
-              aria-label="Add"
-              title="Add"
-              onClick={() => {
-                if (onCreate) onCreate();
-                else if (form) void openPage(form);
-              }}
-            >
-              <IonIcon icon={add} />
-            </IonFabButton>
-          </IonFab>
-        ) : null}
+        {fab}
       </IonContent>
     </IonPage>
   );

@@ -1,9 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 
 // A row's height before it is measured; cards of the policy lists are about this tall.
 const ESTIMATED_ROW = 150;
 const OVERSCAN = 2;
+const estimateSize = () => ESTIMATED_ROW;
 
 export interface VirtualRowsProps<T> {
   readonly items: readonly T[];
@@ -23,35 +24,61 @@ export function VirtualRows<T>({
   scrollMargin,
   itemKey,
 }: VirtualRowsProps<T>) {
+  // The virtualizer rebuilds the offsets of every row whenever this changes, so it changes only with the list.
+  const getItemKey = useCallback(
+    (index: number) => (itemKey ? itemKey(items[index] as T, index) : index),
+    [items, itemKey],
+  );
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render by design
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => ESTIMATED_ROW,
+    estimateSize,
     overscan: OVERSCAN,
     scrollMargin,
-    getItemKey: itemKey ? (index) => itemKey(items[index] as T, index) : undefined,
+    getItemKey,
   });
   const rows = virtualizer.getVirtualItems();
   return (
     <div className="k-virtual-rows" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
       {rows.map((row) => (
-        <div
+        <VirtualRow
           key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          className="k-virtual-row"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            transform: `translateY(${row.start - scrollMargin}px)`,
-          }}
-        >
-          {itemBuilder(items[row.index] as T, row.index)}
-        </div>
+          index={row.index}
+          top={row.start - scrollMargin}
+          measure={virtualizer.measureElement}
+          item={items[row.index] as T}
+          itemBuilder={itemBuilder}
+        />
       ))}
     </div>
   );
 }
+
+interface VirtualRowProps<T> {
+  readonly index: number;
+  readonly top: number;
+  readonly measure: (el: HTMLElement | null) => void;
+  readonly item: T;
+  readonly itemBuilder: (item: T, index: number) => ReactNode;
+}
+
+// A row on screen is built again only when its record, place or builder changes, not on every scroll or keystroke.
+const VirtualRow = memo(function VirtualRow<T>({
+  index,
+  top,
+  measure,
+  item,
+  itemBuilder,
+}: VirtualRowProps<T>) {
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      className="k-virtual-row"
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${top}px)` }}
+    >
+      {itemBuilder(item, index)}
+    </div>
+  );
+}) as <T>(props: VirtualRowProps<T>) => ReactNode;
