@@ -171,6 +171,15 @@ describe('fire policy form, detail and refund, as the organisation agent at 360x
     expect(await detail.getByRole('checkbox', { name: 'Flood' }).getAttribute('aria-checked')).toBe('true');
     expect(await detail.locator('ion-button[title="Share"]').count()).toBe(1);
     expect(text).not.toContain('Endorse History');
+    // The logo loads from the app's root on a deep address too.
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('img[src$="assets/images/logo.png"]')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
     await shot(page, '4-detail');
     await top(page).locator('ion-back-button').click();
     await page.getByText('Fire Policy List').waitFor();

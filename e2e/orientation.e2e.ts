@@ -20,7 +20,7 @@ describe('start-up in browsers that cannot lock the orientation', () => {
     s = await openSession();
     await s.page.addInitScript(script);
     await s.page.goto(s.baseUrl + '/');
-    await s.page.locator('img[src="assets/images/logo.png"]').waitFor({ state: 'visible' });
+    await s.page.locator('img[src="/assets/images/logo.png"]').waitFor({ state: 'visible' });
     expect(await s.page.evaluate(() => (screen as { orientation?: unknown }).orientation === undefined)).toBe(
       name.startsWith('without'),
     );

@@ -11,7 +11,7 @@ describe('first screen', () => {
 
   it('shows the logo and word mark on white in Poppins, titled Korvala, without console errors', async () => {
     await s.page.goto(s.baseUrl + '/');
-    const logo = s.page.locator('img[src="assets/images/logo.png"]');
+    const logo = s.page.locator('img[src="/assets/images/logo.png"]');
     await logo.waitFor({ state: 'visible' });
     expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     expect(await s.page.title()).toBe('Korvala');

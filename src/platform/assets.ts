@@ -38,10 +38,14 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
   return new Uint8Array(await answer.arrayBuffer());
 }
 
+/** The address of an app asset from the app's root, whatever screen's address is showing. */
+export function assetUrl(path: string): string {
+  return `${import.meta.env?.BASE_URL ?? '/'}${path}`;
+}
+
 /** An app asset by its path below the public folder, for example "assets/images/logo.png". */
 export async function readAppAsset(path: string): Promise<Uint8Array> {
-  // From the app's root, whatever screen's address is showing.
-  if (!runsInNode()) return fetchBytes(`${import.meta.env?.BASE_URL ?? '/'}${path}`);
+  if (!runsInNode()) return fetchBytes(assetUrl(path));
   const files = await node();
   return files.readFile(files.join(process.cwd(), 'public', path));
 }

@@ -1,3 +1,4 @@
+import { assetUrl } from '../../platform/assets';
 import { WordMark } from './word_mark';
 import './logo.css';
 
@@ -7,7 +8,7 @@ export function Logo({ size = 100, gap = 0 }: { size?: number; gap?: number }) {
     <div className="k-logo">
       <img
         className="k-logo-img"
-        src="assets/images/logo.png"
+        src={assetUrl('assets/images/logo.png')}
         alt="Korvala"
         style={{ width: `calc(${size}px * var(--k-sw))`, height: `calc(${size}px * var(--k-sw))` }}
       />

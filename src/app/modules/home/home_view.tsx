@@ -1,3 +1,4 @@
+import { assetUrl } from '../../../platform/assets';
 import {
   IonButton,
   IonButtons,
@@ -97,7 +98,7 @@ function AppBarComponent() {
     <IonHeader className="ion-no-border">
       <IonToolbar color="primary" className="k-home-bar">
         <div slot="start" className="k-home-title">
-          <img src="assets/images/logo_white.png" alt="" className="k-home-title-logo" />
+          <img src={assetUrl('assets/images/logo_white.png')} alt="" className="k-home-title-logo" />
           <WordMark className="k-home-title-mark" />
         </div>
         <IonButtons slot="end">

@@ -1,3 +1,4 @@
+import { assetUrl } from '../../../platform/assets';
 import { Fragment, type ReactNode } from 'react';
 import type { DetailInfoModel } from '../../../helper/data/models/detail_info_model';
 import type { KeyValueModel } from '../../../helper/data/models/key_value_model';
@@ -26,7 +27,7 @@ export function InfoCard({ title, children }: { title: string; children?: ReactN
         textScale={1.1}
         labelWidget={
           <span className="k-info-card-brand">
-            <img src="assets/images/logo.png" alt="" width={30} height={30} />
+            <img src={assetUrl('assets/images/logo.png')} alt="" width={30} height={30} />
             <WordMark />
           </span>
         }

@@ -1,3 +1,4 @@
+import { assetUrl } from '../../../platform/assets';
 import './placeholders.css';
 
 /** Three dots bouncing in turn: something is on its way. */
@@ -15,7 +16,7 @@ export function Loading() {
 export function Empty() {
   return (
     <div className="k-empty">
-      <img src="assets/images/logo.png" alt="" />
+      <img src={assetUrl('assets/images/logo.png')} alt="" />
       <span>NO DATA</span>
     </div>
   );
