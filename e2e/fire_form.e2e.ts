@@ -1,5 +1,8 @@
+import { readFile } from 'node:fs/promises';
+import { PDFDocument } from 'pdf-lib';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readPdf } from '../test/pdf_read';
 import { openSession, type Session } from './browser';
 import { signIn } from './sign_in';
 
@@ -181,6 +184,18 @@ describe('fire policy form, detail and refund, as the organisation agent at 360x
       )
       .toBe(true);
     await shot(page, '4-detail');
+
+    // Share: the test browser has no Web Share with files, so the PDF is downloaded.
+    const download = page.waitForEvent('download');
+    await detail.locator('ion-button[title="Share"]').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Korvala_View Detail Fire Policy.pdf');
+    const bytes = new Uint8Array(await readFile(await file.path()));
+    expect((await PDFDocument.load(bytes)).getPageCount()).toBeGreaterThanOrEqual(1);
+    const printed = (await readPdf(bytes)).pages.join('\n').replaceAll('\u200b', '');
+    for (const part of ['Fire Insurance Policy', 'FI-E2E-001', 'Aye Aye']) expect(printed).toContain(part);
+    expect(await toast(page, 'Share Fail').count()).toBe(0);
+
     await top(page).locator('ion-back-button').click();
     await page.getByText('Fire Policy List').waitFor();
   });

@@ -286,6 +286,22 @@ describe('quotations at 360x690', () => {
         .evaluateAll((m) => m.findIndex((e) => e.classList.contains('k-indicator-current')));
     const shown = async (on: Locator) =>
       Number(await on.locator('.swiper-slide-active').getAttribute('data-swiper-slide-index'));
+    // The bar marked and the page shown, read together; a step may be drawing, so it gets a moment.
+    const agree = (on: Locator) =>
+      expect
+        .poll(
+          () =>
+            on.evaluate((root) => {
+              const marks = [...root.querySelectorAll('.k-indicator-mark')];
+              const active = root.querySelector('.swiper-slide-active');
+              return (
+                marks.findIndex((e) => e.classList.contains('k-indicator-current')) ===
+                Number(active?.getAttribute('data-swiper-slide-index'))
+              );
+            }),
+          { timeout: 600, interval: 50 },
+        )
+        .toBe(true);
     // Home moves the shared index to its second page.
     for (let i = 0; i < 20 && (await marked(home)) !== 1; i++) {
       await page.clock.fastForward(1000);
@@ -306,15 +322,21 @@ describe('quotations at 360x690', () => {
     for (let i = 0; i < 6; i++) {
       await page.clock.fastForward(1000);
       await page.waitForTimeout(200);
-      expect(await marked(addon)).toBe(await shown(addon));
+      await agree(addon);
     }
 
     await next(addon);
     const result = await titled('Fire & Ambulance Car');
     await result.locator('.k-slider').waitFor();
-    // The strips under this screen would write their own pages between its steps.
+    // The strips under this screen would write their own pages between its steps,
+    // and the strip on view would then jump instead of going on page by page.
+    const count = await result.locator('.k-indicator-mark').count();
+    let last = await shown(result);
     for (let i = 0; i < 12; i++) {
-      expect(await marked(result)).toBe(await shown(result));
+      await agree(result);
+      const now = await shown(result);
+      expect([last, (last + 1) % count]).toContain(now);
+      last = now;
       await page.clock.fastForward(1000);
       await page.waitForTimeout(250);
     }

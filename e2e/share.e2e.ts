@@ -6,7 +6,7 @@ import { listen } from '../server/listen';
 import { readPdf } from '../test/pdf_read';
 import { openSession, type Session } from './browser';
 
-// The share operation in a page of its own, built like the app, until a detail screen offers it.
+// The share operation in a page of its own, built like the app, with a Myanmar-script holder the seeded book lacks.
 const OUT = 'node_modules/.cache/korvala-share-page';
 
 describe('sharing a policy in the browser', () => {
@@ -35,7 +35,7 @@ describe('sharing a policy in the browser', () => {
     await s.page.click('#share-fire');
     const file = await download;
     expect(file.suggestedFilename()).toBe('Korvala_View Detail Fire Policy.pdf');
-    const bytes = new Uint8Array(await readFile((await file.path())));
+    const bytes = new Uint8Array(await readFile(await file.path()));
     const doc = await PDFDocument.load(bytes);
     expect(doc.getPageCount()).toBeGreaterThanOrEqual(1);
     const images = doc.getPage(0).node.Resources()?.lookup(PDFName.of('XObject'), PDFDict);

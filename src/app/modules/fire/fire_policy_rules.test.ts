@@ -88,6 +88,33 @@ describe('fire list tests', () => {
     expect(fireOnWhere(p, PolicyFilterModel.create(fields))).toBe(want);
   });
 
+  describe('date range', () => {
+    // Starts on the morning of 10 March, ends in the evening of 9 March a year on.
+    const dated = policy({
+      fireStartDate: new Date(2026, 2, 10, 9, 30),
+      fireEndDate: new Date(2027, 2, 9, 18, 0),
+    });
+    const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+    it.each([
+      ['no range', {}, true],
+      ['a range of the start day alone', { from: day(2026, 3, 10), to: day(2026, 3, 10) }, true],
+      ['a range ending the day before the start', { to: day(2026, 3, 9) }, false],
+      ['a range from the day after the start', { from: day(2026, 3, 11) }, false],
+      ['the end date on its last day', { policyDate: 'expired' as const, to: day(2027, 3, 9) }, true],
+      ['the end date from the next day', { policyDate: 'expired' as const, from: day(2027, 3, 10) }, false],
+      [
+        'the effective date against the end date’s range',
+        { policyDate: 'effective' as const, from: day(2027, 1, 1) },
+        false,
+      ],
+    ])('%s keeps it: %s', (_case, fields, want) => {
+      expect(fireOnWhere(dated, PolicyFilterModel.create(fields))).toBe(want);
+    });
+    it('leaves out a policy without the date once a range is set', () => {
+      expect(fireOnWhere(policy(), PolicyFilterModel.create({ from: day(2026, 1, 1) }))).toBe(false);
+    });
+  });
+
   it('compares the trash filter with the policy’s own insurer column', () => {
     expect(fireTrashOnWhere(p, PolicyFilterModel.create({ insuredId: 6 }))).toBe(true);
     expect(fireTrashOnWhere(p, PolicyFilterModel.create({ insuredId: 5 }))).toBe(false);

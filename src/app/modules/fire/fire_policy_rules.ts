@@ -53,6 +53,7 @@ function passes(policy: FirePolicyModel, filter: PolicyFilterModel, insurer: num
   if (names(filter.cusId) && filter.cusId !== policy.cusId) return false;
   if (names(filter.insuredId) && filter.insuredId !== insurer) return false;
   if (!PolicyFilterModel.checkPolicyStatus(filter, policy.policyStatus)) return false;
+  if (!PolicyFilterModel.checkDate(filter, policy.fireStartDate, policy.fireEndDate)) return false;
   const state = policy.fireStatus ?? 'expired';
   return PolicyFilterModel.checkStatus(filter, state, policy.fireEndDate, policy.refundDate);
 }

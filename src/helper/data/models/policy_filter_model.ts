@@ -1,3 +1,4 @@
+import { endOfDay, startOfDay } from 'date-fns';
 import type { ModuleType } from '../../core/enum/module_type';
 import { MotorPolicyStatus } from '../../core/enum/motor/motor_policy_status';
 import type { MotorPolicyType } from '../../core/enum/motor/motor_policy_type';
@@ -83,5 +84,18 @@ export const PolicyFilterModel = {
   /** Whether an entry that is New or Renew passes the filter's "All", "New" or "Renew". */
   checkPolicyStatus(filter: PolicyFilterModel, policyStatus: PolicyStatus): boolean {
     return filter.policyStatus === 'All' || filter.policyStatus === PolicyStatus.value(policyStatus);
+  },
+  /**
+   * The filter's range over the kind of date it names (the effective date
+   * when none is named), whole days included at both ends. A record without
+   * that date is outside any range.
+   */
+  checkDate(filter: PolicyFilterModel, effective: Date | null, expired: Date | null): boolean {
+    if (!filter.from && !filter.to) return true;
+    const date = filter.policyDate === 'expired' ? expired : effective;
+    if (!date || Number.isNaN(date.getTime())) return false;
+    if (filter.from && date < startOfDay(filter.from)) return false;
+    if (filter.to && date > endOfDay(filter.to)) return false;
+    return true;
   },
 };

@@ -35,6 +35,8 @@ export interface AdsCarouselProps {
   /** Wraps around endlessly in both directions; otherwise the play rewinds to the first page. */
   readonly loop: boolean;
   readonly initialPage?: number;
+  /** A page to show, followed while playing: another carousel may have moved a shared index. */
+  readonly page?: number;
   readonly onPageChange: (index: number) => void;
   /** Plays and reports page changes only while set (its screen is on view). */
   readonly playing?: boolean;
@@ -50,6 +52,7 @@ export function AdsCarousel({
   ads,
   loop,
   initialPage = 0,
+  page,
   onPageChange,
   playing = true,
   className,
@@ -63,6 +66,15 @@ export function AdsCarousel({
     if (playing) autoplay.start();
     else autoplay.stop();
   }, [playing, ads.length]);
+  useEffect(() => {
+    const s = swiper.current;
+    if (!playing || page === undefined || !s || s.destroyed || ads.length < 2) return;
+    const target = page % ads.length;
+    if (s.realIndex === target) return;
+    // A jump without a slide: the page was already shown elsewhere.
+    if (loop) s.slideToLoop(target, 0);
+    else s.slideTo(target, 0);
+  }, [playing, page, loop, ads.length]);
   return (
     <Swiper
       className={`k-ads-carousel${className ? ` ${className}` : ''}`}

@@ -36,6 +36,7 @@ export function SliderComponent() {
           ads={ads}
           loop
           initialPage={start % ads.length}
+          page={state.sliderIndex}
           playing={onView}
           onPageChange={(i) => home.sliderIndex(i)}
         />
