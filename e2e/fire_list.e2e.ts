@@ -95,7 +95,24 @@ describe('the fire line, as the organisation agent', () => {
     await shot(page, 'filter-sheet');
     await sheet.getByLabel('Status').selectOption({ label: 'Expired' });
     await expect.poll(() => count(page).textContent()).toBe(`Total : ${expired.length}`);
-    await sheet.getByRole('button', { name: 'Clear' }).click();
+    await sheet.getByRole('button', { name: 'Clear', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => count(page).textContent()).toBe(`Total : ${live.length}`);
+
+    // A range from today: by the effective date first, then by the expiry date.
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Yangon' }).format(new Date());
+    const since = (column: string) => live.filter((r) => text(r[column]).slice(0, 10) >= today).length;
+    await visible(page).getByRole('button', { name: 'Filter' }).click();
+    await sheet.waitFor();
+    await sheet.getByLabel('From').click();
+    const picker = page.locator('ion-modal.k-dialog');
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await picker.waitFor({ state: 'detached' });
+    await expect.poll(() => count(page).textContent()).toBe(`Total : ${since('fire_start_date')}`);
+    await sheet.getByLabel('Date Type').selectOption({ label: 'Expired Date' });
+    await expect.poll(() => count(page).textContent()).toBe(`Total : ${since('fire_end_date')}`);
+    await shot(page, 'filter-dates');
+    await sheet.getByRole('button', { name: 'Clear', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => count(page).textContent()).toBe(`Total : ${live.length}`);
   });

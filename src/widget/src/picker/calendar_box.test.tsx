@@ -130,7 +130,7 @@ describe('calendar box', () => {
         <CalendarBox label="Date" value={day(2024, 5, 2)} isRequired clearable onChanged={onChanged} />
       </Form>,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Clear Date' }));
     expect(input().value).toBe('');
     expect(onChanged).toHaveBeenCalledWith(null);
     expect(screen.getByRole('alert').textContent).toBe('required');
@@ -150,7 +150,7 @@ describe('calendar box', () => {
     );
     expect(input('Date').value).toBe('2024-05-01');
     expect(input('Time').value).toBe('10:30 AM');
-    fireEvent.click(screen.getAllByRole('button', { name: 'Clear' })[1]!);
+    fireEvent.click(screen.getByRole('button', { name: 'Clear Time' }));
     expect(onTime).toHaveBeenCalledWith(null);
     expect(onDate).not.toHaveBeenCalled();
     expect(input('Date').value).toBe('2024-05-01');

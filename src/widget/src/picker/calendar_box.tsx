@@ -168,7 +168,12 @@ export function CalendarBox({
           }}
         />
         {clearable && text !== '' && (
-          <button type="button" className="k-icon-button" aria-label="Clear" onClick={() => show(null)}>
+          <button
+            type="button"
+            className="k-icon-button"
+            aria-label={`Clear ${label ?? (isTime ? 'Time' : 'Date')}`}
+            onClick={() => show(null)}
+          >
             <IonIcon icon={close} />
           </button>
         )}
