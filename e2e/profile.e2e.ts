@@ -45,6 +45,12 @@ describe('profile', () => {
     await profile.getByRole('button', { name: 'Update' }).click();
     await homeScreen(s.page).getByText('U Kyaw Min Thu').waitFor();
     expect(sent).toBe(1);
+    // Home shows the uploaded photo from the service's address.
+    const photo = homeScreen(s.page).locator('.k-profile-photo');
+    await expect
+      .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 192))
+      .toBe(true);
+    expect(await photo.getAttribute('src')).toMatch(/^http:\/\/[^/]+\/api\/profile_image\//);
   });
 
   it('leaves the licence optional for an employee, who sees no commission card', async () => {

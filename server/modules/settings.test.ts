@@ -137,8 +137,7 @@ describe('changes', () => {
     ).toBe(403);
   });
 
-  it('keeps a sent picture under a safe name and answers the updated user', async () => {
-    const s = standIn();
+  const profileForm = (picture: Blob, fileName: string) => {
     const form = new FormData();
     for (const [k, v] of Object.entries({
       user_id: '1',
@@ -151,22 +150,45 @@ describe('changes', () => {
     })) {
       form.append(k, v);
     }
-    form.append(
-      'image',
-      new Blob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' }),
-      '../../me.png',
-    );
+    form.append('image', picture, fileName);
+    return form;
+  };
+
+  it('keeps a sent picture under a safe name and answers its address, which serves it', async () => {
+    const s = standIn();
+    // A PNG by its first bytes, sent as plain bytes as the app may send it.
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+    const form = profileForm(new Blob([png], { type: 'application/octet-stream' }), '../../me.png');
     const { status, json } = await call(s, 'POST', '/setting/profile/update', form);
     expect(status).toBe(200);
-    expect(json).toMatchObject({
-      status: true,
-      uid: 1,
-      name: 'New Name',
-      gender: 'Org',
-      image: 'profile_1_me.png',
-    });
-    expect(s.db.find(PROFILE_IMAGES, 'account_id', 1)?.bytes).toEqual(new Uint8Array([1, 2, 3]));
+    expect(json).toMatchObject({ status: true, uid: 1, name: 'New Name', gender: 'Org' });
+    const address = new URL(String(json.image));
+    expect(address.pathname).toMatch(/^\/api\/profile_image\/profile_1_[0-9a-f]{16}_me\.png$/);
     expect(s.db.find(ACCOUNTS, 'id', 1)?.name).toBe('New Name');
+    // Served without a token, as an image tag asks for it.
+    const served = await s.app.request(address.pathname);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
+    expect((await s.app.request('/api/profile_image/profile_1_me.png')).status).toBe(404);
+  });
+
+  it.each([
+    ['an SVG, which could carry script', 'image/svg+xml', 'me.svg'],
+    ['an HTML page named as a PNG', 'image/png', 'me.png'],
+  ])('refuses %s as a picture and keeps the old one', async (_case, type, fileName) => {
+    const s = standIn();
+    const before = s.db.find(ACCOUNTS, 'id', 1)?.image;
+    const { status, json } = await call(
+      s,
+      'POST',
+      '/setting/profile/update',
+      profileForm(new Blob(['<svg onload="alert(1)"/>'], { type }), fileName),
+    );
+    expect([status, json.status]).toEqual([422, false]);
+    expect(s.db.find(ACCOUNTS, 'id', 1)?.image).toBe(before);
+    expect(s.db.where(PROFILE_IMAGES, 'account_id', 1)).toEqual([]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { ACCOUNTS, ensureAccounts } from '../accounts';
 import type { Row } from '../db';
 import { fail, ok } from '../envelope';
@@ -24,6 +25,24 @@ const MIN_PASSWORD = 8;
 export const SMS_PRICE = 15;
 const MAX_SMS_ORDER = 1_000_000;
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
+
+/**
+ * The picture type its first bytes show, whatever type the sender named:
+ * pictures only, since an SVG or an HTML page served from the service's
+ * origin could run script.
+ */
+export function pictureType(bytes: Uint8Array): string | undefined {
+  const text = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+  const starts = (...head: number[]) => head.every((b, i) => bytes[i] === b);
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (text(0, 6) === 'GIF87a' || text(0, 6) === 'GIF89a') return 'image/gif';
+  if (text(0, 4) === 'RIFF' && text(8, 12) === 'WEBP') return 'image/webp';
+  if (text(4, 8) === 'ftyp' && ['heic', 'heix', 'heif', 'mif1', 'msf1'].includes(text(8, 12))) {
+    return 'image/heic';
+  }
+  return undefined;
+}
 const MONTHS = [
   'January',
   'February',
@@ -128,14 +147,20 @@ const profileUpdate: Handler = async (ctx) => {
     if (picture.size === 0 || picture.size > MAX_IMAGE_BYTES) {
       return c.json(fail('The image must be a file of at most 5 MB.'), 422);
     }
-    image = `profile_${String(row.id)}_${safeName(picture.name)}`;
+    const bytes = new Uint8Array(await picture.arrayBuffer());
+    const type = pictureType(bytes);
+    if (!type) return c.json(fail('The image must be a JPEG, PNG, WebP, GIF or HEIC picture.'), 422);
+    // A random part keeps the public address of a photo from being guessed.
+    const name = `profile_${String(row.id)}_${randomBytes(8).toString('hex')}_${safeName(picture.name)}`;
     db.remove(PROFILE_IMAGES, 'account_id', row.id);
     db.insert(PROFILE_IMAGES, {
       account_id: row.id,
-      name: image,
-      type: picture.type,
-      bytes: new Uint8Array(await picture.arrayBuffer()),
+      name,
+      type,
+      bytes,
     });
+    // The service answers a photo address the app loads as it is.
+    image = new URL(`/api/profile_image/${name}`, c.req.url).href;
   } else if (typeof picture === 'string') {
     image = picture.trim() || null;
   }
@@ -154,6 +179,17 @@ const profileUpdate: Handler = async (ctx) => {
     status: true,
     message: 'Profile Updated Successfully',
     ...userFields(row, rows.agent),
+  });
+};
+
+/** A picture sent with a profile, served with its own type and never sniffed as anything else. */
+const profileImage: Handler = ({ c, db }) => {
+  const picture = db.find(PROFILE_IMAGES, 'name', c.req.param('name'));
+  if (!picture || !(picture.bytes instanceof Uint8Array)) return c.json(fail('Not Found'), 404);
+  return c.body(picture.bytes as Uint8Array<ArrayBuffer>, 200, {
+    'content-type': String(picture.type),
+    'x-content-type-options': 'nosniff',
+    'cache-control': 'private, max-age=86400',
   });
 };
 
@@ -207,6 +243,7 @@ export const settingsRoutes: readonly Route[] = [
   get('/company', all('companies')),
   get('/nrclist', all('nrc_townships')),
   post('/setting/profile/update', profileUpdate),
+  get('/profile_image/:name', profileImage, { public: true }),
   post('/setting/change_password/update', changePassword),
   post('/setting/sms/new_order', smsOrder),
 ];

@@ -177,18 +177,17 @@ describe('changes', () => {
   });
 
   it('sends a picked picture as the file part image, after the text fields and instead of the address', async () => {
-    setPickedFileReader({ read: async () => new Uint8Array([137, 80, 78, 71]) });
-    await provider.profileUpdate(withPicture('https://pics.test/old.png'), '/data/picked/IMG_0001.jpg');
+    const png = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0]);
+    setPickedFileReader({ read: async () => png });
+    await provider.profileUpdate(withPicture('https://pics.test/old.png'), '/data/picked/IMG_0001.PNG');
     const form = await sent[0]!.request.formData();
     const keys = [...form.keys()];
     expect(keys).toEqual(['user_id', 'name', 'address', 'agent_id', 'email', 'contact', 'gender', 'image']);
     expect(form.getAll('image')).toHaveLength(1);
     const file = form.get('image') as File;
-    expect([file.name, file.type]).toEqual(['IMG_0001.jpg', 'application/octet-stream']);
-    expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]));
-    expect(t.standIn.db.find(PROFILE_IMAGES, 'account_id', 1)?.bytes).toEqual(
-      new Uint8Array([137, 80, 78, 71]),
-    );
+    expect([file.name, file.type]).toEqual(['IMG_0001.PNG', 'image/png']);
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(png);
+    expect(t.standIn.db.find(PROFILE_IMAGES, 'account_id', 1)?.bytes).toEqual(png);
   });
 
   it('fails before sending anything when the picture cannot be read', async () => {

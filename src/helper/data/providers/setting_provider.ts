@@ -104,7 +104,7 @@ export class SettingProvider {
     }
     if (imagePath) {
       const bytes = await pickedFileReader().read(imagePath);
-      const file = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' });
+      const file = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: pictureType(imagePath) });
       form.append('image', file, lastSegment(imagePath));
     }
     return this.helper.post('/setting/profile/update', { data: form });
@@ -138,4 +138,20 @@ export class SettingProvider {
   private get notiPath(): string {
     return `/get_noti/${this.uid}`;
   }
+}
+
+const PICTURE_TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  heic: 'image/heic',
+  heif: 'image/heif',
+};
+
+/** The picture's type by its file ending; an unknown ending goes as plain bytes. */
+export function pictureType(path: string): string {
+  const ending = /\.([A-Za-z0-9]+)$/.exec(lastSegment(path))?.[1]?.toLowerCase() ?? '';
+  return PICTURE_TYPES[ending] ?? 'application/octet-stream';
 }
