@@ -287,7 +287,9 @@ describe('fire policy form, detail and refund, as the organisation agent at 360x
     const refund = top(page).filter({ hasText: 'Policy Refund' });
     await refund.waitFor();
     expect(await refund.getByLabel('Customer Name').inputValue()).toContain('Aye Aye');
-    expect(await refund.getByLabel('Refund Date').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(await refund.getByLabel('Refund Date', { exact: true }).inputValue()).toMatch(
+      /^\d{4}-\d{2}-\d{2}$/,
+    );
     await refund.getByLabel('Refund Amount').fill('50000');
     expect(await refund.getByLabel('Refund Amount').inputValue()).toBe('50,000');
     await shot(page, '8-refund');
