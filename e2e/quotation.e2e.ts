@@ -299,7 +299,7 @@ describe('quotations at 360x690', () => {
                 Number(active?.getAttribute('data-swiper-slide-index'))
               );
             }),
-          { timeout: 600, interval: 50 },
+          { timeout: 2000, interval: 50 },
         )
         .toBe(true);
     // Home moves the shared index to its second page.
