@@ -706,5 +706,5 @@ export async function renderDocument(content: Block, title?: string): Promise<Ui
   fonts.finish();
   // The check boxes carry their appearances already. A one-page document has too few
   // objects for object streams to pay for their compression.
-  return doc.save({ updateFieldAppearances: false, useObjectStreams: false });
+  return doc.save({ updateFieldAppearances: false, useObjectStreams: false, objectsPerTick: Infinity });
 }
