@@ -104,6 +104,7 @@ describe('customer list', () => {
         cusContactNo: '0950',
       } as never),
       CustomerModel.create({ cusName: 'Daw Hla', cusNrcType: 'nrc', cusNrcId: 99 } as never),
+      CustomerModel.create({ cusName: 'Ko Aung', cusNrcType: 'other', cusContactNo2: '0960' } as never),
     ];
     const file = await Excel.customer(customers, townships);
     await Excel.customer(customers, townships);
@@ -135,7 +136,9 @@ describe('customer list', () => {
     expect(rowValues(sheet, 3, 'G')).toEqual([2, 'Mr Lee', null, 'MA-77', null, '0950', null]);
     // Unknown township and no contacts: empty cells.
     expect(rowValues(sheet, 4, 'G')).toEqual([3, 'Daw Hla', null, null, null, null, null]);
-    expect(sheet.rowCount).toBe(4);
+    // Only the second number: no leading comma.
+    expect(rowValues(sheet, 5, 'G')).toEqual([4, 'Ko Aung', null, null, null, '0960', null]);
+    expect(sheet.rowCount).toBe(5);
   });
 
   it('an empty list still gives the header row', async () => {

@@ -44,7 +44,11 @@ export function customerExcel(
       dateTryFormat(c.cusDob),
       customerNrc(c, townships),
       text(c.cusAddress),
-      text(`${c.cusContactNo ?? ''}${c.cusContactNo2 ? `, ${c.cusContactNo2}` : ''}`),
+      text(
+        [c.cusContactNo, c.cusContactNo2]
+          .filter((n) => n !== null && n !== undefined && n.trim() !== '')
+          .join(', '),
+      ),
       text(c.cusEmail),
     ]);
   });

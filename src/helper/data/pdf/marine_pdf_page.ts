@@ -16,7 +16,7 @@ import {
 import { MarinePolicyModel } from '../models/marine_policy_model';
 import type { DocumentContext } from './document_context';
 import { sideBySideInfo } from './party_blocks';
-import { amountText, dateText, textOrNone } from './values';
+import { amountText, dateText, rateText, textOrNone } from './values';
 
 export const MARINE_TITLE = 'Marine Hull Insurance Policy';
 
@@ -49,7 +49,7 @@ export function marinePdfPage(context: DocumentContext, p: MarinePolicyModel): P
       [
         textOrNone(p.mhName),
         vesselCell(p),
-        p.mhRate ? `${p.mhRate} %` : '-',
+        rateText(p.mhRate),
         amountText(p.mhHullValue, cur),
         amountText(p.mhMachineryValue, cur),
         amountText(p.mhSumInsured, cur),

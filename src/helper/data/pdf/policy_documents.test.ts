@@ -536,14 +536,18 @@ describe('policy documents', () => {
       ).not.toContain(a);
   });
 
-  it('prints a rate stored with or without a percent sign the same way', async () => {
+  it.each([
+    ['fire', (rate: string) => firePolicyPdf({}, { ...fire, fireRate: rate }), 'Fire Basic Rate 0.25 %'],
+    ['marine hull', (rate: string) => marinePdfPage(ctx, { ...marine, mhRate: rate }), '0.25 %'],
+    ['cargo', (rate: string) => cargoPdfPage(ctx, { ...cargo, cargoRate: rate }), '0.25 %'],
+  ])('prints a %s rate stored with or without a percent sign the same way', async (_line, build, want) => {
     const [withSign, without] = await Promise.all(
-      ['0.25%', '0.25'].map(
-        async (fireRate) => (await readPdf(await firePolicyPdf({}, { ...fire, fireRate }))).pages[0]!,
-      ),
+      ['0.25%', '0.25'].map(async (rate) => (await readPdf(await build(rate))).pages[0]!),
     );
-    expect(withSign).toContain('Fire Basic Rate 0.25 %');
-    expect(without).toContain('Fire Basic Rate 0.25 %');
+    for (const text of [withSign, without]) {
+      expect(text).toContain(want);
+      expect(text).not.toContain('% %');
+    }
   });
 
   it('holder block without address, branch or agent id, for a passport holder without townships', async () => {
