@@ -2,7 +2,17 @@
 import { IonApp } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DialogHost, overlays, pushForm, showDialog, type OverlayHandle } from './dialog_host';
+import { pressBackKey } from '../../../../test/back_key';
+import {
+  DialogHost,
+  OVERLAY_BACK_PRIORITY,
+  overlays,
+  pushForm,
+  showDialog,
+  showSheet,
+  type OverlayOptions,
+  type OverlayHandle,
+} from './dialog_host';
 
 function host() {
   render(
@@ -85,5 +95,50 @@ describe('dialog host', () => {
     await expect(first).resolves.toBe('done');
     expect(screen.getByText('upper')).toBeTruthy();
     expect(lower.close('again')).toBe(false);
+  });
+
+  describe('the back key', () => {
+    it.each<[string, OverlayOptions, boolean]>([
+      ['a dismissible dialog', {}, true],
+      ['a dialog a tap outside cannot close', { dismissible: false }, true],
+      ['a dialog that refuses the key', { dismissible: false, backKey: false }, false],
+    ])(
+      'over a screen: %s closes on it: %s, and the screen below never gets it',
+      async (_c, options, closes) => {
+        host();
+        let settled = false;
+        const result = showDialog(() => <p>asked</p>, options).then((r) => {
+          settled = true;
+          return r;
+        });
+        await shown('asked');
+        // Taken above the router (0) and Ionic's own overlays (100).
+        let taken: number | undefined;
+        act(() => void (taken = pressBackKey()));
+        expect(taken).toBe(OVERLAY_BACK_PRIORITY);
+        if (closes) {
+          await expect(result).resolves.toBeUndefined();
+        } else {
+          await act(() => new Promise((r) => setTimeout(r, 50)));
+          expect(settled).toBe(false);
+          expect(screen.getByText('asked')).toBeTruthy();
+        }
+      },
+    );
+
+    it('closes only the top overlay, and is left to the screen once none is open', async () => {
+      host();
+      const form = pushForm(() => <p>the form</p>);
+      await shown('the form');
+      const sheet = showSheet(() => <p>choices</p>);
+      await shown('choices');
+      act(() => void pressBackKey());
+      await expect(sheet).resolves.toBeUndefined();
+      expect(screen.getByText('the form')).toBeTruthy();
+      act(() => void pressBackKey());
+      await expect(form).resolves.toBeUndefined();
+      await waitFor(() => expect(overlays.size).toBe(0));
+      expect(pressBackKey()).toBeUndefined();
+    });
   });
 });

@@ -19,8 +19,13 @@ export interface OverlayHandle<T = unknown> {
 export type OverlayKind = 'dialog' | 'sheet' | 'page';
 
 export interface OverlayOptions {
-  /** Whether a tap outside (or the back key) closes it; true unless told. */
+  /** Whether a tap outside or a drag closes it; true unless told. */
   dismissible?: boolean;
+  /**
+   * Whether the back key closes it; true unless told. While an overlay is on
+   * top, the back key never reaches the screen below it.
+   */
+  backKey?: boolean;
   /** Sheets: the heights it snaps to, as fractions of the screen, and where it opens. */
   breakpoints?: number[];
   initialBreakpoint?: number;
@@ -113,6 +118,18 @@ class OverlayStack {
     return this.entries.length;
   }
 
+  /** Whether `handle` is the overlay on top; with none given, whether no overlay is open. */
+  isTop(handle: OverlayHandle<never> | null): boolean {
+    const top = this.entries.at(-1);
+    return handle === null ? top === undefined : top?.handle === handle;
+  }
+
+  /** The back key, while an overlay is open: the top one closes unless it refuses the key. */
+  backKey(): void {
+    const top = this.entries.at(-1);
+    if (top && top.options.backKey !== false) this.close(top, undefined);
+  }
+
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => {
@@ -173,7 +190,16 @@ export function useOverlayOrNull<T = unknown>(): OverlayHandle<T> | null {
   return useContext(HandleContext);
 }
 
-// Backdrop taps, drags and the back key close only a dismissible overlay. An absent
+/** What Ionic's back key event carries: handlers by priority, the highest runs. */
+export interface BackButtonDetail {
+  register(priority: number, handler: () => void): void;
+}
+
+// Above Ionic's own overlays (100) and the router (0), so an open overlay takes the
+// key; a step form inside the top overlay registers higher still.
+export const OVERLAY_BACK_PRIORITY = 110;
+
+// Backdrop taps and drags close only a dismissible overlay; the back key is ours (above). An absent
 // `canDismiss` must not be passed as undefined: the modal would then refuse every dismiss.
 const USER_ROLES = new Set(['backdrop', 'gesture', 'hardwareBackButton']);
 function guard(options: OverlayOptions): { canDismiss?: (data: unknown, role?: string) => Promise<boolean> } {
@@ -189,6 +215,14 @@ function guard(options: OverlayOptions): { canDismiss?: (data: unknown, role?: s
  */
 export function DialogHost() {
   const entries = useSyncExternalStore(overlays.subscribe, overlays.snapshot, overlays.snapshot);
+  useEffect(() => {
+    const onBack = (ev: Event) => {
+      if (overlays.size === 0) return;
+      (ev as CustomEvent<BackButtonDetail>).detail.register(OVERLAY_BACK_PRIORITY, () => overlays.backKey());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
   return (
     <>
       {entries.map((entry) => (

@@ -294,7 +294,7 @@ export function openSMSOrderDialog(props: SMSOrderDialogProps): Promise<boolean 
 
 /** Opens the payment confirmation; only its close icon closes it. */
 export function openPaymentConfirmation(): Promise<unknown> {
-  return showDialog(() => <PaymentConfirmationDialog />, { dismissible: false });
+  return showDialog(() => <PaymentConfirmationDialog />, { dismissible: false, backKey: false });
 }
 
 /** Opens a confirmation; a tap outside dismisses it unless told otherwise. */

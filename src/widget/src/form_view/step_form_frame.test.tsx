@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { IonApp } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { pressBackKey } from '../../../../test/back_key';
+import { DialogHost, OVERLAY_BACK_PRIORITY, overlays, showSheet } from '../dialog/dialog_host';
 import { StepFormFrame, type StepFormFrameProps } from './step_form_frame';
 
 function setup(over: Partial<StepFormFrameProps> & { valid?: boolean[] } = {}) {
@@ -29,7 +32,12 @@ function setup(over: Partial<StepFormFrameProps> & { valid?: boolean[] } = {}) {
     moveMs: 400,
     ...over,
   };
-  const view = render(<StepFormFrame {...props} />);
+  const view = render(
+    <IonApp>
+      <StepFormFrame {...props} />
+      <DialogHost />
+    </IonApp>,
+  );
   return { log, view };
 }
 
@@ -95,5 +103,24 @@ describe('StepFormFrame', () => {
     press('Create Fire Policy');
     await act(() => Promise.resolve());
     expect(log).toEqual(['check 0', 'save 0', 'reset']);
+  });
+
+  it('leaves the back key to a sheet open over the form, and takes it again once the sheet has gone', async () => {
+    const { log } = setup({ moveMs: 10 });
+    press('Continue');
+    await screen.findByText('Insurance page');
+    const sheet = showSheet(() => <p>choices</p>);
+    await screen.findByText('choices');
+    let taken: number | undefined;
+    act(() => void (taken = pressBackKey()));
+    expect(taken).toBe(OVERLAY_BACK_PRIORITY);
+    await expect(sheet).resolves.toBeUndefined();
+    await waitFor(() => expect(overlays.size).toBe(0));
+    // The form stayed on its page; the next press steps back.
+    expect(screen.getByText('Insurance page')).toBeTruthy();
+    act(() => void (taken = pressBackKey()));
+    expect(taken).toBeGreaterThan(OVERLAY_BACK_PRIORITY);
+    await screen.findByText('Insured page');
+    expect(log).not.toContain('close');
   });
 });

@@ -14,7 +14,13 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { logFailure } from '../../../helper/stores/base/store';
 import { CustomStepper } from './custom_stepper';
 import { StepGuard } from './step_guard';
-import type { OverlayHandle } from '../dialog/dialog_host';
+import {
+  OVERLAY_BACK_PRIORITY,
+  overlays,
+  useOverlayOrNull,
+  type BackButtonDetail,
+  type OverlayHandle,
+} from '../dialog/dialog_host';
 import { useShown } from './use_shown';
 import './policy_form_page.css';
 
@@ -62,8 +68,9 @@ export interface StepFormFrameProps<B extends FormButton = FormButton> {
   readonly moveMs?: number;
 }
 
-// Above the router's own back handling, so the frame decides first.
-const BACK_PRIORITY = 101;
+// Above the router and the overlay host, so the frame decides first, but only while
+// no overlay is open above it (a sheet or picker over the form takes the key).
+const BACK_PRIORITY = OVERLAY_BACK_PRIORITY + 10;
 
 /**
  * The frame of every step form: one page on screen at a time, a step
@@ -80,6 +87,8 @@ export function StepFormFrame<B extends FormButton>(props: StepFormFrameProps<B>
   });
   const [moving, setMoving] = useState(false);
   const { ref, isShown } = useShown<HTMLElement>();
+  // The overlay the form is shown in, if any (a pushed form); none on a routed page.
+  const own = useOverlayOrNull();
   // What the guard reads between renders: the page count and move length as last drawn.
   const live = useRef({ count: pages.length, moveMs, onClose });
   useLayoutEffect(() => {
@@ -109,13 +118,12 @@ export function StepFormFrame<B extends FormButton>(props: StepFormFrameProps<B>
           if (outcome === 'close' && isShown()) live.current.onClose();
         });
     const onBack = (ev: Event) => {
-      const detail = (ev as CustomEvent<{ register: (priority: number, handler: () => void) => void }>)
-        .detail;
-      detail.register(BACK_PRIORITY, back);
+      if (!overlays.isTop(own)) return;
+      (ev as CustomEvent<BackButtonDetail>).detail.register(BACK_PRIORITY, back);
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, [isShown]);
+  }, [isShown, own]);
 
   useLayoutEffect(() => guard().clamp(), [pages.length]);
 

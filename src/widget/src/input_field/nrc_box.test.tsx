@@ -100,8 +100,15 @@ describe('NRC field', () => {
     expect(nrcTypeItems(stored)).toEqual(letters);
   });
 
-  it('shows a stored letter of another kind so an edit keeps it', () => {
-    draw({ townshipId: 2, type: 'N' });
+  it('shows a stored letter of another kind so an edit keeps it, and still offers it after another pick', () => {
+    const { view } = draw({ townshipId: 2, type: 'N' });
     expect(shown('Type')).toBe('N');
+    view.rerender(
+      <Form formKey={new FormKey()}>
+        <NRCBox townships={townships} onTownshipChanged={() => undefined} townshipId={2} type="C" />
+      </Form>,
+    );
+    expect(shown('Type')).toBe('C');
+    expect(offered('Type')).toEqual(['C', 'P', 'E', 'S', 'N']);
   });
 });

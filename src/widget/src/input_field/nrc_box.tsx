@@ -87,7 +87,12 @@ function NRCFields({
 
   const codes = useMemo(() => stateCodes(townships), [townships]);
   const inState = useMemo(() => townships.filter((t) => t.nrcNo === derived), [townships, derived]);
-  const types = useMemo(() => nrcTypeItems(type), [type]);
+  // The letter the field opened with stays offered after another is picked, so a slip can be undone.
+  const [opened] = useState(type);
+  const types = useMemo(() => {
+    const items = nrcTypeItems(opened);
+    return type && !items.includes(type) ? [...items, type] : items;
+  }, [opened, type]);
 
   return (
     <LabelText text="NRC" isRequired>
