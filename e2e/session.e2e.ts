@@ -18,6 +18,12 @@ describe('sign-out and another account', () => {
     await s.page.screenshot({ path: '/tmp/i14-logout-confirm.png' });
     await s.page.getByRole('button', { name: 'Confirm' }).click();
     await signInScreen(s.page).waitFor();
+    // The browser's back reaches the ended session's entries: sign-in takes their place.
+    await s.page.goBack();
+    await s.page.waitForTimeout(500);
+    await signInScreen(s.page).waitFor();
+    expect(new URL(s.page.url()).pathname).toBe('/login');
+    expect(await home.count()).toBe(0);
     await fillSignIn(s.page, 'male');
     await home.getByText(ACCOUNTS.male.name).waitFor();
     expect(await home.textContent()).not.toContain(ACCOUNTS.agent.name);

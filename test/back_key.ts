@@ -1,20 +1,22 @@
 import type { BackButtonDetail } from '../src/widget/src/dialog/dialog_host';
 
+type Handler = (processNextHandler: () => void) => void;
+
 /**
  * Presses the back key as Ionic dispatches it: every listener registers a
- * handler with a priority and only the highest one runs. Gives that priority,
+ * handler with a priority, the highest runs and may hand on to the next
+ * (the router does, after going back). Gives the priority that ran first,
  * or none when nothing took the key.
  */
 export function pressBackKey(): number | undefined {
-  const handlers: { priority: number; run: () => void }[] = [];
-  const detail: BackButtonDetail = {
-    register: (priority, run) => void handlers.push({ priority, run }),
-  };
+  const handlers: { priority: number; run: Handler }[] = [];
+  const detail = {
+    register: (priority: number, run: Handler) => void handlers.push({ priority, run }),
+  } satisfies BackButtonDetail;
   document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
-  const top = handlers.reduce<(typeof handlers)[number] | undefined>(
-    (best, h) => (best === undefined || h.priority >= best.priority ? h : best),
-    undefined,
-  );
-  top?.run();
-  return top?.priority;
+  // Highest first; of equal priorities the last registered.
+  const order = handlers.map((h, i) => ({ ...h, i })).sort((a, b) => b.priority - a.priority || b.i - a.i);
+  const runFrom = (k: number) => order[k]?.run(() => runFrom(k + 1));
+  runFrom(0);
+  return order[0]?.priority;
 }

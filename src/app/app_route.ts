@@ -4,4 +4,6 @@ import type { ComponentType } from 'react';
 export interface AppRoute {
   readonly path: string;
   readonly component: ComponentType;
+  /** Shown without a signed-in user (sign-in and the splash); every other screen needs one. */
+  readonly open?: boolean;
 }

@@ -15,6 +15,7 @@ import { RestartSplash } from './boot';
 import { setupIonic } from './ionic_setup';
 import { SplashLogo } from './modules/splash/splash_logo';
 import { DialogHost } from '../widget/src/dialog/dialog_host';
+import { ExitOnFirstScreen } from './exit_on_first_screen';
 import { RouteScreen } from './route_screen';
 import { routes } from './routes';
 
@@ -27,13 +28,18 @@ export function MyApp() {
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <Suspense fallback={<SplashLogo />}>
           <IonRouterOutlet>
-            {routes.map(({ path, component }) => (
-              <Route key={path} path={path} element={<RouteScreen path={path} screen={component} />} />
+            {routes.map(({ path, component, open }) => (
+              <Route
+                key={path}
+                path={path}
+                element={<RouteScreen path={path} screen={component} open={open} />}
+              />
             ))}
             <Route path="*" element={<RestartSplash />} />
           </IonRouterOutlet>
         </Suspense>
         <DialogHost />
+        <ExitOnFirstScreen />
       </IonReactRouter>
       <SnackBarHost />
     </IonApp>

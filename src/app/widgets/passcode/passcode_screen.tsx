@@ -17,8 +17,12 @@ export const SHAKE_MS = 300;
 
 export interface PasscodeScreenProps {
   readonly mode: PasscodeMode;
-  /** The stored passcode matched, or a new one was confirmed (given here). */
-  readonly onDone: (passcode: string) => void;
+  /**
+   * The stored passcode matched, or a new one was confirmed (given here). It
+   * gives, or promises, whether the screen is closing; when not (the passcode
+   * could not be saved), the keypad starts again.
+   */
+  readonly onDone: (passcode: string) => boolean | Promise<boolean>;
   readonly onCancel: () => void;
   /** Shown left of 0 when given: the platform's check of the device owner. */
   readonly onFingerprint?: () => void;
@@ -30,7 +34,14 @@ export function PasscodeScreen({ mode, onDone, onCancel, onFingerprint }: Passco
   const [shaking, setShaking] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const finished = useRef(false);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
 
   const length = expectedLength(mode);
 
@@ -45,12 +56,16 @@ export function PasscodeScreen({ mode, onDone, onCancel, onFingerprint }: Passco
         setShaking(false);
         setState(clearEntry);
       }, SHAKE_MS);
-    } else if (outcome.kind === 'matched') {
+    } else if (outcome.kind === 'matched' || outcome.kind === 'created') {
       finished.current = true;
-      onDone(step.state.typed);
-    } else if (outcome.kind === 'created') {
-      finished.current = true;
-      onDone(outcome.passcode);
+      const passcode = outcome.kind === 'created' ? outcome.passcode : step.state.typed;
+      void Promise.resolve(onDone(passcode))
+        .catch(() => false)
+        .then((closing) => {
+          if (closing || !mounted.current) return;
+          finished.current = false;
+          setState(emptyEntry);
+        });
     }
   };
 

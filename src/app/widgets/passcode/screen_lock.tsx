@@ -24,8 +24,10 @@ export const ScreenLock = {
     const fingerprint = hasLocalAuth && (await biometricsAvailable());
     await pushForm<void>((own) => {
       const close = () => void own.close();
-      const unlock = () => {
-        if (own.isShown) void onUnlocked(close);
+      // Whether the screen is closing once the caller's action has run.
+      const unlock = async () => {
+        if (own.isShown) await onUnlocked(close);
+        return !own.isShown;
       };
       return (
         <PasscodeScreen
@@ -53,8 +55,9 @@ export const ScreenLock = {
       return (
         <PasscodeScreen
           mode={{ kind: 'create' }}
-          onDone={(passcode) => {
-            if (own.isShown) void onConfirmed(passcode, close);
+          onDone={async (passcode) => {
+            if (own.isShown) await onConfirmed(passcode, close);
+            return !own.isShown;
           }}
           onCancel={close}
         />

@@ -192,7 +192,7 @@ export function useOverlayOrNull<T = unknown>(): OverlayHandle<T> | null {
 
 /** What Ionic's back key event carries: handlers by priority, the highest runs. */
 export interface BackButtonDetail {
-  register(priority: number, handler: () => void): void;
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
 }
 
 // Above Ionic's own overlays (100) and the router (0), so an open overlay takes the

@@ -11,6 +11,7 @@ import { KorvalaProvider } from '../../../helper/korvala_provider/korvala_provid
 import { StoreRegistry } from '../../../helper/korvala_provider/store_registry';
 import { PRESS_MS } from '../custom_widget/loading_button';
 import { TextBox } from '../input_field/text_box';
+import { CalendarBox } from '../picker/calendar_box';
 import { PolicyFormPage, type PolicyFormPageState } from './policy_form_page';
 
 beforeEach(() => {
@@ -103,5 +104,48 @@ describe('PolicyFormPage', () => {
     await wait(PRESS_MS);
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(button('Create Fire Policy').getAttribute('aria-busy')).toBeNull();
+  });
+
+  it('submits a value a field reports only on saving (the expiry an untouched date field shows)', async () => {
+    const sent = vi.fn();
+    function ExpiryForm() {
+      const [end, setEnd] = useState<Date | null>(null);
+      return (
+        <PolicyFormPage
+          submitLabel="Create Fire Policy"
+          onSubmit={(state) => {
+            sent(end);
+            state.controller.reset();
+          }}
+          pages={() => [
+            <CalendarBox
+              key="end"
+              label="Expired Date"
+              isRequired
+              value={null}
+              startDate={new Date(2026, 0, 10)}
+              onChanged={setEnd}
+            />,
+          ]}
+        />
+      );
+    }
+    render(
+      <KorvalaProvider registry={new StoreRegistry()}>
+        <IonApp>
+          <IonReactMemoryRouter
+            initialEntries={['/form']}
+            future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+          >
+            <ExpiryForm />
+          </IonReactMemoryRouter>
+        </IonApp>
+      </KorvalaProvider>,
+    );
+    expect((screen.getByLabelText('Expired Date') as HTMLInputElement).value).toBe('2027-01-10');
+    fireEvent.click(button('Create Fire Policy'));
+    await wait(PRESS_MS);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(sent.mock.calls[0]![0]).toEqual(new Date(2027, 0, 10));
   });
 });

@@ -90,10 +90,25 @@ export function StepFormFrame<B extends FormButton>(props: StepFormFrameProps<B>
   // The overlay the form is shown in, if any (a pushed form); none on a routed page.
   const own = useOverlayOrNull();
   // What the guard reads between renders: the page count and move length as last drawn.
-  const live = useRef({ count: pages.length, moveMs, onClose });
+  const live = useRef({ count: pages.length, moveMs, onClose, onSubmit });
   useLayoutEffect(() => {
-    live.current = { count: pages.length, moveMs, onClose };
+    live.current = { count: pages.length, moveMs, onClose, onSubmit };
   });
+  // The fields' saves are state updates of the screen: the submit waits until they are
+  // drawn and then calls the screen's newest `onSubmit`, which sees every saved value
+  // (a date field that reports its shown default only on save included).
+  const [saves, setSaves] = useState(0);
+  const drawn = useRef<(() => void)[]>([]);
+  useLayoutEffect(() => {
+    const waiting = drawn.current;
+    drawn.current = [];
+    waiting.forEach((resolve) => resolve());
+  }, [saves]);
+  const afterSaves = () =>
+    new Promise<void>((resolve) => {
+      drawn.current.push(resolve);
+      setSaves((n) => n + 1);
+    });
 
   // Made on first use, from handlers and effects only.
   const guardRef = useRef<StepGuard | null>(null);
@@ -150,7 +165,7 @@ export function StepFormFrame<B extends FormButton>(props: StepFormFrameProps<B>
     void guard().press({
       validate: () => fields(shown.visit).validate(),
       save: () => fields(shown.visit).save(),
-      submit: () => onSubmit(state),
+      submit: () => afterSaves().then(() => live.current.onSubmit(state)),
       reset: () => controller.reset(),
     });
   };

@@ -1,0 +1,52 @@
+// @vitest-environment jsdom
+import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Route } from 'react-router-dom';
+import { describe, expect, it, vi } from 'vitest';
+import { pressBackKey } from '../../test/back_key';
+import { ExitOnFirstScreen } from './exit_on_first_screen';
+
+const exits = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../platform/app_exit', () => ({
+  exitApp: () => {
+    exits.count++;
+    return Promise.resolve();
+  },
+}));
+
+function First() {
+  const router = useIonRouter();
+  return (
+    <button type="button" onClick={() => router.push('/second')}>
+      open
+    </button>
+  );
+}
+
+describe('the back key on the first screen', () => {
+  it('leaves the app there, and only goes back on a screen opened from it', async () => {
+    render(
+      <IonApp>
+        <IonReactMemoryRouter
+          initialEntries={['/first']}
+          future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+        >
+          <IonRouterOutlet>
+            <Route path="/first" element={<First />} />
+            <Route path="/second" element={<p>second screen</p>} />
+          </IonRouterOutlet>
+          <ExitOnFirstScreen />
+        </IonReactMemoryRouter>
+      </IonApp>,
+    );
+    fireEvent.click(await screen.findByText('open'));
+    await screen.findByText('second screen');
+    act(() => void pressBackKey());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(exits.count).toBe(0);
+    act(() => void pressBackKey());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(exits.count).toBe(1);
+  });
+});
