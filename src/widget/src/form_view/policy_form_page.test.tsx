@@ -142,7 +142,7 @@ describe('PolicyFormPage', () => {
         </IonApp>
       </KorvalaProvider>,
     );
-    expect((screen.getByLabelText('Expired Date') as HTMLInputElement).value).toBe('2027-01-10');
+    expect(screen.getByLabelText<HTMLInputElement>('Expired Date').value).toBe('2027-01-10');
     fireEvent.click(button('Create Fire Policy'));
     await wait(PRESS_MS);
     expect(sent).toHaveBeenCalledTimes(1);

@@ -90,23 +90,23 @@ export function StepFormFrame<B extends FormButton>(props: StepFormFrameProps<B>
   // The overlay the form is shown in, if any (a pushed form); none on a routed page.
   const own = useOverlayOrNull();
   // What the guard reads between renders: the page count and move length as last drawn.
-  const live = useRef({ count: pages.length, moveMs, onClose, onSubmit });
+  const live = useRef({ count: pages.length, moveMs, onClose });
   useLayoutEffect(() => {
-    live.current = { count: pages.length, moveMs, onClose, onSubmit };
+    live.current = { count: pages.length, moveMs, onClose };
   });
   // The fields' saves are state updates of the screen: the submit waits until they are
   // drawn and then calls the screen's newest `onSubmit`, which sees every saved value
   // (a date field that reports its shown default only on save included).
   const [saves, setSaves] = useState(0);
-  const drawn = useRef<(() => void)[]>([]);
+  // Submits waiting for that drawing (one list for the frame's life).
+  const [waiting] = useState<((submit: typeof onSubmit) => void)[]>(() => []);
   useLayoutEffect(() => {
-    const waiting = drawn.current;
-    drawn.current = [];
-    waiting.forEach((resolve) => resolve());
-  }, [saves]);
+    waiting.splice(0).forEach((resolve) => resolve(onSubmit));
+  }, [saves, onSubmit, waiting]);
+  /** The screen's `onSubmit` as drawn after the saves. */
   const afterSaves = () =>
-    new Promise<void>((resolve) => {
-      drawn.current.push(resolve);
+    new Promise<typeof onSubmit>((resolve) => {
+      waiting.push(resolve);
       setSaves((n) => n + 1);
     });
 
@@ -165,7 +165,7 @@ export function StepFormFrame<B extends FormButton>(props: StepFormFrameProps<B>
     void guard().press({
       validate: () => fields(shown.visit).validate(),
       save: () => fields(shown.visit).save(),
-      submit: () => afterSaves().then(() => live.current.onSubmit(state)),
+      submit: () => afterSaves().then((latest) => latest(state)),
       reset: () => controller.reset(),
     });
   };
