@@ -17,7 +17,8 @@ async function timed(fn: () => unknown): Promise<number> {
   return performance.now() - start;
 }
 
-export const median = (times: number[]): number => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+export const median = (times: number[]): number =>
+  [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
 
 export async function measureRatio(bench: RatioBench): Promise<number> {
   const rounds = bench.rounds ?? 11;

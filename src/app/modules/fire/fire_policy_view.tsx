@@ -65,7 +65,9 @@ export function FirePolicyView() {
   );
 
   const itemBuilder = useCallback(
-    (policy: FirePolicyModel, index: number) => <FirePolicyItem index={index} policy={policy} onTrash={onTrash} />,
+    (policy: FirePolicyModel, index: number) => (
+      <FirePolicyItem index={index} policy={policy} onTrash={onTrash} />
+    ),
     [onTrash],
   );
 
