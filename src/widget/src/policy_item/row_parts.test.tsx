@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { IonApp, IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
+import { Route } from 'react-router-dom';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useNavigationArgs } from '../../../helper/core/extensions/material_navigator_extension';
+import { navigationResults } from '../../../helper/core/utils/navigation_results';
+import { DialogHost, overlays, showDialog } from '../dialog/dialog_host';
+import { pageRef } from '../navigation/page_ref';
+import { CreateDialogItem, vehNo } from './row_parts';
+
+describe('vehNo', () => {
+  it.each([
+    [null, '1A/2345', '1A/2345'],
+    [undefined, '1A/2345', '1A/2345'],
+    ['', '1A/2345', '1A/2345'],
+    ['YGN', '1A/2345', '1A/2345 (YGN)'],
+    [null, null, ''],
+  ])('code %j and number %j read %j', (code, number, want) => {
+    expect(vehNo(code, number)).toBe(want);
+  });
+});
+
+describe('CreateDialogItem', () => {
+  let path = '';
+
+  function Screen({ name }: { name: string }) {
+    const args = useNavigationArgs<{ kind: string }>();
+    const router = useIonRouter();
+    useEffect(() => {
+      path = router.routeInfo.pathname;
+    });
+    return (
+      <IonPage>
+        <IonContent>
+          <p>{`${name}:${args?.kind ?? ''}`}</p>
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  afterEach(async () => {
+    act(() => overlays.closeAll());
+    await waitFor(() => expect(overlays.size).toBe(0));
+    navigationResults.clear();
+  });
+
+  it('closes the dialog it sits in and opens its page with the arguments', async () => {
+    render(
+      <IonApp>
+        <IonReactMemoryRouter
+          initialEntries={['/home']}
+          future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+        >
+          <IonRouterOutlet>
+            <Route path="/home" element={<Screen name="home" />} />
+            <Route path="/form" element={<Screen name="form" />} />
+          </IonRouterOutlet>
+          <DialogHost />
+        </IonReactMemoryRouter>
+      </IonApp>,
+    );
+    await screen.findByText('home:');
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = showDialog(() => (
+        <div className="k-row">
+          <CreateDialogItem label="Normal" form={pageRef('/form', { kind: 'normal' })} />
+          <CreateDialogItem label="Fleet" form={pageRef('/form', { kind: 'fleet' })} />
+        </div>
+      ));
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Fleet' }));
+    // The dialog closes without a result, so its opener does not act on it.
+    await expect(closed).resolves.toBeUndefined();
+    expect(overlays.size).toBe(0);
+    await screen.findByText('form:fleet');
+    expect(path).toBe('/form');
+  });
+});
