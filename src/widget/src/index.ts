@@ -105,3 +105,19 @@ export {
 } from './dialog/dialogs';
 export { useScreenHandle } from './dialog/screen_handle';
 export { NextButton } from './custom_widget/next_button';
+export { AddItemCard, type AddItemCardProps } from './form_component/add_item_card';
+export {
+  BeneficiaryComponent,
+  BeneficiaryComponentItem,
+  beneficiaryIdentity,
+  type BeneficiaryComponentItemProps,
+  type BeneficiaryComponentProps,
+} from './form_component/beneficiary_component';
+export {
+  AddButton,
+  CreateDialogItem,
+  VehNo,
+  vehNo,
+  type CreateDialogItemProps,
+  type VehNoProps,
+} from './policy_item/row_parts';
