@@ -105,3 +105,4 @@ export {
 } from './dialog/dialogs';
 export { useScreenHandle } from './dialog/screen_handle';
 export { NextButton } from './custom_widget/next_button';
+export { CommentComponent, type CommentComponentProps } from './detail_page/comment_component';
