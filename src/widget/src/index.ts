@@ -121,3 +121,4 @@ export {
   type CreateDialogItemProps,
   type VehNoProps,
 } from './policy_item/row_parts';
+export { CommentComponent, type CommentComponentProps } from './detail_page/comment_component';

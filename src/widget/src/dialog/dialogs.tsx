@@ -282,9 +282,12 @@ const PAYMENT_TEXTS = [
   <TextBox key="description" labelText="Description" hintText="Description" />,
 ];
 
-/** Opens the comment dialog so that a tap outside does not close it; true after a save. */
-export function openCommentDialog(props: CommentDialogProps): Promise<boolean | undefined> {
-  return showDialog<boolean>(() => <CommentDialog {...props} />, { dismissible: false });
+/** Opens the comment dialog; a tap outside closes it only when told; true after a save. */
+export function openCommentDialog(
+  props: CommentDialogProps,
+  dismissible = false,
+): Promise<boolean | undefined> {
+  return showDialog<boolean>(() => <CommentDialog {...props} />, { dismissible });
 }
 
 /** Opens the SMS order dialog so that a tap outside does not close it; true after an order. */
