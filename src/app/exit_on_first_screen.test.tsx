@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { useIonRouter } from '@ionic/react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Route } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { pressBackKey } from '../../test/back_key';
 import { ExitOnFirstScreen } from './exit_on_first_screen';
+import { RoutedApp } from '../../test/routed_app';
 
 const exits = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../platform/app_exit', () => ({
@@ -27,18 +26,9 @@ function First() {
 describe('the back key on the first screen', () => {
   it('leaves the app there, and only goes back on a screen opened from it', async () => {
     render(
-      <IonApp>
-        <IonReactMemoryRouter
-          initialEntries={['/first']}
-          future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-        >
-          <IonRouterOutlet>
-            <Route path="/first" element={<First />} />
-            <Route path="/second" element={<p>second screen</p>} />
-          </IonRouterOutlet>
-          <ExitOnFirstScreen />
-        </IonReactMemoryRouter>
-      </IonApp>,
+      <RoutedApp at="/first" screens={{ '/first': <First />, '/second': <p>second screen</p> }}>
+        <ExitOnFirstScreen />
+      </RoutedApp>,
     );
     fireEvent.click(await screen.findByText('open'));
     await screen.findByText('second screen');

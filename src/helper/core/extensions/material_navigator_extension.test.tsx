@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
-import { IonApp, IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { Route } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigationResults } from '../utils/navigation_results';
 import {
@@ -14,6 +12,7 @@ import {
   type RouterLike,
 } from './material_navigator_extension';
 import { NavigationResults } from '../utils/navigation_results';
+import { RoutedApp } from '../../../../test/routed_app';
 
 // Each screen hands its navigator out so the test can drive it.
 const navigators = new Map<string, NavigatorExtension>();
@@ -38,18 +37,12 @@ function Screen({ name }: { name: string }) {
 
 function renderApp() {
   render(
-    <IonApp>
-      <IonReactMemoryRouter
-        initialEntries={['/home']}
-        future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-      >
-        <IonRouterOutlet>
-          {['home', 'a', 'b', 'c', 'signin'].map((name) => (
-            <Route key={name} path={`/${name}`} element={<Screen name={name} />} />
-          ))}
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>
-    </IonApp>,
+    <RoutedApp
+      at="/home"
+      screens={Object.fromEntries(
+        ['home', 'a', 'b', 'c', 'signin'].map((n) => [`/${n}`, <Screen name={n} />]),
+      )}
+    />,
   );
 }
 

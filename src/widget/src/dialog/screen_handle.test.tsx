@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
-import { IonApp, IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { Route } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   useNavigator,
@@ -12,6 +10,7 @@ import {
 import { navigationResults } from '../../../helper/core/utils/navigation_results';
 import type { OverlayHandle } from './dialog_host';
 import { useScreenHandle } from './screen_handle';
+import { RoutedApp } from '../../../../test/routed_app';
 
 const handles = new Map<string, OverlayHandle>();
 const navs = new Map<string, NavigatorExtension>();
@@ -41,18 +40,10 @@ async function showing(name: string) {
 
 function app() {
   render(
-    <IonApp>
-      <IonReactMemoryRouter
-        initialEntries={['/home']}
-        future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-      >
-        <IonRouterOutlet>
-          {['home', 'form'].map((name) => (
-            <Route key={name} path={`/${name}`} element={<Screen name={name} />} />
-          ))}
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>
-    </IonApp>,
+    <RoutedApp
+      at="/home"
+      screens={Object.fromEntries(['home', 'form'].map((n) => [`/${n}`, <Screen name={n} />]))}
+    />,
   );
 }
 

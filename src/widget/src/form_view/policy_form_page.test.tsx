@@ -2,7 +2,7 @@
 import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpHelper } from '../../../helper/data/helpers/http_helper';
 import { HttpHelperKey } from '../../../helper/di/keys';
@@ -39,7 +39,7 @@ function TwoPageForm({ onSubmit }: { onSubmit: (state: PolicyFormPageState, valu
   );
 }
 
-function show(onSubmit: (state: PolicyFormPageState, values: string[]) => void) {
+function show(form: ReactNode) {
   render(
     <KorvalaProvider registry={new StoreRegistry()}>
       <IonApp>
@@ -47,7 +47,7 @@ function show(onSubmit: (state: PolicyFormPageState, values: string[]) => void) 
           initialEntries={['/form']}
           future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
         >
-          <TwoPageForm onSubmit={onSubmit} />
+          {form}
         </IonReactMemoryRouter>
       </IonApp>
     </KorvalaProvider>,
@@ -62,7 +62,7 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 describe('PolicyFormPage', () => {
   it('keeps an invalid page, moves from a valid one once, and submits the saved values', async () => {
     const onSubmit = vi.fn((state: PolicyFormPageState, _values: string[]) => state.controller.reset());
-    show(onSubmit);
+    show(<TwoPageForm onSubmit={onSubmit} />);
     fireEvent.click(button('Continue'));
     await wait(0);
     expect(screen.getByText('required')).toBeTruthy();
@@ -95,7 +95,7 @@ describe('PolicyFormPage', () => {
     const onSubmit = vi.fn(() => {
       throw new Error('store blew up');
     });
-    show(onSubmit);
+    show(<TwoPageForm onSubmit={onSubmit} />);
     type('Policy No', 'FI-001');
     fireEvent.click(button('Continue'));
     await wait(400);
@@ -130,18 +130,7 @@ describe('PolicyFormPage', () => {
         />
       );
     }
-    render(
-      <KorvalaProvider registry={new StoreRegistry()}>
-        <IonApp>
-          <IonReactMemoryRouter
-            initialEntries={['/form']}
-            future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-          >
-            <ExpiryForm />
-          </IonReactMemoryRouter>
-        </IonApp>
-      </KorvalaProvider>,
-    );
+    show(<ExpiryForm />);
     expect(screen.getByLabelText<HTMLInputElement>('Expired Date').value).toBe('2027-01-10');
     fireEvent.click(button('Create Fire Policy'));
     await wait(PRESS_MS);

@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
-import { IonApp, IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { Route } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dateFormat } from '../../../helper/core/utils/date_util';
 import { navigationResults } from '../../../helper/core/utils/navigation_results';
 import { PRESS_MS } from '../custom_widget/loading_button';
 import { RefundFormView, type RefundFormViewProps } from './refund_form_view';
+import { RoutedApp } from '../../../../test/routed_app';
 
 type Body = Parameters<RefundFormViewProps['onRefund']>[0];
 let router: ReturnType<typeof useIonRouter>;
@@ -29,29 +28,22 @@ function List({ text }: { text: string }) {
 
 function show(onRefund: (body: Body) => Promise<boolean>, onRefresh = vi.fn(() => Promise.resolve())) {
   render(
-    <IonApp>
-      <IonReactMemoryRouter
-        initialEntries={['/home']}
-        future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-      >
-        <IonRouterOutlet>
-          <Route path="/home" element={<List text="home" />} />
-          <Route path="/list" element={<List text="the list" />} />
-          <Route
-            path="/refund"
-            element={
-              <RefundFormView
-                label="Refund Fire Policy"
-                customerName="Daw Hla"
-                companyName="IKBZ Insurance"
-                onRefund={onRefund}
-                onRefresh={onRefresh}
-              />
-            }
+    <RoutedApp
+      at="/home"
+      screens={{
+        '/home': <List text="home" />,
+        '/list': <List text="the list" />,
+        '/refund': (
+          <RefundFormView
+            label="Refund Fire Policy"
+            customerName="Daw Hla"
+            companyName="IKBZ Insurance"
+            onRefund={onRefund}
+            onRefresh={onRefresh}
           />
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>
-    </IonApp>,
+        ),
+      }}
+    />,
   );
   return onRefresh;
 }

@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
-import { IonApp, IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { Route } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useNavigationArgs } from '../../../helper/core/extensions/material_navigator_extension';
 import { navigationResults } from '../../../helper/core/utils/navigation_results';
 import { DialogHost, overlays, showDialog } from '../dialog/dialog_host';
 import { pageRef } from '../navigation/page_ref';
 import { CreateDialogItem, vehNo } from './row_parts';
+import { RoutedApp } from '../../../../test/routed_app';
 
 describe('vehNo', () => {
   it.each([
@@ -49,18 +48,9 @@ describe('CreateDialogItem', () => {
 
   it('closes the dialog it sits in and opens its page with the arguments', async () => {
     render(
-      <IonApp>
-        <IonReactMemoryRouter
-          initialEntries={['/home']}
-          future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-        >
-          <IonRouterOutlet>
-            <Route path="/home" element={<Screen name="home" />} />
-            <Route path="/form" element={<Screen name="form" />} />
-          </IonRouterOutlet>
-          <DialogHost />
-        </IonReactMemoryRouter>
-      </IonApp>,
+      <RoutedApp at="/home" screens={{ '/home': <Screen name="home" />, '/form': <Screen name="form" /> }}>
+        <DialogHost />
+      </RoutedApp>,
     );
     await screen.findByText('home:');
     let closed!: Promise<unknown>;
