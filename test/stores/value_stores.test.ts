@@ -272,6 +272,29 @@ describe('AuthStore', () => {
   });
 
   it.each([
+    [
+      'the secure store refuses the new user',
+      () => vi.spyOn(LocalStorage.prototype, 'user').mockRejectedValue(new Error('disk full')),
+    ],
+    [
+      'the answer names the user in a way no reader takes',
+      () =>
+        s.script('POST', /profile\/update/, (c) =>
+          c.json({ status: true, message: 'Done', uid: 'one', name: 7 }),
+        ),
+    ],
+  ])('an accepted profile update still counts when %s: the edited user is used', async (_case, arrange) => {
+    const auth = s.registry.get(AuthStore);
+    const user = serviceLocator.get(UserModelKey);
+    auth.user(user);
+    arrange();
+    const edited = new UserModel({ ...user, name: 'Daw Hla' });
+    expect(await auth.profileUpdate(null, edited)).toBe(true);
+    expect(auth.state.user?.name).toBe('Daw Hla');
+    expect(serviceLocator.get(UserModelKey).name).toBe('Daw Hla');
+  });
+
+  it.each([
     ['refused', () => s.script('POST', /profile\/update/, (c) => c.json({ status: false, message: 'No' }))],
     ['no answer', () => s.t.offline()],
     ['an answer without a status', () => s.script('POST', /profile\/update/, (c) => c.json({ name: 'X' }))],

@@ -45,20 +45,32 @@ export class AuthStore extends ValueStore<AuthState> {
    */
   async profileUpdate(imagePath: string | null | undefined, user: UserModel): Promise<boolean> {
     const session = this.session;
+    let answer: Awaited<ReturnType<typeof this.endpoint.profileUpdate>>;
     try {
-      const answer = await this.endpoint.profileUpdate(user, imagePath);
+      answer = await this.endpoint.profileUpdate(user, imagePath);
       if (!this.live(session) || !answer.hasData || !statusOf(answer.data)) return false;
-      const updated = user.fromUpdate(answer.data);
-      await new LocalStorage().user(updated);
-      if (!this.live(session)) return false;
-      this.patch({ user: updated });
-      if (serviceLocator.isRegistered(UserModelKey)) serviceLocator.unregister(UserModelKey);
-      serviceLocator.registerLazySingleton(UserModelKey, () => updated);
-      return true;
     } catch (error) {
       logFailure(error, 'AuthStore: the profile update failed');
       return false;
     }
+    // Accepted: a local failure from here on is logged and the update still counts,
+    // or the form would stay open and send it again.
+    let updated = user;
+    try {
+      updated = user.fromUpdate(answer.data);
+    } catch (error) {
+      logFailure(error, 'AuthStore: the updated profile could not be read; the edited one is kept');
+    }
+    try {
+      await new LocalStorage().user(updated);
+    } catch (error) {
+      logFailure(error, 'AuthStore: the updated user could not be stored');
+    }
+    if (!this.live(session)) return false;
+    this.patch({ user: updated });
+    if (serviceLocator.isRegistered(UserModelKey)) serviceLocator.unregister(UserModelKey);
+    serviceLocator.registerLazySingleton(UserModelKey, () => updated);
+    return true;
   }
 
   /** Sends the new password; true when the service accepted it. The password never reaches the log. */
