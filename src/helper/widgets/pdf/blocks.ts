@@ -194,11 +194,16 @@ export function customTable(rows: readonly (readonly Cell[])[], headers: readonl
   });
 }
 
+// Read once for all documents; a failed read is tried again with the next one.
+let logoBytes: Promise<Uint8Array> | undefined;
+
 /** The logo as the app ships it; a document is still made without it. */
 async function readLogo(): Promise<Uint8Array | null> {
   try {
-    return await readAppAsset(LOGO_ASSET);
+    logoBytes ??= readAppAsset(LOGO_ASSET);
+    return await logoBytes;
   } catch (error) {
+    logoBytes = undefined;
     logFailure(error, 'document logo');
     return null;
   }
