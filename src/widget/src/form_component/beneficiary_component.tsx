@@ -14,7 +14,7 @@ import { TextBox } from '../input_field/text_box';
 import { TextController } from '../input_field/text_controller';
 import { AddButton } from '../policy_item/row_parts';
 import { AddItemCard } from './add_item_card';
-import './add_item_card.css';
+import './beneficiary_component.css';
 
 /** A beneficiary's identity text for the read-only row; empty when it cannot be told. */
 export function beneficiaryIdentity(

@@ -6,8 +6,8 @@ import './row_parts.css';
 
 /**
  * A registration number followed by its region code in brackets, or the
- * number alone without a code. An empty code counts as none: the service
- * sends one for vehicles registered without a region.
+ * number alone without a code. An empty code counts as none, so no empty
+ * brackets are printed.
  */
 export function vehNo(code: string | null | undefined, number: string | null | undefined): string {
   const no = number ?? '';
