@@ -54,7 +54,7 @@ serviceLocator.registerSingleton(UserModelKey, testUser());
 
 const fire = new FirePolicyStore();
 await fire.get();
-const body = { fire_policy_id: 'FI-EDITED' };
+const edited = FirePolicyModel.copyWith(fire.state.items.value![0]!, { firePolicyId: 'FI-EDITED' });
 // The rows as the change writes them: each policy's cache form.
 const cacheRows = fire.state.items.value!.map(FirePolicyModel.toCache);
 
@@ -62,7 +62,7 @@ export const benches: RatioBench[] = [
   {
     name: 'policy-change-10k-with-cache-vs-stringify-and-store',
     subject: async () => {
-      if (!(await fire.post(body, null, 5_001, 'edit'))) throw new Error('the change was not accepted');
+      if (!(await fire.post(edited, null, 5_001, 'edit'))) throw new Error('the change was not accepted');
     },
     baseline: () => cache.set(entry(JSON.stringify(cacheRows), '/bench/text')),
   },

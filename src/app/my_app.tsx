@@ -17,7 +17,8 @@ import { SplashLogo } from './modules/splash/splash_logo';
 import { DialogHost } from '../widget/src/dialog/dialog_host';
 import { ExitOnFirstScreen } from './exit_on_first_screen';
 import { RouteScreen } from './route_screen';
-import { routes } from './routes';
+import { hasRoute, routes } from './routes';
+import { RouteRegistryProvider } from '../widget/src/navigation/route_registry';
 
 setupIonic();
 
@@ -25,6 +26,7 @@ setupIonic();
 export function MyApp() {
   return (
     <IonApp>
+      <RouteRegistryProvider hasRoute={hasRoute}>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <Suspense fallback={<SplashLogo />}>
           <IonRouterOutlet>
@@ -41,6 +43,7 @@ export function MyApp() {
         <DialogHost />
         <ExitOnFirstScreen />
       </IonReactRouter>
+      </RouteRegistryProvider>
       <SnackBarHost />
     </IonApp>
   );

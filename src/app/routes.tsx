@@ -1,7 +1,9 @@
-import { matchPath } from 'react-router';
+import { routeTest } from '../widget/src/navigation/route_registry';
 import type { AppRoute } from './app_route';
 import { routes as auth } from './modules/auth/routes';
+import { routes as cargo } from './modules/cargo/routes';
 import { routes as fire } from './modules/fire/routes';
+import { routes as marine } from './modules/marine/routes';
 import { routes as home } from './modules/home/routes';
 import { routes as profile } from './modules/profile/routes';
 import { routes as settings } from './modules/settings/routes';
@@ -18,11 +20,10 @@ export const routes: readonly AppRoute[] = [
   ...profile,
   ...settings,
   ...fire,
+  ...marine,
+  ...cargo,
   ...quotation,
 ];
 
-/** Whether a screen is registered for the path (its query and hash left out). */
-export function hasRoute(path: string, list: readonly AppRoute[] = routes): boolean {
-  const pathname = path.split(/[?#]/)[0] ?? path;
-  return list.some((r) => matchPath({ path: r.path, end: true }, pathname) !== null);
-}
+/** Whether a screen is registered for the path; screens ask through `useHasRoute`. */
+export const hasRoute = routeTest(routes.map((r) => r.path));

@@ -9,7 +9,7 @@ import { choiceText } from '../../src/app/modules/settings/passcode_component';
 import { confirmationValidator } from '../../src/app/modules/settings/change_password_dialog';
 import { isExpired, splashAds } from '../../src/app/modules/splash/splash_view';
 import { passcodeAllows } from '../../src/app/widgets/passcode/passcode_guard';
-import { hasRoute } from '../../src/app/routes';
+import { routeTest } from '../../src/widget/src/navigation/route_registry';
 import type { AppRoute } from '../../src/app/app_route';
 import { AdsModel } from '../../src/helper/data/models/ads_model';
 import type { NotiModel } from '../../src/helper/data/models/noti_model';
@@ -113,7 +113,7 @@ describe('routes', () => {
     ['/fire/policies', false],
     ['/motor', false],
   ])('knows whether %s has a screen', (path, known) => {
-    expect(hasRoute(path, list)).toBe(known);
+    expect(routeTest(list.map((r) => r.path))(path)).toBe(known);
   });
 });
 

@@ -57,7 +57,7 @@ const ops: Op[] = [
       return {
         items: fire.state.items,
         toCache: FirePolicyModel.toCache,
-        run: () => fire.post(FirePolicyModel.toJson(second!), null, second!.fireId, 'edit'),
+        run: () => fire.post(second!, null, second!.fireId, 'edit'),
         // A renewal's answer carries a new id, and still takes the old one's place.
         saved: { ...FirePolicyModel.toCache(first!), fire_id: 9001, fire_policy_id: 'FI-NEW' },
         expected: (held, saved) => held.map((r, i) => (i === 1 ? saved : r)),
@@ -191,10 +191,10 @@ describe('placement of an accepted change', () => {
       c.json({ status: true, data: { ...row, fire_id: 502 } }),
     );
     let saved: FirePolicyModel | undefined;
-    expect(await fire.post({}, null, null, 'create', (p) => (saved = p))).toBe(true);
+    expect(await fire.post(FirePolicyModel.create(), null, null, 'create', (p) => (saved = p))).toBe(true);
     expect(saved?.fireId).toBe(501);
     expect(fire.state.items.value!.map((p) => p.fireId)).toEqual([501]);
-    expect(await fire.post({}, null, 777, 'edit')).toBe(true);
+    expect(await fire.post(FirePolicyModel.create(), null, 777, 'edit')).toBe(true);
     expect(fire.state.items.value!.map((p) => p.fireId)).toEqual([501, 502]);
   });
 
@@ -214,7 +214,7 @@ describe('placement of an accepted change', () => {
     const fire = s.registry.get(FirePolicyStore);
     const row = await serviceRow();
     s.script('POST', /fire_policy\/create\//, (c) => c.json({ status: true, message: 'Created', data: row }));
-    const result = await fire.post({}, null, null, 'create', () => {
+    const result = await fire.post(FirePolicyModel.create(), null, null, 'create', () => {
       throw new Error('form already closed');
     });
     expect(result).toBe(true);
@@ -226,7 +226,7 @@ describe('placement of an accepted change', () => {
     const fire = s.registry.get(FirePolicyStore);
     s.t.clearLog();
     for (const kind of ['edit', 'renew', 'createEndorse'] as const) {
-      expect(await fire.post({}, null, null, kind)).toBe(false);
+      expect(await fire.post(FirePolicyModel.create(), null, null, kind)).toBe(false);
     }
     expect(s.sent()).toEqual([]);
   });

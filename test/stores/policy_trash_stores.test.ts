@@ -1,6 +1,9 @@
 import type { Context } from 'hono';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { CargoPolicyModel } from '../../src/helper/data/models/cargo_policy_model';
 import { EndorseModel } from '../../src/helper/data/models/endorse_model';
+import { FirePolicyModel } from '../../src/helper/data/models/fire_policy_model';
+import { MarinePolicyModel } from '../../src/helper/data/models/marine_policy_model';
 import { localDate } from '../../src/helper/core/utils/date_util';
 import type { StoreClass } from '../../src/helper/korvala_provider/store_registry';
 import {
@@ -46,36 +49,50 @@ const endorse = EndorseModel.create({
   enPremium: 1200,
 });
 
-describe.each([
-  ['fire', FirePolicyStore, '/fire_policy'],
-  ['marine hull', MarinePolicyStore, '/marine_hull'],
-  ['cargo', CargoPolicyStore, '/cargo_policy'],
-] as [string, StoreClass<PolicyStore<unknown>>, string][])('%s policy requests', (_line, Store, base) => {
-  it.each([
-    ['create', null, '/create/1', { a: 1 }],
-    ['edit', 8, '/update/1/8', { a: 1 }],
-    ['renew', 8, '/renew/1/8', { a: 1 }],
-    ['createEndorse', 8, '/endorse/create/1/8', { a: 1, en_title: 'Sum raised', en_premium: 1200 }],
-  ] as const)('%s', async (mode, id, path, body) => {
-    const store = s.registry.get(Store);
-    const seen = capture();
-    await store.post({ a: 1, en_title: 'mine' }, endorse, id, mode);
-    expect(seen.path).toBe(`/api${base}${path}`);
-    expect(seen.body).toMatchObject(body);
-    if (mode !== 'createEndorse') expect(seen.body).toEqual({ a: 1, en_title: 'mine' });
-    else expect((seen.body as Record<string, unknown>).en_date).toBe('2024-05-31');
-  });
+interface Writer {
+  create(): unknown;
+  toJson(record: never): Record<string, unknown>;
+}
 
-  it('move to trash and refund', async () => {
-    const store = s.registry.get(Store);
-    const trash = capture();
-    await store.moveTrash(5);
-    const refund = capture();
-    await store.refund({ refund_amount: 10, refund_date: '2024-06-01' }, 5);
-    expect([trash.path, refund.path]).toEqual([`/api${base}/move_trash/1/5`, `/api${base}/refund/1/5`]);
-    expect(refund.body).toEqual({ refund_amount: 10, refund_date: '2024-06-01' });
-  });
-});
+describe.each([
+  ['fire', FirePolicyStore, '/fire_policy', FirePolicyModel],
+  ['marine hull', MarinePolicyStore, '/marine_hull', MarinePolicyModel],
+  ['cargo', CargoPolicyStore, '/cargo_policy', CargoPolicyModel],
+] as unknown as [string, StoreClass<PolicyStore<unknown>>, string, Writer][])(
+  '%s policy requests',
+  (_line, Store, base, Model) => {
+    it.each([
+      ['create', null, '/create/1'],
+      ['edit', 8, '/update/1/8'],
+      ['renew', 8, '/renew/1/8'],
+      ['createEndorse', 8, '/endorse/create/1/8'],
+    ] as const)('%s: the record written by its line, the endorsement added', async (mode, id, path) => {
+      const store = s.registry.get(Store);
+      const seen = capture();
+      const record = Model.create();
+      await store.post(record, endorse, id, mode);
+      expect(seen.path).toBe(`/api${base}${path}`);
+      const written = Model.toJson(record as never);
+      if (mode !== 'createEndorse') expect(seen.body).toEqual(written);
+      else
+        expect(seen.body).toEqual({
+          ...written,
+          ...EndorseModel.toJson(endorse),
+        });
+      if (mode === 'createEndorse') expect((seen.body as Record<string, unknown>).en_date).toBe('2024-05-31');
+    });
+
+    it('move to trash and refund', async () => {
+      const store = s.registry.get(Store);
+      const trash = capture();
+      await store.moveTrash(5);
+      const refund = capture();
+      await store.refund({ refund_amount: 10, refund_date: '2024-06-01' }, 5);
+      expect([trash.path, refund.path]).toEqual([`/api${base}/move_trash/1/5`, `/api${base}/refund/1/5`]);
+      expect(refund.body).toEqual({ refund_amount: 10, refund_date: '2024-06-01' });
+    });
+  },
+);
 
 describe('refund', () => {
   it('shows the message and leaves the list as it was, whatever the answer', async () => {

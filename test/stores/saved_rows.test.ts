@@ -2,9 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { HealthPolicyModel } from '../../src/helper/data/models/health_policy_model';
 import { MotorPolicyModel } from '../../src/helper/data/models/motor_policy_model';
 import { PersonalPolicyModel } from '../../src/helper/data/models/personal_policy_model';
-import { FirePolicyModel } from '../../src/helper/data/models/fire_policy_model';
-import { MarinePolicyModel } from '../../src/helper/data/models/marine_policy_model';
-import { CargoPolicyModel } from '../../src/helper/data/models/cargo_policy_model';
 import { CargoPolicyStore, FirePolicyStore, MarinePolicyStore } from '../../src/helper/stores/policy_store';
 import {
   HealthPolicyStore,
@@ -21,20 +18,19 @@ beforeEach(() => {
 
 describe("the service's saved rows, read with the line's own reader", () => {
   it.each([
-    ['fire', FirePolicyStore, FirePolicyModel.toJson, (p: { fireId: number | null }) => p.fireId],
-    ['marine hull', MarinePolicyStore, MarinePolicyModel.toJson, (p: { mhId: number | null }) => p.mhId],
-    ['cargo', CargoPolicyStore, CargoPolicyModel.toJson, (p: { cargoId: number | null }) => p.cargoId],
-  ] as const)('%s: a new policy and an edit land in the list', async (_line, Store, toJson, idOf) => {
+    ['fire', FirePolicyStore, (p: { fireId: number | null }) => p.fireId],
+    ['marine hull', MarinePolicyStore, (p: { mhId: number | null }) => p.mhId],
+    ['cargo', CargoPolicyStore, (p: { cargoId: number | null }) => p.cargoId],
+  ] as const)('%s: a new policy and an edit land in the list', async (_line, Store, idOf) => {
     const store = s.registry.get(Store as typeof FirePolicyStore);
     await store.get();
     const [first] = store.state.items.value!;
-    const body = (toJson as (p: never) => Record<string, unknown>)(first as never);
     const created: unknown[] = [];
-    expect(await store.post(body, null, null, 'create', (p) => created.push(p))).toBe(true);
+    expect(await store.post(first as never, null, null, 'create', (p) => created.push(p))).toBe(true);
     const newId = idOf(created[0] as never);
     expect(newId).not.toBe(idOf(first as never));
     expect(store.state.items.value!.map((p) => idOf(p as never)).at(-1)).toBe(newId);
-    expect(await store.post(body, null, newId, 'edit')).toBe(true);
+    expect(await store.post(first as never, null, newId, 'edit')).toBe(true);
     expect(store.state.items.value!.filter((p) => idOf(p as never) === newId)).toHaveLength(1);
     expect(s.logged('could not be read')).toBe(false);
   });

@@ -1,40 +1,44 @@
 import type { PolicyFormType } from '../core/enum/policy_form_type';
 import { CargoPolicyModel, cargoPolicyModelFromJson } from '../data/models/cargo_policy_model';
-import { EndorseModel } from '../data/models/endorse_model';
+import type { EndorseModel } from '../data/models/endorse_model';
 import { FirePolicyModel, firePolicyModelFromJson } from '../data/models/fire_policy_model';
 import { MarinePolicyModel, marinePolicyModelFromJson } from '../data/models/marine_policy_model';
 import { CargoPolicyProvider } from '../data/providers/cargo_provider';
 import { FirePolicyProvider } from '../data/providers/fire_provider';
 import { MarinePolicyProvider } from '../data/providers/marine_provider';
+import type { JsonMap } from '../data/models/toolkit';
 import type { JsonBody, Provider } from '../data/providers/provider';
 import type { RecordId, RecordRows } from './base/list_store';
 import { filteredState, FilteredListStore, type FilteredState } from './items_store';
+import type { ListSelector, PolicyLineStore } from './policy_line_store';
+import { flatModes, modeBody, needId, type ModeTable } from './policy_modes';
+
+export { needId, withEndorse } from './policy_modes';
 
 export type PolicyState<T> = FilteredState<T>;
-
-/** A record id that a request needs: none fails before anything is sent. */
-export function needId(id: RecordId, mode: string): number {
-  if (id === null || id === undefined) throw new TypeError(`${mode} needs the id of a policy`);
-  return id;
-}
-
-/** The policy body with the endorsement's keys added; an endorsement key wins over a policy key. */
-export function withEndorse(body: JsonBody, endorse: EndorseModel | null | undefined): JsonBody {
-  if (!endorse) throw new TypeError('An endorsement request needs the endorsement');
-  return { ...body, ...EndorseModel.toJson(endorse) };
-}
 
 /**
  * The policies of one line that form one flat list (fire, marine hull,
  * cargo): load, filter, trash, refund, export and the form's changes.
  */
-export abstract class PolicyStore<T, E extends Provider = Provider> extends FilteredListStore<
-  T,
-  E,
-  PolicyState<T>
-> {
-  protected constructor(rows: RecordRows<T, E>) {
+export abstract class PolicyStore<T, E extends Provider = Provider>
+  extends FilteredListStore<T, E, PolicyState<T>>
+  implements PolicyLineStore<T, PolicyFormType, PolicyState<T>>
+{
+  private readonly modes: ModeTable<T, Provider, PolicyFormType>;
+
+  protected constructor(rows: RecordRows<T, E> & { readonly toJson: (record: T) => JsonMap }) {
     super(rows, filteredState);
+    this.modes = flatModes(rows.toJson);
+  }
+
+  filterOf(state: PolicyState<T>) {
+    return state.filter;
+  }
+
+  /** A flat line has one list. */
+  listOf(state: PolicyState<T>): ListSelector<T> {
+    return { stream: state.items, pick: (value) => value as readonly T[] };
   }
 
   /** Moves a policy to the trash; every entry with that id leaves the list. The answer's status. */
@@ -48,25 +52,21 @@ export abstract class PolicyStore<T, E extends Provider = Provider> extends Filt
   }
 
   /**
-   * Saves the form's body by its mode: create appends the saved policy; edit,
-   * renew and endorse put it in place of the policy `id` (appended when that
-   * one is not held). `saved` is handed the saved policy. The answer's status.
+   * Saves the form's record by its mode: create appends the saved policy;
+   * edit, renew and endorse put it in place of the policy `id` (appended when
+   * that one is not held). `saved` is handed the saved policy. The answer's status.
    */
   post(
-    body: JsonBody,
+    record: T,
     endorse: EndorseModel | null | undefined,
     id: RecordId,
-    kind: PolicyFormType,
+    mode: PolicyFormType,
     saved?: (policy: T) => void,
   ): Promise<boolean> {
-    const e = this.endpoint;
-    const send = {
-      create: () => e.create(body),
-      edit: () => e.update(body, needId(id, kind)),
-      renew: () => e.renew(body, needId(id, kind)),
-      createEndorse: () => e.createEndorse(withEndorse(body, endorse), needId(id, kind)),
-    }[kind];
-    return this.saveRecord(this.state.items, this.rows, kind, send, kind === 'create' ? null : id, saved);
+    const row = this.modes[mode];
+    const send = () =>
+      row.request(this.endpoint, modeBody(row, record, endorse), row.needsId ? needId(id, mode) : 0);
+    return this.saveRecord(this.state.items, this.rows, mode, send, row.append ? null : id, saved);
   }
 }
 
@@ -78,6 +78,7 @@ export class FirePolicyStore extends PolicyStore<FirePolicyModel, FirePolicyProv
       listFromJson: firePolicyModelFromJson,
       fromJson: FirePolicyModel.fromJson,
       toCache: FirePolicyModel.toCache,
+      toJson: FirePolicyModel.toJson,
     });
   }
 }
@@ -90,6 +91,7 @@ export class MarinePolicyStore extends PolicyStore<MarinePolicyModel, MarinePoli
       listFromJson: marinePolicyModelFromJson,
       fromJson: MarinePolicyModel.fromJson,
       toCache: MarinePolicyModel.toCache,
+      toJson: MarinePolicyModel.toJson,
     });
   }
 }
@@ -102,6 +104,7 @@ export class CargoPolicyStore extends PolicyStore<CargoPolicyModel, CargoPolicyP
       listFromJson: cargoPolicyModelFromJson,
       fromJson: CargoPolicyModel.fromJson,
       toCache: CargoPolicyModel.toCache,
+      toJson: CargoPolicyModel.toJson,
     });
   }
 }

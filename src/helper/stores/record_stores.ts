@@ -6,7 +6,8 @@ import { BeneficiaryProvider } from '../data/providers/beneficiary_provider';
 import { CommissionProvider } from '../data/providers/commission_provider';
 import { EmployeeProvider } from '../data/providers/employee_provider';
 import { VehicleProvider } from '../data/providers/motor_provider';
-import type { JsonBody } from '../data/providers/provider';
+import type { ResponseModel } from '../data/models/response_model';
+import type { JsonBody, Provider } from '../data/providers/provider';
 import type { RecordId } from './base/list_store';
 import {
   filteredState,
@@ -17,13 +18,26 @@ import {
   type ItemsState,
 } from './items_store';
 
+/** A list of records the user creates and edits one at a time. */
+abstract class RecordStore<T, E extends Provider, S extends ItemsState<T>> extends ItemsStore<T, E, S> {
+  /** Creates (no id) or updates a record; `saved` is handed the saved one. The answer's status. */
+  post(body: JsonBody, id?: RecordId, saved?: (record: T) => void): Promise<boolean> {
+    return this.createOrUpdate(body, id, saved, (b, i) => this.update(b, i));
+  }
+
+  /** The update request of the record `id`. */
+  protected update(body: JsonBody, id: number): Promise<ResponseModel> {
+    return this.endpoint.update(body, id);
+  }
+}
+
 export type BeneficiaryState = ItemsState<BeneficiaryModel>;
 export type VehicleState = ItemsState<VehicleModel>;
 export type EmployeeState = ItemsState<EmployeeModel>;
 export type CommissionState = FilteredState<CommissionModel>;
 
 /** The beneficiaries of the agent's customers. */
-export class BeneficiaryStore extends ItemsStore<BeneficiaryModel, BeneficiaryProvider, BeneficiaryState> {
+export class BeneficiaryStore extends RecordStore<BeneficiaryModel, BeneficiaryProvider, BeneficiaryState> {
   constructor() {
     super(
       {
@@ -36,15 +50,10 @@ export class BeneficiaryStore extends ItemsStore<BeneficiaryModel, BeneficiaryPr
       itemsState,
     );
   }
-
-  /** Creates (no id) or updates a beneficiary; `saved` is handed the saved one. The answer's status. */
-  post(body: JsonBody, id?: RecordId, saved?: (beneficiary: BeneficiaryModel) => void): Promise<boolean> {
-    return this.createOrUpdate(body, id, saved);
-  }
 }
 
 /** The agent's registered vehicles. */
-export class VehicleStore extends ItemsStore<VehicleModel, VehicleProvider, VehicleState> {
+export class VehicleStore extends RecordStore<VehicleModel, VehicleProvider, VehicleState> {
   constructor() {
     super(
       {
@@ -56,11 +65,6 @@ export class VehicleStore extends ItemsStore<VehicleModel, VehicleProvider, Vehi
       },
       itemsState,
     );
-  }
-
-  /** Creates (no id) or updates a vehicle; `saved` is handed the saved vehicle. The answer's status. */
-  post(body: JsonBody, id?: RecordId, saved?: (vehicle: VehicleModel) => void): Promise<boolean> {
-    return this.createOrUpdate(body, id, saved);
   }
 }
 
@@ -81,7 +85,7 @@ export class CommissionStore extends FilteredListStore<CommissionModel, Commissi
 }
 
 /** The employee accounts the agent assigned. */
-export class EmployeeStore extends ItemsStore<EmployeeModel, EmployeeProvider, EmployeeState> {
+export class EmployeeStore extends RecordStore<EmployeeModel, EmployeeProvider, EmployeeState> {
   constructor() {
     super(
       {
@@ -95,9 +99,9 @@ export class EmployeeStore extends ItemsStore<EmployeeModel, EmployeeProvider, E
     );
   }
 
-  /** Creates (no id) or updates an employee; `saved` is handed the saved account. The answer's status. */
-  post(body: JsonBody, id?: RecordId, saved?: (employee: EmployeeModel) => void): Promise<boolean> {
-    return this.createOrUpdate(body, id, saved, (b, i) => this.endpoint.updateEmp(b, i));
+  /** An employee is updated by its own id, without the account's. */
+  protected override update(body: JsonBody, id: number): Promise<ResponseModel> {
+    return this.endpoint.updateEmp(body, id);
   }
 
   /** Moves an employee to the trash; every entry with that id leaves the list. The answer's status. */

@@ -4,7 +4,7 @@ import { HealthPolicyModel } from '../data/models/health_policy_model';
 import { MotorPolicyModel } from '../data/models/motor_policy_model';
 import { PersonalPolicyModel } from '../data/models/personal_policy_model';
 import type { PolicyFilterModel } from '../data/models/policy_filter_model';
-import type { ResponseModel } from '../data/models/response_model';
+
 import type { JsonMap } from '../data/models/toolkit';
 import type { GroupPolicyProvider } from '../data/providers/group_policy_provider';
 import { HealthPolicyProvider } from '../data/providers/health_provider';
@@ -19,20 +19,8 @@ import type { SavedFile } from '../../platform/saved_file';
 import { ListStore, upsert, without, type RecordId } from './base/list_store';
 import type { StreamFactory } from './base/store';
 import type { ValueStream } from './base/value_stream';
-import { needId, withEndorse } from './policy_store';
-
-/** One form mode: its request, its body, and where its saved record goes. */
-export interface ModeRow<T, E> {
-  readonly request: (endpoint: E, body: JsonBody, id: number) => Promise<ResponseModel>;
-  readonly body: (record: T) => JsonMap;
-  readonly needsId: boolean;
-  /** The endorsement's keys are added to the body. */
-  readonly endorse: boolean;
-  /** A member's mode: the saved record goes into the members' list. */
-  readonly member: boolean;
-  /** A create mode: the saved record is appended; other modes replace the entry of the id passed. */
-  readonly append: boolean;
-}
+import type { ListSelector, PolicyLineStore } from './policy_line_store';
+import { modeBody, modeRow, needId, type ModeRow } from './policy_modes';
 
 /** The state of a line whose list answer has two lists. */
 export interface TwoListState<K extends string, T> {
@@ -61,12 +49,10 @@ const isSet = (v: unknown): boolean => v !== null && v !== undefined && v !== ''
  * The policies of a line with headers and members (motor with fleets,
  * health and personal accident with groups), configured by a mode table.
  */
-export abstract class TwoListPolicyStore<
-  K extends string,
-  T,
-  E extends Provider,
-  M extends string,
-> extends ListStore<TwoListState<K, T>> {
+export abstract class TwoListPolicyStore<K extends string, T, E extends Provider, M extends string>
+  extends ListStore<TwoListState<K, T>>
+  implements PolicyLineStore<T, M, TwoListState<K, T>>
+{
   protected constructor(protected readonly config: TwoListConfig<K, T, E, M>) {
     super((stream: StreamFactory) => ({ filter: stream(), policies: stream() }));
   }
@@ -108,6 +94,22 @@ export abstract class TwoListPolicyStore<
   /** Sets the list screen's filter; none clears it. No request. */
   filter(filter?: PolicyFilterModel | null): void {
     this.state.filter.add(filter ?? null);
+  }
+
+  filterOf(state: TwoListState<K, T>) {
+    return state.filter;
+  }
+
+  /** `individual` (single policies and headers), or the members' list. */
+  listOf(state: TwoListState<K, T>, members = false): ListSelector<T> {
+    const name = this.config.members;
+    return {
+      stream: state.policies,
+      pick: (value) => {
+        const answer = value as PolicyLists<K, T>;
+        return members ? (answer as unknown as Record<K, readonly T[]>)[name] : answer.individual;
+      },
+    };
   }
 
   /**
@@ -154,8 +156,7 @@ export abstract class TwoListPolicyStore<
       what: mode,
       send: () => {
         const target = row.needsId ? needId(id, mode) : 0;
-        const body = row.endorse ? withEndorse(row.body(record), endorse) : row.body(record);
-        return row.request(this.endpoint, body, target);
+        return row.request(this.endpoint, modeBody(row, record, endorse), target);
       },
       read: this.config.fromJson,
       land: (policy) => {
@@ -172,15 +173,6 @@ export abstract class TwoListPolicyStore<
 export type MotorPolicyState = TwoListState<'fleet', MotorPolicyModel>;
 export type HealthPolicyState = TwoListState<'group', HealthPolicyModel>;
 export type PersonalPolicyState = TwoListState<'group', PersonalPolicyModel>;
-
-/** A mode row; by default it needs an id, adds no endorsement, and replaces in `individual`. */
-function modeRow<T, E>(
-  request: ModeRow<T, E>['request'],
-  body: ModeRow<T, E>['body'],
-  flags: Partial<Pick<ModeRow<T, E>, 'needsId' | 'endorse' | 'member' | 'append'>> = {},
-): ModeRow<T, E> {
-  return { request, body, needsId: true, endorse: false, member: false, append: false, ...flags };
-}
 
 type MotorRow = ModeRow<MotorPolicyModel, MotorPolicyProvider>;
 const motor = modeRow<MotorPolicyModel, MotorPolicyProvider>;

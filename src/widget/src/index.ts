@@ -122,3 +122,51 @@ export {
   type VehNoProps,
 } from './policy_item/row_parts';
 export { CommentComponent, type CommentComponentProps } from './detail_page/comment_component';
+// Pages and the parts screens build them from.
+export { ViewPage, type ViewPageProps } from './view_page/view_page';
+export { ScrollController } from './view_page/scroll_controller';
+export { cachedSearch, type KeptSearch } from './view_page/cached_search';
+export { TrashView, type TrashViewProps } from './views/trash_view';
+export { runRecordChange, type ConfirmRun } from './views/record_change';
+export { useConfirm, type ConfirmOptions } from './views/use_confirm';
+export { Empty, Loading } from './views/placeholders';
+export { useShown, isElementShown } from './form_view/use_shown';
+export { ModuleDashboard, type ModuleDashboardProps } from './module_dashboard/module_dashboard';
+export { DetailPage, type DetailPageProps } from './detail_page/detail_page';
+export {
+  DetailInfo,
+  DetailModule,
+  DetailLabel,
+  DetailTile,
+  Info,
+  InfoCard,
+  WordMark,
+} from './detail_page/detail_parts';
+export { amountText, endorseRangeText, NO_VALUE, periodText, rateText } from './detail_page/display_text';
+export { InfoItem } from './policy_item/info_item';
+export {
+  PolicyFormPage,
+  type PolicyFormPageProps,
+  type PolicyFormPageState,
+} from './form_view/policy_form_page';
+export { CustomFormScrollView } from './form_view/custom_stepper';
+export { RefundFormView, type RefundFormViewProps } from './form_view/refund_form_view';
+export { PolicyItem, type PolicyItemProps } from './policy_item/policy_item';
+export { ItemAction, type ItemActionProps } from './policy_item/item_action';
+export { ClaimHistoryComponent } from './history/claim_history_component';
+export { EndorseHistoryComponent } from './history/endorse_history_component';
+export { InsuredComponent } from './form_component/insured_component';
+export { EndorseComponent } from './form_component/endorse_component';
+export { optionalAmount, requiredAmount } from './form_component/amount_input';
+export { openExportSheet, PolicyExportSheet } from './sheet/policy_export_sheet';
+export {
+  screen,
+  pageRef,
+  usePageOpener,
+  useScreenArgs,
+  type PageRef,
+  type Screen,
+} from './navigation/page_ref';
+export { RouteRegistryProvider, routeTest, useHasRoute, type HasRoute } from './navigation/route_registry';
+export { CustomTable, type TableCell } from './detail_page/custom_table';
+export { UnderlineText } from './policy_item/underline_text';

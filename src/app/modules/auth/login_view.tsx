@@ -20,7 +20,7 @@ import { Logo } from '../../../widget/src/logo';
 import { WaveBackground } from '../../../widget/src/wave_background';
 import { signOut } from '../../data/session';
 import { Paths } from '../../paths';
-import { hasRoute } from '../../routes';
+import { useHasRoute } from '../../../widget/src/navigation/route_registry';
 import { signIn } from './sign_in';
 import './login_view.css';
 
@@ -60,6 +60,7 @@ export function LoginView() {
     if (isShown()) void navigator.pushReplacement(Paths.home);
   };
 
+  const hasRoute = useHasRoute();
   const canRegister = hasRoute(Paths.register);
   const canRecover = hasRoute(Paths.forgetPassword);
 

@@ -33,7 +33,6 @@ import {
 } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { MoneyType } from '../../../helper/core/enum/money_type';
-import { useNavigator } from '../../../helper/core/extensions/material_navigator_extension';
 import { PriceFormat } from '../../../helper/core/extensions/price_format';
 import { useStoreRegistry } from '../../../helper/korvala_provider/korvala_provider';
 import { AuthStore } from '../../../helper/stores/auth_store';
@@ -46,7 +45,8 @@ import { Profile } from '../../../widget/src/profile';
 import { WordMark } from '../../../widget/src/word_mark';
 import { startLoads } from '../../data/app_loads';
 import { Paths } from '../../paths';
-import { hasRoute } from '../../routes';
+import { useHasRoute } from '../../../widget/src/navigation/route_registry';
+import { pageRef, usePageOpener } from '../../../widget/src/navigation/page_ref';
 import { passcodeAllows } from '../../widgets/passcode/passcode_guard';
 import { ScreenLock } from '../../widgets/passcode/screen_lock';
 import { commissionOf, revealNeedsPasscode, selectedMonth, unreadCount } from './home_logic';
@@ -67,8 +67,9 @@ export const MODULES: readonly { title: string; icon: string; path: string }[] =
 
 /** Opens `path` above home when a screen is registered there; none when it is not. */
 function useOpener() {
-  const navigator = useNavigator();
-  return (path: string) => (hasRoute(path) ? () => void navigator.push(path) : undefined);
+  const open = usePageOpener();
+  const hasRoute = useHasRoute();
+  return (path: string) => (hasRoute(path) ? () => void open(pageRef(path)) : undefined);
 }
 
 function IconWidget({
@@ -121,13 +122,14 @@ function ProfileComponent() {
   const open = useOpener();
   const user = state.user;
   if (!user) return null;
+  const profile = open(Paths.profile);
   const line = user.agentId ?? user.empRole ?? '-';
   return (
     <button
       type="button"
       className="k-home-profile"
-      onClick={open(Paths.profile)}
-      disabled={!hasRoute(Paths.profile)}
+      onClick={profile}
+      disabled={!profile}
     >
       <span className="k-home-ring">
         <Profile image={user.image} gender={user.gender} size={48} />
@@ -205,14 +207,15 @@ function CommissionLabel() {
 
 function CommissionAmount() {
   const registry = useStoreRegistry();
-  const navigator = useNavigator();
+  const openPage = usePageOpener();
+  const hasRoute = useHasRoute();
   const { state: setting } = useStoreOf(SettingStore);
   const { state } = useStoreOf(HomeStore);
   const list = useStoreStream(SettingStore, (s) => s.monthlyCommissions).value ?? [];
   const amount = commissionOf(list, selectedMonth(setting.currentMonth, list));
   const canOpen = hasRoute(Paths.commissions);
   const more = async () => {
-    if (await passcodeAllows(registry, 'commissionList')) void navigator.push(Paths.commissions);
+    if (await passcodeAllows(registry, 'commissionList')) void openPage(pageRef(Paths.commissions));
   };
   return (
     <div className="k-commission-amount">

@@ -7,12 +7,12 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useNavigator } from '../../../helper/core/extensions/material_navigator_extension';
 import { AuthStore } from '../../../helper/stores/auth_store';
 import { useStoreOf, useStoreStream } from '../../../helper/stores/base/hooks';
 import { SettingStore } from '../../../helper/stores/setting_store';
 import { Paths } from '../../paths';
-import { hasRoute } from '../../routes';
+import { useHasRoute } from '../../../widget/src/navigation/route_registry';
+import { pageRef, usePageOpener } from '../../../widget/src/navigation/page_ref';
 import { openChangePassword } from './change_password_dialog';
 import { PasscodeComponent } from './passcode_component';
 import { SettingListTile } from './setting_list_tile';
@@ -27,10 +27,11 @@ function PasswordComponent() {
 }
 
 function SMSUnitComponent() {
-  const navigator = useNavigator();
+  const openPage = usePageOpener();
+  const hasRoute = useHasRoute();
   const { state: auth } = useStoreOf(AuthStore);
   const units = useStoreStream(SettingStore, (s) => s.smsUsages).value?.length ?? 0;
-  const open = (path: string) => (hasRoute(path) ? () => void navigator.push(path) : undefined);
+  const open = (path: string) => (hasRoute(path) ? () => void openPage(pageRef(path)) : undefined);
   const organisation = auth.user?.gender === 'org';
   return (
     <div className="k-setting-card k-flush k-sms-card">

@@ -1,5 +1,6 @@
 import { startOfDay } from 'date-fns';
 import type { Validator } from './validators';
+import { parseWholeNumber } from './whole_number';
 
 // A decimal number, optionally followed by one percent sign: "1", "0.25", ".5 %".
 const RATE = /^\s*(?:\d+(?:\.\d*)?|\.\d+)\s*%?\s*$/;
@@ -24,3 +25,9 @@ export function expiryValidator(
     return startOfDay(end).getTime() > startOfDay(start).getTime() ? null : 'invalid';
   };
 }
+
+/** A required whole number ("12", not "12.5"): "required" when empty, "invalid" otherwise. */
+export const wholeNumberValidator: Validator = (text) => {
+  if (text == null || text.trim() === '') return 'required';
+  return parseWholeNumber(text.trim()) === null ? 'invalid' : null;
+};

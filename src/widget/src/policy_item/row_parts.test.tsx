@@ -6,7 +6,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { useNavigationArgs } from '../../../helper/core/extensions/material_navigator_extension';
 import { navigationResults } from '../../../helper/core/utils/navigation_results';
 import { DialogHost, overlays, showDialog } from '../dialog/dialog_host';
-import { pageRef } from '../navigation/page_ref';
+import { screen as declareScreen } from '../navigation/page_ref';
+
+const FORM = declareScreen<{ readonly kind: string }>('/form');
 import { CreateDialogItem, vehNo } from './row_parts';
 import { RoutedApp } from '../../../../test/routed_app';
 
@@ -57,8 +59,8 @@ describe('CreateDialogItem', () => {
     act(() => {
       closed = showDialog(() => (
         <div className="k-row">
-          <CreateDialogItem label="Normal" form={pageRef('/form', { kind: 'normal' })} />
-          <CreateDialogItem label="Fleet" form={pageRef('/form', { kind: 'fleet' })} />
+          <CreateDialogItem label="Normal" form={FORM.to({ kind: 'normal' })} />
+          <CreateDialogItem label="Fleet" form={FORM.to({ kind: 'fleet' })} />
         </div>
       ));
     });

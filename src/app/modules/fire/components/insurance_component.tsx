@@ -1,20 +1,19 @@
 import { PolicyStatus } from '../../../../helper/core/enum/policy_status';
-import { PriceFormat } from '../../../../helper/core/extensions/price_format';
 import { expiryValidator, rateValidator } from '../../../../helper/core/utils/policy_validators';
-import type { BranchModel } from '../../../../helper/data/models/branch_model';
-import type { CompanyModel } from '../../../../helper/data/models/company_model';
-import { DropdownValueModel } from '../../../../helper/data/models/dropdown_value_model';
-import { FirePolicyModel } from '../../../../helper/data/models/fire_policy_model';
-import { optionalAmount, requiredAmount } from '../../../../widget/src/form_component/amount_input';
-import type { OnUpdate } from '../../../../widget/src/form_component/record_update';
-import { CustomFormScrollView } from '../../../../widget/src/form_view/custom_stepper';
-import { enumItem } from '../../../../widget/src/input_field/choice_options';
-import { CheckBox, RadioBox } from '../../../../widget/src/input_field/radio_box';
-import { TextBox } from '../../../../widget/src/input_field/text_box';
-import { CalendarBox } from '../../../../widget/src/picker/calendar_box';
-import { DropdownSearchBox } from '../../../../widget/src/picker/dropdown_search_box';
+import type { FirePolicyModel } from '../../../../helper/data/models/fire_policy_model';
+import {
+  CalendarBox,
+  CheckBox,
+  CustomFormScrollView,
+  enumItem,
+  optionalAmount,
+  RadioBox,
+  requiredAmount,
+  TextBox,
+} from '../../../../widget/src';
+import type { LinePageContext } from '../../../widgets/line/line';
+import { changer, grouped, InsurerFields } from '../../../widgets/line/line_fields';
 
-type Changes = Parameters<typeof FirePolicyModel.copyWith>[1];
 type CoverField =
   | 'rsm'
   | 'eq'
@@ -43,51 +42,14 @@ export const FORM_COVERS: readonly (readonly [string, CoverField])[] = [
   ['War Risk', 'warRisk'],
 ];
 
-const grouped = (value: number | null) => (value == null ? '' : PriceFormat.format(value));
-
-export interface InsuranceComponentProps {
-  readonly data: FirePolicyModel;
-  readonly companies: readonly CompanyModel[];
-  /** The chosen insurer's branches. */
-  readonly branches: readonly BranchModel[];
-  /** Every change is applied to the latest record, so fields saved together all land. */
-  readonly onChanged: OnUpdate<FirePolicyModel>;
-  readonly isRenew: boolean;
-}
-
 /** The insurance page of the fire form: insurer, place, sums, rate, premium, covers and period. */
-export function InsuranceComponent({
-  data,
-  companies,
-  branches,
-  onChanged,
-  isRenew,
-}: InsuranceComponentProps) {
-  const set = (changes: Changes) => onChanged((latest) => FirePolicyModel.copyWith(latest, changes));
+export function InsuranceComponent({ context }: { readonly context: LinePageContext<FirePolicyModel> }) {
+  const { data } = context;
+  const set = changer(context);
   const setCurrency = (fireCurrency: string) => set({ fireCurrency });
   return (
     <CustomFormScrollView>
-      <DropdownSearchBox<number, CompanyModel>
-        label="Insurance Company"
-        hint="Insurance Company"
-        isRequired
-        value={data.fireInsId}
-        items={companies}
-        itemBuilder={(c) => DropdownValueModel.of(c.insId, c.insName)}
-        // Another insurer's branch cannot stay chosen.
-        onChanged={(fireInsId) =>
-          onChanged((latest) => FirePolicyModel.copyWith(latest, { fireInsId, fireInsBranchId: null }))
-        }
-      />
-      <DropdownSearchBox<number, BranchModel>
-        label="Company Branch"
-        hint="Select Company Branch"
-        isRequired
-        value={data.fireInsBranchId}
-        items={branches}
-        itemBuilder={(b) => DropdownValueModel.of(b.bId, b.bName)}
-        onChanged={data.fireInsId == null ? undefined : (fireInsBranchId) => set({ fireInsBranchId })}
-      />
+      <InsurerFields context={context} shown="insName" searchable />
       <TextBox
         labelText="Insured Place"
         hintText="Insured Place"
@@ -159,7 +121,7 @@ export function InsuranceComponent({
         validator={expiryValidator(data.fireStartDate)}
         onChanged={(fireEndDate) => set({ fireEndDate })}
       />
-      {!isRenew && (
+      {context.type !== 'renew' && (
         <RadioBox<PolicyStatus>
           label="Policy Status"
           value={data.policyStatus}

@@ -1,0 +1,71 @@
+import { FirePolicyModel } from '../../../helper/data/models/fire_policy_model';
+import type { NrcModel } from '../../../helper/data/models/nrc_model';
+import {
+  amountText,
+  CheckBox,
+  DetailInfo,
+  DetailModule,
+  InfoCard,
+  InfoItem,
+  NO_VALUE,
+  periodText,
+  rateText,
+} from '../../../widget/src';
+
+/** The covers in the order the detail card shows them. */
+const DETAIL_COVERS = [
+  ['RSM', 'rsm'],
+  ['Earth Quake', 'eq'],
+  ['VStorm', 'vStorm'],
+  ['Flood', 'flood'],
+  ['Landslide', 'landslide'],
+  ['Spontaneous', 'spon'],
+  ['Explosion', 'exp'],
+  ['Burglary', 'bur'],
+  ['War Risk', 'warRisk'],
+  ['Aircraft Damage', 'airCraft'],
+  ['Impact Damage', 'impact'],
+] as const;
+
+/** The fire card of the detail page: parties, subject, policy figures and covers. */
+export function FireInfoComponent({
+  policy,
+  nrcs,
+}: {
+  readonly policy: FirePolicyModel;
+  readonly nrcs: readonly NrcModel[] | null;
+}) {
+  const currency = policy.fireCurrency;
+  return (
+    <InfoCard title="Fire Insurance Policy">
+      <DetailInfo info={FirePolicyModel.toDetailInfo(policy)} nrcs={nrcs} />
+      <DetailModule
+        title="Subject Matter of Insurance"
+        rows={[<InfoItem key="place" label={policy.fireInsAddress ?? NO_VALUE} />]}
+      />
+      <DetailModule
+        title="Policy Detail"
+        rows={[
+          <InfoItem key="no" label="Policy No" value={policy.firePolicyId ?? NO_VALUE} />,
+          <InfoItem
+            key="bld"
+            label="Sum Insured (Building)"
+            value={amountText(policy.fireBldAmount, currency)}
+          />,
+          <InfoItem
+            key="stk"
+            label="Sum Insured (Stocks)"
+            value={amountText(policy.fireCargoAmount, currency)}
+          />,
+          <InfoItem key="pre" label="Premium" value={amountText(policy.firePremium, currency)} />,
+          <InfoItem key="per" label="Period" value={periodText(policy.fireStartDate, policy.fireEndDate)} />,
+          <InfoItem key="rate" label="Fire Basic Rate" value={rateText(policy.fireRate)} />,
+        ]}
+      />
+      <CheckBox
+        label="Additional Covers"
+        items={DETAIL_COVERS.map(([label, field]) => ({ label, value: policy[field] }))}
+      />
+    </InfoCard>
+  );
+}

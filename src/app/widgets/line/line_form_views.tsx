@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { EndorseModel } from '../../../helper/data/models/endorse_model';
+import { useStore } from '../../../helper/korvala_provider/korvala_provider';
+import { AuthStore } from '../../../helper/stores/auth_store';
+import { useStoreOf } from '../../../helper/stores/base/hooks';
+import { CustomerStore } from '../../../helper/stores/customer_store';
+import { SettingStore } from '../../../helper/stores/setting_store';
+import {
+  EndorseComponent,
+  InsuredComponent,
+  PolicyFormPage,
+  RefundFormView,
+  submit,
+  useScreenArgs,
+  type PolicyFormPageState,
+} from '../../../widget/src';
+import { lineTexts, type LinePolicy, type PolicyLine } from './line';
+import { branchesOf, currencyOf, formVerb, policyId, stamp } from './line_rules';
+
+interface LineProps<T extends LinePolicy> {
+  readonly line: PolicyLine<T>;
+}
+
+/** A line's policy form: create, edit, renew or endorse, on the kit's step form. */
+export function LineFormView<T extends LinePolicy>({ line }: LineProps<T>) {
+  const args = useScreenArgs(line.paths.form);
+  const type = args?.type ?? 'create';
+  const [data, setData] = useState(() => args?.data ?? line.record.create());
+  const [endorse, setEndorse] = useState(() => args?.endorse ?? EndorseModel.create());
+  const store = useStore(line.stores.policy);
+  const customers = useStore(CustomerStore);
+  const { store: settings } = useStoreOf(SettingStore);
+  const { state: auth } = useStoreOf(AuthStore);
+  const { columns, record } = line;
+
+  useEffect(() => {
+    // The pages offer what these hold; each loads only when nothing is held yet.
+    void customers.get();
+    void settings.getCompany();
+    void settings.getBranch();
+    void settings.getNRC();
+  }, [customers, settings]);
+
+  const onSubmit = async (state: PolicyFormPageState) => {
+    const policy = stamp(line, data, type, auth.user?.name ?? '');
+    await submit({
+      button: state.controller,
+      send: () => store.post(policy, endorse, type === 'create' ? null : policyId(line, policy), type),
+      // An accepted endorsement adds a row the detail's history shows.
+      refresh: type === 'createEndorse' ? () => settings.getEndorse(true) : undefined,
+      overlay: state.handle,
+      result: true,
+    });
+  };
+
+  return (
+    <PolicyFormPage
+      submitLabel={`${formVerb(line, type)} ${lineTexts(line).noun}`}
+      onSubmit={onSubmit}
+      pages={(s) => [
+        ...(type !== 'renew' || line.form.insuredOnRenew
+          ? [
+              <InsuredComponent
+                key="insured"
+                customerId={data[columns.customer] as number | null}
+                nrcs={s.nrcs}
+                onChanged={(id) =>
+                  setData((latest) => record.copyWith(latest, { [columns.customer]: id } as Partial<T>))
+                }
+              />,
+            ]
+          : []),
+        ...line.form.pages({
+          line,
+          data,
+          onChanged: setData,
+          type,
+          companies: s.companies ?? [],
+          branches: branchesOf(s.branches, data[columns.insurer] as number | null),
+        }),
+        ...(type === 'createEndorse'
+          ? [
+              <EndorseComponent
+                key="endorse"
+                endorse={endorse}
+                currency={currencyOf(line, data)}
+                onChanged={setEndorse}
+              />,
+            ]
+          : []),
+      ]}
+    />
+  );
+}
+
+/** The refund form of one policy; an accepted refund fetches the list again. */
+export function LineRefundView<T extends LinePolicy>({ line }: LineProps<T>) {
+  const args = useScreenArgs(line.paths.refund);
+  const store = useStore(line.stores.policy);
+  const policy = args?.policy;
+  return (
+    <RefundFormView
+      label={lineTexts(line).refund}
+      customerName={policy?.cusName}
+      companyName={policy?.insName}
+      onRefund={(body) => {
+        // A policy without an id cannot be refunded: nothing is sent.
+        const id = policy ? policyId(line, policy) : null;
+        return id == null ? Promise.resolve(false) : store.refund(body, id);
+      }}
+      onRefresh={() => store.get(true)}
+    />
+  );
+}

@@ -1,0 +1,49 @@
+import type { PolicyFormType } from '../../../helper/core/enum/policy_form_type';
+import type { EndorseModel } from '../../../helper/data/models/endorse_model';
+import { screen, type Screen } from '../../../widget/src/navigation/page_ref';
+
+export interface LineDetailArgs<T> {
+  readonly policy: T;
+}
+
+export interface LineFormArgs<T, M extends string = PolicyFormType> {
+  /** The policy to edit, renew or endorse; none when creating. */
+  readonly data?: T;
+  /** The endorsement: a new empty one from the menu's "Endorse", or the one tapped in the history. */
+  readonly endorse?: EndorseModel;
+  readonly type: M;
+}
+
+export interface LineRefundArgs<T> {
+  readonly policy: T;
+}
+
+/** Every screen of one line, declared once with the arguments it opens with. */
+export interface LinePaths<T, M extends string = PolicyFormType> {
+  readonly dashboard: Screen;
+  readonly policies: Screen;
+  /** One policy; the path names its id ("-" without one), the policy itself travels as an argument. */
+  readonly detail: Screen<LineDetailArgs<T>>;
+  /** The step form in every mode. */
+  readonly form: Screen<LineFormArgs<T, M>>;
+  readonly refund: Screen<LineRefundArgs<T>>;
+  readonly trash: Screen;
+}
+
+/** The screens of a line under its base path; `idOf` names a policy in its detail path. */
+export function linePaths<T, M extends string = PolicyFormType>(
+  base: string,
+  idOf: (policy: T) => number | null | undefined,
+): LinePaths<T, M> {
+  const detail = `${base}/policies/:id`;
+  return {
+    dashboard: screen(base),
+    policies: screen(`${base}/policies`),
+    detail: screen<LineDetailArgs<T>>(detail, ({ policy }) =>
+      detail.replace(':id', String(idOf(policy) ?? '-')),
+    ),
+    form: screen<LineFormArgs<T, M>>(`${base}/form`),
+    refund: screen<LineRefundArgs<T>>(`${base}/refund`),
+    trash: screen(`${base}/trash`),
+  };
+}
