@@ -9,6 +9,13 @@ async function typeDigits(s: Session, digits: string) {
     await s.page.locator('.k-passcode').getByRole('button', { name: d, exact: true }).click();
 }
 
+/** How the lock page covers the screen below it. */
+const cover = (s: Session) =>
+  s.page.locator('ion-modal:has(.k-passcode)').evaluate((modal) => {
+    const style = getComputedStyle(modal.shadowRoot!.querySelector('ion-backdrop')!);
+    return { background: style.backgroundColor, filter: style.backdropFilter, opacity: style.opacity };
+  });
+
 describe('passcode', () => {
   const session = useSession();
   let s: Session;
@@ -38,6 +45,10 @@ describe('passcode', () => {
     await expect.poll(() => amount(s).textContent()).toContain('*****');
     await homeScreen(s.page).getByRole('button', { name: 'Show amount' }).click();
     await s.page.getByText('Please enter passcode.').waitFor();
+    // Black at 80 % and blurred, so no text of the screen below shows between the keys.
+    await expect
+      .poll(() => cover(s))
+      .toEqual({ background: 'rgba(0, 0, 0, 0.8)', filter: expect.stringMatching(/^blur\(/), opacity: '1' });
     await s.page.screenshot({ path: '/tmp/i14-lock.png' });
     await s.page.locator('.k-passcode').getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => s.page.locator('.k-passcode').count()).toBe(0);

@@ -3,6 +3,11 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
+// After Poppins in the font stack; each face has its unicode-range, so it is fetched only when Myanmar text is drawn.
+import '@fontsource/noto-sans-myanmar/400.css';
+import '@fontsource/noto-sans-myanmar/500.css';
+import '@fontsource/noto-sans-myanmar/600.css';
+import '@fontsource/noto-sans-myanmar/700.css';
 import './theme/base.css';
 import { Boot } from './app/boot';
 import { KorvalaProvider } from './helper/korvala_provider/korvala_provider';

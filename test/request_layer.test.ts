@@ -260,7 +260,7 @@ describe('export', () => {
     const wb = new ExcelJS.Workbook();
     await wb.xlsx.load(file!.bytes!.slice().buffer);
     const sheet = wb.worksheets[0]!;
-    expect(sheet.getRow(1).values).toContain('fire_id');
+    expect(sheet.getRow(1).values).toContain('Policy No');
     const listed = (await new FirePolicyProvider().get(true)).data as unknown[];
     expect(sheet.rowCount).toBe(listed.length + 1);
   });

@@ -1,6 +1,7 @@
 import { ClaimModel } from '../../src/helper/data/models/claim_model';
 import { post, type Route } from '../route';
 import { commentRoutes } from './comment_routes';
+import { claimSheet } from './export_sheets';
 import { changeOne, createOne, crudRoutes, CrudTable, merge, type CrudOptions } from './crud';
 import { customerJoin, insurerJoin, policyLine } from './policy_lines';
 
@@ -11,6 +12,7 @@ const options: CrudOptions = {
   ownerKey: 'mc_user_id',
   label: 'Claim',
   exportName: 'claim_list',
+  exportSheet: claimSheet,
   rules: {
     reader: ClaimModel,
     joins: [customerJoin('mc_cus_id'), insurerJoin('mc_ins_id')],

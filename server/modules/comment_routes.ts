@@ -10,7 +10,6 @@ export const comments = new CrudTable({
   idKey: 'comment_id',
   ownerKey: 'comment_user_id',
   label: 'Comment',
-  exportName: 'comment_list',
   rules: {
     reader: CommentModel,
     rename: { cus_id: 'comment_cus_id' },

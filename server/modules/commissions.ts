@@ -1,6 +1,7 @@
 import { CommissionModel } from '../../src/helper/data/models/commission_model';
 import type { Route } from '../route';
 import { crudRoutes } from './crud';
+import { commissionSheet } from './export_sheets';
 import { customerJoin, insurerJoin } from './policy_lines';
 
 export const commissionRoutes: Route[] = crudRoutes({
@@ -10,5 +11,6 @@ export const commissionRoutes: Route[] = crudRoutes({
   ownerKey: 'com_user_id',
   label: 'Commission',
   exportName: 'commission_list',
+  exportSheet: commissionSheet,
   rules: { reader: CommissionModel, joins: [customerJoin('com_cus_id'), insurerJoin('com_ins_id')] },
 });

@@ -1,8 +1,8 @@
-import ExcelJS from 'exceljs';
 import type { Db, Row } from '../db';
 import { fail, ok } from '../envelope';
 import { get, post, type Handler, type Route, type RouteContext } from '../route';
 import { endorsementOf, endorsementRefused, ENDORSEMENTS } from './endorsements';
+import { exportQuery, exportWorkbook, filterRows, type ExportSheet } from './exports';
 import { RowCheck, type RowRules, type SaveOptions } from './row_rules';
 
 /** Columns that never leave the stand-in with a value. */
@@ -10,7 +10,7 @@ const SECRET_COLUMNS = ['password', 'remember_token'] as const;
 
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
-export interface CrudOptions {
+export interface TableOptions {
   /** Base path of the module under /api, e.g. "/fire_policy" or "/fire_policy/trash". */
   readonly base: string;
   readonly table: string;
@@ -31,12 +31,18 @@ export interface CrudOptions {
   readonly prepare?: (columns: Row, ctx: RouteContext, sent: Row) => Row | Promise<Row>;
   /** The line text an endorsement of this table's rows is kept under; none, no endorsements. */
   readonly endorseType?: string;
+}
+
+/** A table with the routes of a module path, its export among them. */
+export interface CrudOptions extends TableOptions {
   /** Base name of the exported spreadsheet. */
   readonly exportName: string;
+  /** The export's readable columns and the columns its body's filters read. */
+  readonly exportSheet: ExportSheet;
 }
 
 /** A body without the columns the service sets itself. */
-function writable(body: Row, o: Pick<CrudOptions, 'idKey' | 'ownerKey'>): Row {
+function writable(body: Row, o: Pick<TableOptions, 'idKey' | 'ownerKey'>): Row {
   const out: Row = {};
   for (const [k, v] of Object.entries(body)) {
     if (k === o.idKey || k === o.ownerKey || k === 'trash') continue;
@@ -65,7 +71,7 @@ export interface Changes {
 export class CrudTable {
   readonly rowCheck: RowCheck;
 
-  constructor(readonly o: CrudOptions) {
+  constructor(readonly o: TableOptions) {
     this.rowCheck = new RowCheck(o.rules, [o.idKey, o.ownerKey, 'trash']);
   }
 
@@ -211,25 +217,6 @@ export function endorseOne(t: CrudTable, message: string, options: ChangeOptions
   );
 }
 
-async function workbook(rows: Row[], sheet: string): Promise<Uint8Array<ArrayBuffer>> {
-  const wb = new ExcelJS.Workbook();
-  const ws = wb.addWorksheet(sheet.slice(0, 31));
-  const keys = [...new Set(rows.flatMap((r) => Object.keys(r)))].filter(
-    (k) => !(SECRET_COLUMNS as readonly string[]).includes(k),
-  );
-  ws.columns = keys.map((k) => ({ header: k, key: k }));
-  for (const r of rows) {
-    const line: Record<string, string | number | boolean | null> = {};
-    for (const k of keys) {
-      const v = r[k];
-      line[k] =
-        v === undefined || v === null ? null : typeof v === 'object' ? JSON.stringify(v) : (v as string);
-    }
-    ws.addRow(line);
-  }
-  return new Uint8Array(await wb.xlsx.writeBuffer());
-}
-
 /** The routes every module path has: list, changes, trash, delete and export. */
 export function crudRoutes(o: CrudOptions): Route[] {
   const t = new CrudTable(o);
@@ -240,8 +227,13 @@ export function crudRoutes(o: CrudOptions): Route[] {
     return c.json(o.listShape ? o.listShape(rows) : rows);
   };
 
-  const exportList: Handler = async ({ db, accountId }) => {
-    const bytes = await workbook(t.rows(db, accountId).map(present), o.label);
+  // The body holds the export sheet's conditions; "All" (or none) asks for every row.
+  const exportList: Handler = async (ctx) => {
+    const { db, accountId } = ctx;
+    const query = exportQuery((await ctx.body()) ?? {});
+    if (!query) return invalid(ctx);
+    const rows = filterRows(t.rows(db, accountId), o.exportSheet.filters, query, db);
+    const bytes = await exportWorkbook(rows, o.exportSheet, o.label, db);
     return new Response(bytes, {
       status: 200,
       headers: {

@@ -2,6 +2,7 @@ import { CustomerModel } from '../../src/helper/data/models/customer_model';
 import { get, type Route } from '../route';
 import { commentRoutes, comments } from './comment_routes';
 import { crudRoutes, CrudTable, present } from './crud';
+import { customerSheet } from './export_sheets';
 import { policyLine } from './policy_lines';
 import type { CrudOptions } from './crud';
 
@@ -12,6 +13,7 @@ const options: CrudOptions = {
   ownerKey: 'user_id',
   label: 'Customer',
   exportName: 'customer_list',
+  exportSheet: customerSheet,
   rules: {
     reader: CustomerModel,
     // The body names the customer's columns without their prefix.

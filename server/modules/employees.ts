@@ -3,6 +3,7 @@ import { ACCOUNTS, EMPLOYEE_ROLE, isEmployee } from '../accounts';
 import { hashPassword } from '../passwords';
 import { post, type Route } from '../route';
 import { changeOne, crudRoutes, CrudTable, merge, type CrudOptions } from './crud';
+import { employeeSheet } from './export_sheets';
 
 // Employees are rows of the user table whose parent is the agent.
 const live: CrudOptions = {
@@ -12,6 +13,7 @@ const live: CrudOptions = {
   ownerKey: 'parent_id',
   label: 'Employee',
   exportName: 'employee_list',
+  exportSheet: employeeSheet,
   belongs: isEmployee,
   rules: {
     reader: EmployeeModel,

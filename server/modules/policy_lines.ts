@@ -19,7 +19,9 @@ export interface PolicyLine {
   readonly customerKey: string;
   readonly insurerKey: string;
   readonly branchKey: string;
-  /** The end of cover, and the state the service keeps from it. */
+  readonly numberKey: string;
+  /** The start and end of cover, and the state the service keeps from the end. */
+  readonly startKey: string;
   readonly endKey: string;
   readonly stateKey: string;
   readonly reader: RowRules['reader'];
@@ -38,6 +40,8 @@ function line(
     customerKey: `${prefix}_cus_id`,
     insurerKey: `${prefix}_ins_id`,
     branchKey: `${prefix}_ins_branch_id`,
+    numberKey: `${prefix}_policy_id`,
+    startKey: `${prefix}_start_date`,
     endKey: `${prefix}_end_date`,
     stateKey: `${prefix}_status`,
     reader,
@@ -49,6 +53,8 @@ export const POLICY_LINES: Readonly<Record<string, PolicyLine>> = {
   Motor: line('motor_policies', 'mp', MotorPolicyModel, {
     insurerKey: 'ins_id',
     branchKey: 'ins_branch_id',
+    numberKey: 'policy_no',
+    startKey: 'policy_start_date',
     endKey: 'policy_end_date',
   }),
   Fire: line('fire_policies', 'fire', FirePolicyModel),

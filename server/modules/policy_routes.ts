@@ -9,11 +9,12 @@ import {
   renewal,
   type CrudOptions,
 } from './crud';
+import { policySheet } from './export_sheets';
 import { policyRules, POLICY_LINES } from './policy_lines';
 
 /** A line's list path and its trash path. */
 export function policyModule(
-  o: Omit<CrudOptions, 'table' | 'idKey' | 'ownerKey' | 'view' | 'rules' | 'endorseType'> & {
+  o: Omit<CrudOptions, 'table' | 'idKey' | 'ownerKey' | 'view' | 'rules' | 'endorseType' | 'exportSheet'> & {
     line: string;
     vehicleKey?: string;
   },
@@ -29,6 +30,7 @@ export function policyModule(
     view: 'live',
     rules: policyRules(line, vehicleKey),
     endorseType: lineText,
+    exportSheet: policySheet(lineText, line),
   };
   const { listShape: _shape, ...trash } = options;
   const routes = [

@@ -2,6 +2,7 @@ import { VehicleModel } from '../../src/helper/data/models/vehicle_model';
 import type { Route } from '../route';
 import { dayOf, dayOfText } from '../seed/calendar';
 import { crudRoutes } from './crud';
+import { vehicleSheet } from './export_sheets';
 
 const MAKES = 'vehicle_makes';
 
@@ -12,6 +13,7 @@ export const vehicleRoutes: Route[] = crudRoutes({
   ownerKey: 'veh_user_id',
   label: 'Vehicle',
   exportName: 'vehicle_list',
+  exportSheet: vehicleSheet,
   rules: {
     reader: VehicleModel,
     joins: [

@@ -179,6 +179,17 @@ describe('the seeded policy book', () => {
     }
   });
 
+  it('gives every insurer branches, so a policy of each can be written, and each row one of its own', () => {
+    const branches = fixtures.branches!;
+    const insurers = fixtures.companies!.map((c) => c.ins_id);
+    expect(insurers.filter((id) => !branches.some((b) => b.b_ins_id === id))).toEqual([]);
+    for (const line of lines)
+      for (const r of book[line.table]) {
+        const branch = branches.find((b) => b.b_id === r.b_id);
+        expect(branch?.b_ins_id, `${line.table} ${String(r[line.id])}`).toBe(r[line.insurer]);
+      }
+  });
+
   it.each(lines.filter((l) => l.member))(
     '$table: members name a group of the same account that counts them',
     (line) => {

@@ -9,7 +9,8 @@ export interface TextTheme {
   readonly labelSmall: TextStyle;
 }
 
-const font = "'Poppins', sans-serif";
+// Poppins has no Myanmar letters: the bundled Myanmar face draws them.
+const font = "'Poppins', 'Noto Sans Myanmar', sans-serif";
 const color = 'var(--ion-text-color, #000000)';
 
 const style = (

@@ -141,6 +141,17 @@ describe('customer list', () => {
     expect(sheet.rowCount).toBe(5);
   });
 
+  it('drops the characters XML forbids, which would leave the file unreadable', async () => {
+    const writer = recordingWriter();
+    setFileWriter(writer);
+    const customers = [
+      CustomerModel.create({ cusName: 'Ma\uFFFE Su\u0001', cusAddress: 'Yangon\uFFFF\tBahan' }),
+    ];
+    await Excel.customer(customers, townships);
+    const sheet = await sheetOf(writer.written[0]!.bytes);
+    expect(rowValues(sheet, 2, 'E')).toEqual([1, 'Ma Su', null, null, 'Yangon\tBahan']);
+  });
+
   it('an empty list still gives the header row', async () => {
     const writer = recordingWriter();
     setFileWriter(writer);

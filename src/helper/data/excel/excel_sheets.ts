@@ -3,6 +3,7 @@ import { VehicleUsage } from '../../core/enum/motor/vehicle_usage';
 import { NRCExtension } from '../../core/extensions/nrc_extension';
 import { PriceFormat } from '../../core/extensions/price_format';
 import { dateTryFormat } from '../../core/utils/date_util';
+import { xmlText } from '../../core/utils/xml_text';
 import type { CustomerModel } from '../models/customer_model';
 import type { MotorPolicyModel } from '../models/motor_policy_model';
 import type { NrcModel } from '../models/nrc_model';
@@ -168,7 +169,13 @@ export function vehicleExcel(
   return workbook;
 }
 
-/** The workbook as xlsx bytes. */
+/** The workbook as xlsx bytes; its texts lose the characters XML cannot hold. */
 export async function workbookBytes(workbook: ExcelJS.Workbook): Promise<Uint8Array> {
+  for (const sheet of workbook.worksheets)
+    sheet.eachRow((row) =>
+      row.eachCell((cell) => {
+        if (cell.type === ExcelJS.ValueType.String) cell.value = xmlText(cell.value as string);
+      }),
+    );
   return new Uint8Array(await workbook.xlsx.writeBuffer());
 }

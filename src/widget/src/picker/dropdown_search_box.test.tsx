@@ -82,6 +82,20 @@ describe('searchable drop-down', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 
+  it.each([
+    ['there is nothing to choose', [], ''],
+    ['the search matches nothing', items, 'zz'],
+  ])('says "NO DATA" when %s', async (_, list, text) => {
+    draw({ items: list, onChanged: () => undefined });
+    fireEvent.click(field());
+    const search = await screen.findByRole('textbox', { name: 'Search' });
+    if (text !== '') fireEvent.change(search, { target: { value: text } });
+    expect(screen.getByText('NO DATA')).toBeTruthy();
+    expect(screen.queryAllByRole('option')).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.queryAllByRole('option')).toHaveLength(list.length);
+  });
+
   it('draws a long list through the virtual list', async () => {
     const many = Array.from({ length: 2000 }, (_, i) => DropdownValueModel.of(i, `Township ${i}`));
     draw({ items: many, onChanged: () => undefined });

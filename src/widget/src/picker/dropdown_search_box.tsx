@@ -7,6 +7,7 @@ import { showSheet, useOverlay } from '../dialog/dialog_host';
 import { choiceOptions, chosenIndex, sameValue, type ItemBuilder } from '../input_field/choice_options';
 import type { Direction } from '../input_field/field_shell';
 import { TextBox } from '../input_field/text_box';
+import { Empty } from '../views/placeholders';
 import './picker.css';
 
 /** One entry of the searchable list: the text shown and searched, and its value. */
@@ -61,7 +62,12 @@ export function MainBody<V>({ dropDown }: { dropDown: DropDown<V> }) {
         {dropDown.title}
         <AppTextField onChanged={(text) => setMainList(searchList(dropDown.data, text))} />
       </div>
-      {mainList.length > VIRTUAL_FROM ? (
+      {mainList.length === 0 ? (
+        // No entries at all, or none the search matches: said as the kit's empty lists say it.
+        <div className="k-dropdown-list k-dropdown-none">
+          <Empty />
+        </div>
+      ) : mainList.length > VIRTUAL_FROM ? (
         <VirtualRows list={mainList} chosen={dropDown.value} onPick={pick} />
       ) : (
         <div className="k-dropdown-list" role="listbox">

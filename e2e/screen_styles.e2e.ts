@@ -1,0 +1,60 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useSession } from './browser';
+import { homeScreen, signIn } from './sign_in';
+
+const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function titled(page: Page, title: string): Promise<Locator> {
+  await expect.poll(() => top(page).locator('ion-title').first().textContent()).toBe(title);
+  // Settled: the entering animation has ended.
+  await page.waitForTimeout(500);
+  return top(page);
+}
+
+async function back(page: Page, to: string) {
+  await top(page).locator('ion-back-button').click();
+  await titled(page, to);
+}
+
+/** The add-on screen of a private car quotation, from home. */
+async function openAddOns(page: Page): Promise<Locator> {
+  await homeScreen(page).getByRole('button', { name: 'Quotation' }).click();
+  await (await titled(page, 'Quotation')).getByRole('button', { name: 'Private Vehicle' }).click();
+  const motor = await titled(page, 'Private Vehicle');
+  await motor.locator('input').nth(0).pressSequentially('1500');
+  await motor.locator('input').nth(1).pressSequentially('10000000');
+  await motor.getByRole('button', { name: 'NEXT' }).click();
+  return titled(page, 'Private Vehicle Car Add On');
+}
+
+/** How a kit check box and its mark are drawn. */
+const lookOf = (box: Locator) =>
+  box.evaluate((el) => {
+    const pick = (e: Element) => {
+      const s = getComputedStyle(e);
+      return { color: s.color, fontSize: s.fontSize };
+    };
+    return { box: pick(el), mark: pick(el.querySelector('ion-icon')!) };
+  });
+
+describe('screen style sheets', () => {
+  const session = useSession();
+
+  it('leave the kit check boxes of other screens as they were once Settings has been opened', async () => {
+    const { page, errors } = session();
+    await signIn(page, 'agent');
+    const before = await lookOf((await openAddOns(page)).getByRole('checkbox', { name: 'THEFT' }));
+    await back(page, 'Private Vehicle');
+    await back(page, 'Quotation');
+    await top(page).locator('ion-back-button').click();
+    await homeScreen(page).getByRole('button', { name: 'Setting' }).click();
+    await titled(page, 'Settings');
+    await page.goBack();
+
+    await homeScreen(page).getByRole('button', { name: 'Quotation' }).waitFor();
+    const after = await lookOf((await openAddOns(page)).getByRole('checkbox', { name: 'THEFT' }));
+    expect(after).toEqual(before);
+    expect(errors).toEqual([]);
+  });
+});
