@@ -8,7 +8,6 @@ import { AuthStore } from '../../../helper/stores/auth_store';
 import { useStoreStream } from '../../../helper/stores/base/hooks';
 import { SettingStore } from '../../../helper/stores/setting_store';
 import { startLoads } from '../../data/app_loads';
-import { registerUser } from '../../data/session';
 import { Paths } from '../../paths';
 import { SplashLogo } from './splash_logo';
 import './splash_view.css';
@@ -70,7 +69,6 @@ function useSplash(registry: StoreRegistry, onLeave: (path: string) => void) {
       if (!user || !alive) return { expired: false };
       const expired = isExpired(user);
       registry.get(AuthStore).user(user);
-      registerUser(user);
       if (!expired) void startLoads(registry, false);
       return { expired };
     })();
