@@ -13,6 +13,7 @@ import {
 } from 'ionicons/icons';
 import { useNavigator } from '../../helper/core/extensions/material_navigator_extension';
 import { ModuleItem } from '../../widget/src/module_item';
+import { pageRef } from '../../widget/src/navigation/page_ref';
 import { QuotationPage } from '../components/quotation_page';
 import { QuotationPaths, type CargoArgs, type MotorArgs, type TravelArgs } from '../quotation_paths';
 
@@ -105,7 +106,7 @@ function QuotationItem({ title, page, tiles = [], firstRow = 2 }: QuotationItemP
               key={tile.label}
               title={tile.label}
               icon={tile.icon}
-              onTap={() => void navigator.push(tile.path, tile.args)}
+              page={pageRef(tile.path, tile.args)}
             />
           ))}
         </div>

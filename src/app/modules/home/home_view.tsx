@@ -41,7 +41,8 @@ import { useStoreOf, useStoreStream } from '../../../helper/stores/base/hooks';
 import { HomeStore } from '../../../helper/stores/home_store';
 import { SettingStore } from '../../../helper/stores/setting_store';
 import { SliderComponent } from '../../../widget/src/carousel/slider_component';
-import { ModuleItem } from '../../../widget/src/module_item';
+import { ModuleComponent, type ModuleItemProps } from '../../../widget/src/module_item';
+import { pageRef } from '../../../widget/src/navigation/page_ref';
 import { Profile } from '../../../widget/src/profile';
 import { WordMark } from '../../../widget/src/word_mark';
 import { startLoads } from '../../data/app_loads';
@@ -64,6 +65,15 @@ export const MODULES: readonly { title: string; icon: string; path: string }[] =
   { title: 'Claims', icon: documentText, path: Paths.claims },
   { title: 'Quotation', icon: calculator, path: Paths.quotation },
 ];
+
+/** The grid's tiles; one whose path no module registers has no page, so it shows disabled. */
+function homeTiles(): ModuleItemProps[] {
+  return MODULES.map(({ title, icon, path }) => ({
+    title,
+    icon,
+    page: hasRoute(path) ? pageRef(path) : undefined,
+  }));
+}
 
 /** Opens `path` above home when a screen is registered there; none when it is not. */
 function useOpener() {
@@ -252,17 +262,6 @@ function CommissionComponent() {
   );
 }
 
-function ModuleComponent() {
-  const open = useOpener();
-  return (
-    <div className="k-card k-modules">
-      {MODULES.map((m) => (
-        <ModuleItem key={m.title} title={m.title} icon={m.icon} onTap={open(m.path)} />
-      ))}
-    </div>
-  );
-}
-
 /** The hub: app bar, profile header, commission card, the nine tiles and the advertisement strip. */
 export function HomeView() {
   const registry = useStoreRegistry();
@@ -285,7 +284,7 @@ export function HomeView() {
         </IonRefresher>
         <CommissionComponent />
         <div className="k-home-gap" />
-        <ModuleComponent />
+        <ModuleComponent items={homeTiles()} columns={3} className="k-card k-modules" />
       </IonContent>
       <IonFooter className="ion-no-border k-home-footer">
         <SliderComponent />
