@@ -127,5 +127,3 @@ export function QuotationView() {
     </QuotationPage>
   );
 }
-
-export default QuotationView;

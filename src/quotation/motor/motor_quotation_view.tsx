@@ -86,5 +86,3 @@ export function MotorQuotationView() {
     </QuotationFormPage>
   );
 }
-
-export default MotorQuotationView;
