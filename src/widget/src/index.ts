@@ -62,7 +62,6 @@ export {
   DropdownSearchBox,
   MainBody,
   searchList,
-  showDropDown,
   type DropDown,
   type DropdownSearchBoxProps,
   type SelectedListItem,
@@ -122,3 +121,15 @@ export {
   type VehNoProps,
 } from './policy_item/row_parts';
 export { CommentComponent, type CommentComponentProps } from './detail_page/comment_component';
+export { DateTimeField, type DateTimeFieldProps } from './picker/calendar_box';
+export { DropDownState } from './picker/dropdown_search_box';
+export { LoadingButtonState } from './custom_widget/loading_button';
+export { DesignCardBanner } from './policy_item/card_banner';
+export {
+  ModuleComponent,
+  ModuleItem,
+  tileRows,
+  type ModuleComponentProps,
+  type ModuleItemProps,
+} from './module_item';
+export { useShown } from './form_view/use_shown';

@@ -100,6 +100,16 @@ function IconWidget({
   );
 }
 
+/** The app bar's title: the white logo beside the word mark. */
+function Title() {
+  return (
+    <div slot="start" className="k-home-title">
+      <img src={assetUrl('assets/images/logo_white.png')} alt="" className="k-home-title-logo" />
+      <WordMark className="k-home-title-mark" />
+    </div>
+  );
+}
+
 function AppBarComponent() {
   const open = useOpener();
   const usages = useStoreStream(SettingStore, (s) => s.smsUsages).value;
@@ -107,10 +117,7 @@ function AppBarComponent() {
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar color="primary" className="k-home-bar">
-        <div slot="start" className="k-home-title">
-          <img src={assetUrl('assets/images/logo_white.png')} alt="" className="k-home-title-logo" />
-          <WordMark className="k-home-title-mark" />
-        </div>
+        <Title />
         <IonButtons slot="end">
           <IconWidget icon={chatbubbleEllipses} count={usages?.length ?? 0} label="SMS Usage" />
           <IconWidget

@@ -107,6 +107,15 @@ function useSplash(registry: StoreRegistry, onLeave: (path: string) => void) {
   return { phase, routeTo: () => routeRef.current() };
 }
 
+/** The chip at the top right that leaves the splash advertisements. */
+export function SkipButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="k-skip" onClick={onTap}>
+      Skip
+    </button>
+  );
+}
+
 /** The first screen: the logo, then the splash advertisements when there are any; leaves for home or sign-in. */
 export function SplashView({ onLeave }: { onLeave: (path: string) => void }) {
   const registry = useStoreRegistry();
@@ -121,11 +130,7 @@ export function SplashView({ onLeave }: { onLeave: (path: string) => void }) {
       <Suspense fallback={<SplashLogo />}>
         <ImageSlideComponent ads={ads} current={page} onPageChange={setPage} />
       </Suspense>
-      {phase.skip && (
-        <button type="button" className="k-skip" onClick={routeTo}>
-          Skip
-        </button>
-      )}
+      {phase.skip && <SkipButton onTap={routeTo} />}
     </div>
   );
 }
