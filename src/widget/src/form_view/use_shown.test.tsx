@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import { IonContent, IonPage } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -8,7 +7,7 @@ import {
   type NavigatorExtension,
 } from '../../../helper/core/extensions/material_navigator_extension';
 import { navigationResults } from '../../../helper/core/utils/navigation_results';
-import { RoutedApp } from '../../../../test/routed_app';
+import { NamedPage, RoutedApp } from '../../../../test/routed_app';
 import { DialogHost, overlays, showDialog } from '../dialog/dialog_host';
 import { useShown } from './use_shown';
 
@@ -22,13 +21,7 @@ function Screen({ name }: { name: string }) {
     tests.set(name, isShown);
     navigators.set(name, nav);
   });
-  return (
-    <IonPage>
-      <IonContent>
-        <p>{name}</p>
-      </IonContent>
-    </IonPage>
-  );
+  return <NamedPage name={name} />;
 }
 
 function InDialog() {
