@@ -5,7 +5,8 @@ import type { JsonMap } from '../src/helper/data/models/toolkit';
 import type { HttpHelper } from '../src/helper/data/helpers/http_helper';
 import { DEFAULT_CACHE_CONTROL, type CacheResponse } from '../src/helper/di/cache/cache_response';
 import { CustomCacheStore } from '../src/helper/di/custom_cache_store';
-import { CustomCacheStoreKey, HttpHelperKey, UserModelKey } from '../src/helper/di/keys';
+import { CustomCacheStoreKey, HttpHelperKey } from '../src/helper/di/keys';
+import { setSignedInUser } from '../src/helper/di/signed_in_user';
 import { serviceLocator } from '../src/helper/di/service_locator';
 import { FirePolicyModel } from '../src/helper/data/models/fire_policy_model';
 import { FirePolicyStore } from '../src/helper/stores/policy_store';
@@ -50,7 +51,7 @@ const helper = {
 } as unknown as HttpHelper;
 serviceLocator.registerSingleton(CustomCacheStoreKey, cache);
 serviceLocator.registerSingleton(HttpHelperKey, helper);
-serviceLocator.registerSingleton(UserModelKey, testUser());
+setSignedInUser(testUser());
 
 const fire = new FirePolicyStore();
 await fire.get();

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fail } from '../server/envelope';
 import { get, post } from '../server/route';
 import { UserModel } from '../src/helper/data/models/user_model';
-import { UserModelKey } from '../src/helper/di/keys';
-import { serviceLocator } from '../src/helper/di/service_locator';
+import { setSignedInUser } from '../src/helper/di/signed_in_user';
 import { startTransport, type Transport } from './http_fixture';
 
 // A list the service answers in one of several ways, switched per case.
@@ -150,7 +149,7 @@ describe('the bearer header', () => {
     ['no token', null, null],
     ['an empty token', '', null],
   ])('with %s', async (_, api, header) => {
-    serviceLocator.registerSingleton(UserModelKey, new UserModel({ ...t.signIn(1), api }));
+    setSignedInUser(new UserModel({ ...t.signIn(1), api }));
     await t.helper.get('/who', true);
     await t.helper.post('/who', { data: {} });
     expect(seen).toEqual([header, header]);

@@ -4,7 +4,8 @@ import { listen } from '../server/listen';
 import { modules } from '../server/modules';
 import type { Handler, Route } from '../server/route';
 import type { UserModel } from '../src/helper/data/models/user_model';
-import { CustomCacheStoreKey, HttpClientKey, HttpHelperKey, UserModelKey } from '../src/helper/di/keys';
+import { CustomCacheStoreKey, HttpClientKey, HttpHelperKey } from '../src/helper/di/keys';
+import { setSignedInUser } from '../src/helper/di/signed_in_user';
 import { locator } from '../src/helper/di/locator';
 import { Logger } from '../src/helper/di/logger';
 import { serviceLocator } from '../src/helper/di/service_locator';
@@ -39,6 +40,7 @@ export async function startTransport(
   const toasts: ToastMessage[] = [];
   const unsubscribe = Toast.subscribe((t) => toasts.push(t));
   serviceLocator.reset();
+  setSignedInUser(null);
   await locator({
     baseUrl: `${standIn.url}/api`,
     cacheDirectory: `korvala-test-${process.pid}-${++run}`,
@@ -66,7 +68,7 @@ export async function startTransport(
         agentId: null,
         role: null,
       });
-      serviceLocator.registerSingleton(UserModelKey, user);
+      setSignedInUser(user);
       return user;
     },
     offline(): void {
@@ -86,6 +88,7 @@ export async function startTransport(
     async stop(): Promise<void> {
       unsubscribe();
       serviceLocator.reset();
+      setSignedInUser(null);
       await standIn.close();
     },
   };

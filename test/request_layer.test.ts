@@ -250,7 +250,7 @@ describe('export', () => {
   });
 
   it('answered 403 gives no file and shows nothing', async () => {
-    expect(await t.helper.export('/fire_policy/export/2/', {})).toBeNull();
+    expect(await t.helper.download('/fire_policy/export/2/', {})).toBeNull();
     expect(t.toasts).toEqual([]);
   });
 

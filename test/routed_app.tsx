@@ -1,4 +1,4 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonApp, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import type { ReactNode } from 'react';
 import { Route } from 'react-router-dom';
@@ -31,5 +31,16 @@ export function RoutedApp({
         {children}
       </IonReactMemoryRouter>
     </IonApp>
+  );
+}
+
+/** A page that shows only its name. */
+export function NamedPage({ name }: { readonly name: string }) {
+  return (
+    <IonPage>
+      <IonContent>
+        <p>{name}</p>
+      </IonContent>
+    </IonPage>
   );
 }

@@ -1,4 +1,9 @@
 import 'fake-indexeddb/auto';
+import { afterEach } from 'vitest';
+import { setSignedInUser } from '../src/helper/di/signed_in_user';
+
+// The signed-in user is held for the whole process: each test starts with nobody signed in.
+afterEach(() => setSignedInUser(null));
 
 // Component tests opt into a DOM with `// @vitest-environment jsdom`.
 if (typeof window !== 'undefined') {
@@ -18,7 +23,6 @@ if (typeof window !== 'undefined') {
   const { setupIonicReact } = await import('@ionic/react');
   setupIonicReact({ mode: 'md' });
   // Without vitest globals, Testing Library cannot unmount on its own.
-  const { afterEach } = await import('vitest');
   const { cleanup } = await import('@testing-library/react');
   afterEach(() => cleanup());
 }

@@ -1,4 +1,5 @@
-import { UserModel, type UserFields } from '../src/helper/data/models/user_model';
+import { UserModel } from '../src/helper/data/models/user_model';
+import type { UserFields } from '../src/helper/data/models/user_model_json';
 
 /** A signed-in agent for tests; `fields` override the defaults. */
 export function testUser(fields: Partial<UserFields> = {}): UserModel {

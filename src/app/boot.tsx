@@ -1,12 +1,11 @@
-import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { SplashView } from './modules/splash/splash_view';
 import { SplashLogo } from './modules/splash/splash_logo';
+import { RestartContext } from './restart_splash';
 
 // The routed app with every Ionic component: fetched while the splash shows, never before it paints.
 const loadApp = () => import('./my_app');
 const RoutedApp = lazy(loadApp);
-
-const RestartContext = createContext<() => void>(() => undefined);
 
 /**
  * The app's gate: whatever address the app starts on, the splash screen runs
@@ -34,11 +33,4 @@ export function Boot() {
       </Suspense>
     </RestartContext.Provider>
   );
-}
-
-/** The route of the splash and of unknown addresses: sends the app back through the splash. */
-export function RestartSplash() {
-  const restart = useContext(RestartContext);
-  useEffect(() => restart(), [restart]);
-  return null;
 }

@@ -11,7 +11,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Suspense } from 'react';
 import { Route } from 'react-router-dom';
 import { SnackBarHost } from '../helper/widgets/snackbar_host';
-import { RestartSplash } from './boot';
+import { RestartSplash } from './restart_splash';
 import { setupIonic } from './ionic_setup';
 import { SplashLogo } from './modules/splash/splash_logo';
 import { DialogHost } from '../widget/src/dialog/dialog_host';

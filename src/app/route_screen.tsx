@@ -2,11 +2,10 @@ import { useIonRouter } from '@ionic/react';
 import { useEffect, useState, type ComponentType } from 'react';
 import { matchPath } from 'react-router';
 import { navIdOf } from '../helper/core/extensions/material_navigator_extension';
-import { UserModelKey } from '../helper/di/keys';
-import { serviceLocator } from '../helper/di/service_locator';
+import { signedInUser } from '../helper/di/signed_in_user';
 import { Paths } from './paths';
 
-const signedIn = () => serviceLocator.isRegistered(UserModelKey);
+const signedIn = () => signedInUser() !== null;
 
 /**
  * One registered screen. The router keeps a screen

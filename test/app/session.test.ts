@@ -4,8 +4,7 @@ import { startLoads } from '../../src/app/data/app_loads';
 import { signOut } from '../../src/app/data/session';
 import { setSharePlatform } from '../../src/platform/share';
 import { signIn } from '../../src/app/modules/auth/sign_in';
-import { UserModelKey } from '../../src/helper/di/keys';
-import { serviceLocator } from '../../src/helper/di/service_locator';
+import { signedInUser } from '../../src/helper/di/signed_in_user';
 import { LocalStorage } from '../../src/helper/data/services/local_storage';
 import { AuthStore } from '../../src/helper/stores/auth_store';
 import { SettingStore } from '../../src/helper/stores/setting_store';
@@ -26,8 +25,7 @@ afterEach(async () => {
 });
 
 const storedUser = () => new LocalStorage().getUser();
-const signedInUid = () =>
-  serviceLocator.isRegistered(UserModelKey) ? serviceLocator.get(UserModelKey).uid : null;
+const signedInUid = () => signedInUser()?.uid ?? null;
 
 describe('sign-in', () => {
   it('signs in with trimmed credentials: the user is published, stored and sent with every request', async () => {

@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UserModelKey } from '../../src/helper/di/keys';
-import { serviceLocator } from '../../src/helper/di/service_locator';
 import { AuthProvider } from '../../src/helper/data/providers/auth_provider';
 import { AuthResponse } from '../../src/helper/data/responses/auth_response';
 import { LocalStorage } from '../../src/helper/data/services/local_storage';
@@ -24,7 +22,6 @@ beforeEach(() => {
 async function signIn(email: string, password: string): Promise<number> {
   const answer = await new AuthProvider().login(email, password);
   const user = AuthResponse.fromJson(answer.data).toUser();
-  serviceLocator.registerSingleton(UserModelKey, user);
   s.registry.get(AuthStore).user(user);
   return user.uid;
 }
@@ -34,7 +31,6 @@ async function signOut(): Promise<void> {
   s.registry.resetAll();
   await new LocalStorage().logout();
   await s.t.store.clean();
-  serviceLocator.unregister(UserModelKey);
 }
 
 /** What the splash and home start: the passcode, the reference lists, the account's lists. */

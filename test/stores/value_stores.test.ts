@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserModelKey } from '../../src/helper/di/keys';
-import { serviceLocator } from '../../src/helper/di/service_locator';
+import { currentUser, setSignedInUser, signedInUser } from '../../src/helper/di/signed_in_user';
+import { StoreRegistry } from '../../src/helper/korvala_provider/store_registry';
 import { NotiModel } from '../../src/helper/data/models/noti_model';
 import { UserModel } from '../../src/helper/data/models/user_model';
 import { LocalStorage } from '../../src/helper/data/services/local_storage';
@@ -243,31 +243,32 @@ describe('sign-out reset of the value stores', () => {
 describe('AuthStore', () => {
   it('hands over the user, writes it to the secure store, and publishes an equal user no more', async () => {
     const auth = s.registry.get(AuthStore);
-    const user = serviceLocator.get(UserModelKey);
+    const user = new UserModel({ ...currentUser(), name: 'Daw Hla' });
     const count = published(auth);
     auth.user(user);
-    auth.user(user);
+    auth.user(new UserModel({ ...user }));
     expect(count()).toBe(1);
+    expect(auth.state.user).toBe(user);
     await vi.waitFor(async () => expect((await new LocalStorage().getUser())?.uid).toBe(1));
   });
 
   it('a failing secure-store write of the user is logged, the user still published', async () => {
     vi.spyOn(LocalStorage.prototype, 'user').mockRejectedValue(new Error('disk full'));
     const auth = s.registry.get(AuthStore);
-    auth.user(serviceLocator.get(UserModelKey));
+    auth.user(currentUser());
     expect(auth.state.user?.uid).toBe(1);
     await vi.waitFor(() => expect(s.logged('disk full')).toBe(true));
   });
 
   it('an accepted profile update replaces the user everywhere, keeping the token', async () => {
     const auth = s.registry.get(AuthStore);
-    const user = serviceLocator.get(UserModelKey);
+    const user = currentUser();
     auth.user(user);
     const edited = new UserModel({ ...user, name: 'Daw Hla', gender: 'female' });
     expect(await auth.profileUpdate(null, edited)).toBe(true);
     expect(auth.state.user?.name).toBe('Daw Hla');
-    expect(serviceLocator.get(UserModelKey).name).toBe('Daw Hla');
-    expect(serviceLocator.get(UserModelKey).api).toBe(user.api);
+    expect(currentUser().name).toBe('Daw Hla');
+    expect(currentUser().api).toBe(user.api);
     expect(s.toasts()).toEqual([]);
   });
 
@@ -285,13 +286,13 @@ describe('AuthStore', () => {
     ],
   ])('an accepted profile update still counts when %s: the edited user is used', async (_case, arrange) => {
     const auth = s.registry.get(AuthStore);
-    const user = serviceLocator.get(UserModelKey);
+    const user = currentUser();
     auth.user(user);
     arrange();
     const edited = new UserModel({ ...user, name: 'Daw Hla' });
     expect(await auth.profileUpdate(null, edited)).toBe(true);
     expect(auth.state.user?.name).toBe('Daw Hla');
-    expect(serviceLocator.get(UserModelKey).name).toBe('Daw Hla');
+    expect(currentUser().name).toBe('Daw Hla');
   });
 
   it.each([
@@ -300,12 +301,12 @@ describe('AuthStore', () => {
     ['an answer without a status', () => s.script('POST', /profile\/update/, (c) => c.json({ name: 'X' }))],
   ])('a profile update %s changes nothing and gives false', async (_name, arrange) => {
     const auth = s.registry.get(AuthStore);
-    const user = serviceLocator.get(UserModelKey);
+    const user = currentUser();
     auth.user(user);
     arrange();
     expect(await auth.profileUpdate(null, user)).toBe(false);
     expect(auth.state.user).toBe(user);
-    expect(serviceLocator.get(UserModelKey)).toBe(user);
+    expect(currentUser()).toBe(user);
   });
 
   it.each([
@@ -324,8 +325,20 @@ describe('AuthStore', () => {
 
   it('sign-out forgets the user', () => {
     const auth = s.registry.get(AuthStore);
-    auth.user(serviceLocator.get(UserModelKey));
+    auth.user(currentUser());
     s.registry.resetAll();
     expect(auth.state.user).toBeNull();
+    expect(signedInUser()).toBeNull();
+  });
+
+  it('shows the one user requests are sent as, whoever hands it over', () => {
+    const auth = s.registry.get(AuthStore);
+    expect(auth.state.user).toBe(currentUser());
+    const other = new UserModel({ ...currentUser(), uid: 5 });
+    setSignedInUser(other);
+    expect(auth.state.user).toBe(other);
+    expect(new StoreRegistry().get(AuthStore).state.user).toBe(other);
+    auth.user(new UserModel({ ...other, uid: 6 }));
+    expect(currentUser().uid).toBe(6);
   });
 });

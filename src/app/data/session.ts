@@ -1,5 +1,6 @@
-import { CustomCacheStoreKey, UserModelKey } from '../../helper/di/keys';
+import { CustomCacheStoreKey } from '../../helper/di/keys';
 import { serviceLocator } from '../../helper/di/service_locator';
+import { setSignedInUser } from '../../helper/di/signed_in_user';
 import type { UserModel } from '../../helper/data/models/user_model';
 import { LocalStorage } from '../../helper/data/services/local_storage';
 import { appStores, type StoreRegistry } from '../../helper/korvala_provider/store_registry';
@@ -10,12 +11,12 @@ let pending: Promise<void> = Promise.resolve();
 
 /**
  * The one sign-out: every store drops what it holds (and what is still on its
- * way), the user leaves the locator, and the stored user and passcode, the
+ * way), nobody is signed in any more, and the stored user and passcode, the
  * answer cache and the shared documents are deleted. Failures are logged; the routine never fails.
  */
 export function signOut(registry: StoreRegistry = appStores): Promise<void> {
+  setSignedInUser(null);
   registry.resetAll();
-  if (serviceLocator.isRegistered(UserModelKey)) serviceLocator.unregister(UserModelKey);
   const run = (async () => {
     const deletions: Promise<void>[] = [
       new LocalStorage().logout(),
@@ -44,12 +45,6 @@ export function sameAccount(a: UserModel, b: UserModel): boolean {
   return a.uid === b.uid && a.empId === b.empId;
 }
 
-/** Makes `user` the one every request is sent as. */
-export function registerUser(user: UserModel): void {
-  if (serviceLocator.isRegistered(UserModelKey)) serviceLocator.unregister(UserModelKey);
-  serviceLocator.registerLazySingleton(UserModelKey, () => user);
-}
-
 /**
  * Hands a signed-in user to the app. A different account than the one held
  * (the splash restored an expired one) is signed out first, passcode and
@@ -61,5 +56,4 @@ export async function startSession(user: UserModel, registry: StoreRegistry = ap
   const held = registry.get(AuthStore).state.user ?? (await new LocalStorage().getUser().catch(() => null));
   if (held && !sameAccount(held, user)) await signOut(registry);
   registry.get(AuthStore).user(user);
-  registerUser(user);
 }

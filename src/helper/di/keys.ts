@@ -4,7 +4,6 @@ import type { Logger } from './logger';
 import type { CustomCacheStore } from './custom_cache_store';
 import type { CacheOptions } from './cache/cache_options';
 import type { HttpHelper } from '../data/helpers/http_helper';
-import type { UserModel } from '../data/models/user_model';
 
 /** Typed keys of the services registered at start-up, in their order of registration. */
 export const CustomCacheStoreKey = new ServiceKey<CustomCacheStore>('CustomCacheStore');
@@ -12,6 +11,3 @@ export const CacheOptionsKey = new ServiceKey<CacheOptions>('CacheOptions');
 export const LoggerKey = new ServiceKey<Logger>('Logger');
 export const HttpClientKey = new ServiceKey<AxiosInstance>('HttpClient');
 export const HttpHelperKey = new ServiceKey<HttpHelper>('HttpHelper');
-
-/** The signed-in user, registered by the splash screen and sign-in, replaced after a profile update. */
-export const UserModelKey = new ServiceKey<UserModel>('UserModel');

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpHelper } from '../data/helpers/http_helper';
-import { CustomCacheStoreKey, HttpClientKey, HttpHelperKey, LoggerKey, UserModelKey } from './keys';
+import { CustomCacheStoreKey, HttpClientKey, HttpHelperKey, LoggerKey } from './keys';
+import { currentUser } from './signed_in_user';
 import { locator } from './locator';
 import { Logger } from './logger';
 import { serviceLocator } from './service_locator';
@@ -29,7 +30,7 @@ describe('locator', () => {
     expect(serviceLocator.get(HttpClientKey).getUri({ url: '/customer/1' })).toBe(
       'http://127.0.0.1:9/api/customer/1',
     );
-    expect(() => serviceLocator.get(UserModelKey)).toThrow(/UserModel/);
+    expect(() => currentUser()).toThrow('Nobody is signed in');
     await serviceLocator.get(CustomCacheStoreKey).purged;
   });
 

@@ -48,6 +48,6 @@ export async function locator(settings: LocatorSettings = {}): Promise<void> {
 
   serviceLocator.registerLazySingleton(HttpClientKey, () => client);
 
-  const helper = new HttpHelper(serviceLocator.get(HttpClientKey));
+  const helper = new HttpHelper(serviceLocator.get(HttpClientKey), logFailure);
   serviceLocator.registerLazySingleton(HttpHelperKey, () => helper);
 }

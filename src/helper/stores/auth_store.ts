@@ -1,5 +1,6 @@
-import { HttpHelperKey, UserModelKey } from '../di/keys';
+import { HttpHelperKey } from '../di/keys';
 import { serviceLocator } from '../di/service_locator';
+import { onSignedInUser, setSignedInUser, signedInUser } from '../di/signed_in_user';
 import { isJsonObject } from '../data/models/toolkit';
 import type { UserModel } from '../data/models/user_model';
 import { SettingProvider } from '../data/providers/setting_provider';
@@ -20,28 +21,42 @@ function statusOf(data: unknown): boolean {
   return data.status;
 }
 
-/** The signed-in user for the screens, kept in step with the secure store; profile and password changes. */
+/**
+ * The signed-in user for the screens: it shows the one held by `signedInUser`
+ * and hands new ones to it, kept in step with the secure store; profile and
+ * password changes.
+ */
 export class AuthStore extends ValueStore<AuthState> {
   constructor() {
-    super(() => ({ user: null }));
+    super(() => ({ user: signedInUser() }));
+    onSignedInUser(() => this.patch({ user: signedInUser() }));
+  }
+
+  /** Sign-out: nobody is signed in any more. */
+  override reset(): void {
+    setSignedInUser(null);
+    super.reset();
   }
 
   private get endpoint(): SettingProvider {
     return new SettingProvider(serviceLocator.get(HttpHelperKey));
   }
 
-  /** Hands over the signed-in user; the secure-store copy is written without waiting (a failed write is logged). */
+  /**
+   * Makes `user` the signed-in user every request is sent as; the secure-store
+   * copy is written without waiting (a failed write is logged).
+   */
   user(user: UserModel): void {
     new LocalStorage().user(user).catch((error: unknown) => {
       logFailure(error, 'AuthStore: the user could not be written to the secure store');
     });
-    this.patch({ user });
+    setSignedInUser(user);
   }
 
   /**
    * Sends the edited profile (and the newly picked picture, when a path is
-   * given). On acceptance the new user is stored, published and put in the
-   * service locator for every later request. True when the service accepted it.
+   * given). On acceptance the new user is stored and becomes the signed-in
+   * user of every later request. True when the service accepted it.
    */
   async profileUpdate(imagePath: string | null | undefined, user: UserModel): Promise<boolean> {
     const session = this.session;
@@ -67,9 +82,7 @@ export class AuthStore extends ValueStore<AuthState> {
       logFailure(error, 'AuthStore: the updated user could not be stored');
     }
     if (!this.live(session)) return false;
-    this.patch({ user: updated });
-    if (serviceLocator.isRegistered(UserModelKey)) serviceLocator.unregister(UserModelKey);
-    serviceLocator.registerLazySingleton(UserModelKey, () => updated);
+    setSignedInUser(updated);
     return true;
   }
 

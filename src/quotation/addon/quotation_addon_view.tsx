@@ -102,5 +102,3 @@ export function QuotationAddonView() {
     </QuotationPage>
   );
 }
-
-export default QuotationAddonView;

@@ -53,5 +53,3 @@ export function CargoQuotationView() {
     </QuotationFormPage>
   );
 }
-
-export default CargoQuotationView;

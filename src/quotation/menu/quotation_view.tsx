@@ -105,7 +105,7 @@ function QuotationItem({ title, page, tiles = [], firstRow = 2 }: QuotationItemP
               key={tile.label}
               title={tile.label}
               icon={tile.icon}
-              onTap={() => void navigator.push(tile.path, tile.args)}
+              page={{ path: tile.path, args: tile.args }}
             />
           ))}
         </div>
@@ -126,5 +126,3 @@ export function QuotationView() {
     </QuotationPage>
   );
 }
-
-export default QuotationView;

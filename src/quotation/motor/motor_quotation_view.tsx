@@ -35,6 +35,35 @@ function EnginePowerBox({
   );
 }
 
+function MarketValueBox({ marketValue }: { marketValue: TextController }) {
+  return (
+    <section className="k-quotation-box">
+      <h2 className="k-quotation-heading">Market Value</h2>
+      <AmountBox controller={marketValue} textAlign="center" />
+    </section>
+  );
+}
+
+/** The form's fields: the engine power box over the market value box. */
+function BodyComponent({
+  motorType,
+  quotationType,
+  enginePower,
+  marketValue,
+}: {
+  motorType: MotorType;
+  quotationType: MotorQuotationType;
+  enginePower: TextController;
+  marketValue: TextController;
+}) {
+  return (
+    <>
+      <EnginePowerBox motorType={motorType} quotationType={quotationType} enginePower={enginePower} />
+      <MarketValueBox marketValue={marketValue} />
+    </>
+  );
+}
+
 /** Car or truck, engine power and market value; NEXT opens the add-on screen. */
 export function MotorQuotationView() {
   const args = useNavigationArgs<MotorArgs>() ?? { label: 'Private Vehicle', quotationType: 'private' };
@@ -78,13 +107,12 @@ export function MotorQuotationView() {
 
   return (
     <QuotationFormPage title={label} below={tabs} form={form} onNext={onNext}>
-      <EnginePowerBox motorType={motorType} quotationType={quotationType} enginePower={enginePower} />
-      <section className="k-quotation-box">
-        <h2 className="k-quotation-heading">Market Value</h2>
-        <AmountBox controller={marketValue} textAlign="center" />
-      </section>
+      <BodyComponent
+        motorType={motorType}
+        quotationType={quotationType}
+        enginePower={enginePower}
+        marketValue={marketValue}
+      />
     </QuotationFormPage>
   );
 }
-
-export default MotorQuotationView;

@@ -42,5 +42,3 @@ export function PersonalQuotationView() {
     </QuotationFormPage>
   );
 }
-
-export default PersonalQuotationView;

@@ -62,5 +62,3 @@ export function ResultDetailView() {
     </QuotationPage>
   );
 }
-
-export default ResultDetailView;

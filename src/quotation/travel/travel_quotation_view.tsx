@@ -69,5 +69,3 @@ export function TravelQuotationView() {
     </QuotationFormPage>
   );
 }
-
-export default TravelQuotationView;

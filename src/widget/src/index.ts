@@ -62,7 +62,6 @@ export {
   DropdownSearchBox,
   MainBody,
   searchList,
-  showDropDown,
   type DropDown,
   type DropdownSearchBoxProps,
   type SelectedListItem,
@@ -130,7 +129,7 @@ export { TrashView, type TrashViewProps } from './views/trash_view';
 export { runRecordChange, type ConfirmRun } from './views/record_change';
 export { useConfirm, type ConfirmOptions } from './views/use_confirm';
 export { Empty, Loading } from './views/placeholders';
-export { useShown, isElementShown } from './form_view/use_shown';
+export { useShown } from './form_view/use_shown';
 export { ModuleDashboard, type ModuleDashboardProps } from './module_dashboard/module_dashboard';
 export { DetailPage, type DetailPageProps } from './detail_page/detail_page';
 export {
@@ -170,3 +169,14 @@ export {
 export { RouteRegistryProvider, routeTest, useHasRoute, type HasRoute } from './navigation/route_registry';
 export { CustomTable, type TableCell } from './detail_page/custom_table';
 export { UnderlineText } from './policy_item/underline_text';
+export { DateTimeField, type DateTimeFieldProps } from './picker/calendar_box';
+export { DropDownState } from './picker/dropdown_search_box';
+export { LoadingButtonState } from './custom_widget/loading_button';
+export { DesignCardBanner } from './policy_item/card_banner';
+export {
+  ModuleComponent,
+  ModuleItem,
+  tileRows,
+  type ModuleComponentProps,
+  type ModuleItemProps,
+} from './module_item';

@@ -39,7 +39,7 @@ export function LoginView() {
   const password = useTextController();
   const button = useLoadingButtonController();
   const [hidden, setHidden] = useState(true);
-  const { ref: shownRef, isShown } = useShown<HTMLDivElement>();
+  const { isShown } = useShown();
 
   useEffect(() => {
     // Runs once; a sign-in started meanwhile waits for it before storing its user.
@@ -67,7 +67,6 @@ export function LoginView() {
   return (
     <IonPage className="k-login">
       <IonContent fullscreen className="k-login-content">
-        <div ref={shownRef} />
         <WaveBackground>
           <Form formKey={form} className="k-login-form">
             <div className="k-gap-s" />

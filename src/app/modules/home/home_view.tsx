@@ -40,7 +40,7 @@ import { useStoreOf, useStoreStream } from '../../../helper/stores/base/hooks';
 import { HomeStore } from '../../../helper/stores/home_store';
 import { SettingStore } from '../../../helper/stores/setting_store';
 import { SliderComponent } from '../../../widget/src/carousel/slider_component';
-import { ModuleItem } from '../../../widget/src/module_item';
+import { ModuleComponent, type ModuleItemProps } from '../../../widget/src/module_item';
 import { Profile } from '../../../widget/src/profile';
 import { WordMark } from '../../../widget/src/word_mark';
 import { startLoads } from '../../data/app_loads';
@@ -64,6 +64,15 @@ export const MODULES: readonly { title: string; icon: string; path: string }[] =
   { title: 'Claims', icon: documentText, path: Paths.claims },
   { title: 'Quotation', icon: calculator, path: Paths.quotation },
 ];
+
+/** The grid's tiles; one whose path no module registers has no page, so it shows disabled. */
+function homeTiles(hasRoute: (path: string) => boolean): ModuleItemProps[] {
+  return MODULES.map(({ title, icon, path }) => ({
+    title,
+    icon,
+    page: hasRoute(path) ? pageRef(path) : undefined,
+  }));
+}
 
 /** Opens `path` above home when a screen is registered there; none when it is not. */
 function useOpener() {
@@ -91,6 +100,16 @@ function IconWidget({
   );
 }
 
+/** The app bar's title: the white logo beside the word mark. */
+function Title() {
+  return (
+    <div slot="start" className="k-home-title">
+      <img src={assetUrl('assets/images/logo_white.png')} alt="" className="k-home-title-logo" />
+      <WordMark className="k-home-title-mark" />
+    </div>
+  );
+}
+
 function AppBarComponent() {
   const open = useOpener();
   const usages = useStoreStream(SettingStore, (s) => s.smsUsages).value;
@@ -98,10 +117,7 @@ function AppBarComponent() {
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar color="primary" className="k-home-bar">
-        <div slot="start" className="k-home-title">
-          <img src={assetUrl('assets/images/logo_white.png')} alt="" className="k-home-title-logo" />
-          <WordMark className="k-home-title-mark" />
-        </div>
+        <Title />
         <IonButtons slot="end">
           <IconWidget icon={chatbubbleEllipses} count={usages?.length ?? 0} label="SMS Usage" />
           <IconWidget
@@ -255,20 +271,10 @@ function CommissionComponent() {
   );
 }
 
-function ModuleComponent() {
-  const open = useOpener();
-  return (
-    <div className="k-card k-modules">
-      {MODULES.map((m) => (
-        <ModuleItem key={m.title} title={m.title} icon={m.icon} onTap={open(m.path)} />
-      ))}
-    </div>
-  );
-}
-
 /** The hub: app bar, profile header, commission card, the nine tiles and the advertisement strip. */
 export function HomeView() {
   const registry = useStoreRegistry();
+  const hasRoute = useHasRoute();
 
   useEffect(() => {
     void startLoads(registry, false, { ads: true });
@@ -288,7 +294,7 @@ export function HomeView() {
         </IonRefresher>
         <CommissionComponent />
         <div className="k-home-gap" />
-        <ModuleComponent />
+        <ModuleComponent items={homeTiles(hasRoute)} columns={3} className="k-card k-modules" />
       </IonContent>
       <IonFooter className="ion-no-border k-home-footer">
         <SliderComponent />

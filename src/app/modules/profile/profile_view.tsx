@@ -185,7 +185,7 @@ export function ProfileView() {
   const [user, setUser] = useState<UserModel | null>(state.user);
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [phoneType, setPhoneType] = useState<OTPPhoneType>('account');
-  const { ref: shownRef, isShown } = useShown<HTMLDivElement>();
+  const { isShown } = useShown();
 
   const defaultData = () => {
     setPicked(null);
@@ -248,7 +248,6 @@ export function ProfileView() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="k-profile-content">
-        <div ref={shownRef} />
         {user && (
           <Form formKey={form} key={isEdit ? 'edit' : 'view'} className="k-profile-list">
             <InfoComponent

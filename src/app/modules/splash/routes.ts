@@ -1,5 +1,5 @@
 import type { AppRoute } from '../../app_route';
-import { RestartSplash } from '../../boot';
+import { RestartSplash } from '../../restart_splash';
 import { Paths } from '../../paths';
 
 export const routes: AppRoute[] = [{ path: Paths.splash, component: RestartSplash, open: true }];

@@ -8,7 +8,6 @@ import { AuthStore } from '../../../helper/stores/auth_store';
 import { useStoreStream } from '../../../helper/stores/base/hooks';
 import { SettingStore } from '../../../helper/stores/setting_store';
 import { startLoads } from '../../data/app_loads';
-import { registerUser } from '../../data/session';
 import { Paths } from '../../paths';
 import { SplashLogo } from './splash_logo';
 import './splash_view.css';
@@ -70,7 +69,6 @@ function useSplash(registry: StoreRegistry, onLeave: (path: string) => void) {
       if (!user || !alive) return { expired: false };
       const expired = isExpired(user);
       registry.get(AuthStore).user(user);
-      registerUser(user);
       if (!expired) void startLoads(registry, false);
       return { expired };
     })();
@@ -109,6 +107,15 @@ function useSplash(registry: StoreRegistry, onLeave: (path: string) => void) {
   return { phase, routeTo: () => routeRef.current() };
 }
 
+/** The chip at the top right that leaves the splash advertisements. */
+export function SkipButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="k-skip" onClick={onTap}>
+      Skip
+    </button>
+  );
+}
+
 /** The first screen: the logo, then the splash advertisements when there are any; leaves for home or sign-in. */
 export function SplashView({ onLeave }: { onLeave: (path: string) => void }) {
   const registry = useStoreRegistry();
@@ -123,11 +130,7 @@ export function SplashView({ onLeave }: { onLeave: (path: string) => void }) {
       <Suspense fallback={<SplashLogo />}>
         <ImageSlideComponent ads={ads} current={page} onPageChange={setPage} />
       </Suspense>
-      {phase.skip && (
-        <button type="button" className="k-skip" onClick={routeTo}>
-          Skip
-        </button>
-      )}
+      {phase.skip && <SkipButton onTap={routeTo} />}
     </div>
   );
 }

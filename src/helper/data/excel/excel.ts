@@ -5,7 +5,7 @@ import { checkStoragePermission } from '../../core/utils/permissions';
 import type { CustomerModel } from '../models/customer_model';
 import type { MotorPolicyModel } from '../models/motor_policy_model';
 import type { NrcModel } from '../models/nrc_model';
-import type { UserFields } from '../models/user_model';
+import type { UserFields } from '../models/user_model_json';
 import type { VehicleModel } from '../models/vehicle_model';
 
 export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';

@@ -7,7 +7,7 @@ import { xmlText } from '../../core/utils/xml_text';
 import type { CustomerModel } from '../models/customer_model';
 import type { MotorPolicyModel } from '../models/motor_policy_model';
 import type { NrcModel } from '../models/nrc_model';
-import type { UserFields } from '../models/user_model';
+import type { UserFields } from '../models/user_model_json';
 import type { VehicleModel } from '../models/vehicle_model';
 
 /** A cell's text; a value the record lacks leaves the cell empty. */

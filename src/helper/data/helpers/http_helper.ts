@@ -1,10 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
-import type { SavedFile } from '../../../platform/saved_file';
 import { answerBody } from '../../di/answer_body';
-import { LoggerKey, UserModelKey } from '../../di/keys';
-import { serviceLocator } from '../../di/service_locator';
+import { currentUser } from '../../di/signed_in_user';
 import { Toast } from '../../widgets/toast';
-import { Excel } from '../excel/excel';
 import { ResponseModel } from '../models/response_model';
 import { exportFileName } from './export_file_name';
 
@@ -48,20 +45,32 @@ export function isSocketFailure(error: unknown): boolean {
   return SOCKET_CODES.has(cause ?? error.code ?? '');
 }
 
+/** A downloaded spreadsheet: its bytes and the name the answer gave it, without ".xlsx". */
+export interface Download {
+  readonly bytes: Uint8Array;
+  readonly name: string;
+}
+
+/** Where a failure of the client is logged. */
+export type FailureLog = (error: unknown, context: string) => void;
+
 /** The only way to the JSON service: reads, changes and spreadsheet downloads. */
 export class HttpHelper {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly log: FailureLog,
+  ) {}
 
   /** The bearer header of the user signed in now; none without a token. Fails when nobody is signed in. */
   private bearer(): RawAxiosRequestHeaders {
-    const token = serviceLocator.get(UserModelKey).api;
+    const token = currentUser().api;
     return token ? { authorization: `Bearer ${token}` } : {};
   }
 
   /** A failure of the client: a red toast for a lost connection, the log for anything else. */
   private failed(error: unknown): void {
     if (isSocketFailure(error)) Toast.error(NO_INTERNET);
-    else serviceLocator.get(LoggerKey).error(error, 'HTTP request failed');
+    else this.log(error, 'HTTP request failed');
   }
 
   /**
@@ -118,11 +127,11 @@ export class HttpHelper {
   }
 
   /**
-   * A spreadsheet download: a file only for the status 200, named by the
+   * A spreadsheet download: bytes only for the status 200, named by the
    * answer's Content-Disposition. A header that is not exactly one value fails
-   * to the caller; a file that cannot be written gives none (logged).
+   * to the caller. Writing the file is the caller's.
    */
-  async export(path: string, data: Record<string, unknown>): Promise<SavedFile | null> {
+  async download(path: string, data: Record<string, unknown>): Promise<Download | null> {
     const headers = this.bearer();
     let response: AxiosResponse<ArrayBuffer>;
     try {
@@ -138,6 +147,6 @@ export class HttpHelper {
     }
     if (response.status !== 200) return null;
     const disposition = response.headers['content-disposition'] as string | string[] | undefined;
-    return Excel.fromBytes(new Uint8Array(response.data), exportFileName(disposition));
+    return { bytes: new Uint8Array(response.data), name: exportFileName(disposition) };
   }
 }

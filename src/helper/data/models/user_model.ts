@@ -6,24 +6,8 @@ import {
   userFieldsFromUpdate,
   userFieldsToJson,
   userFieldsToUpdateJson,
+  type UserFields,
 } from './user_model_json';
-
-/** Fields of the signed-in user; an absent optional value is null. */
-export interface UserFields {
-  readonly api: string | null;
-  readonly uid: number;
-  readonly empId: number | null;
-  readonly name: string;
-  readonly address: string;
-  readonly contact: string;
-  readonly email: string | null;
-  readonly agentId: string | null;
-  readonly image: string | null;
-  readonly gender: GenderType;
-  readonly expired: Date;
-  readonly role: string | null;
-  readonly empRole: string | null;
-}
 
 /** What the profile screen may change; an optional value given as null is cleared. */
 export interface UserChanges {

@@ -1,9 +1,25 @@
 import { GenderType } from '../../core/enum/gener_type';
 import { col, kind, omit, record, redefine, type Kind } from './toolkit';
-import type { UserFields } from './user_model';
 
 // The JSON forms of the signed-in user: the stored user of the secure store
 // and the answer and body of a profile update.
+
+/** Fields of the signed-in user; an absent optional value is null. */
+export interface UserFields {
+  readonly api: string | null;
+  readonly uid: number;
+  readonly empId: number | null;
+  readonly name: string;
+  readonly address: string;
+  readonly contact: string;
+  readonly email: string | null;
+  readonly agentId: string | null;
+  readonly image: string | null;
+  readonly gender: GenderType;
+  readonly expired: Date;
+  readonly role: string | null;
+  readonly empRole: string | null;
+}
 
 const gender = kind.enumOf(GenderType.values, GenderType.from, GenderType.value);
 

@@ -3,7 +3,9 @@ import { listen } from '../../../../server/listen';
 import { OUTBOX } from '../../../../server/modules/auth';
 import { settingsFromEnv } from '../../../../server/settings';
 import { createHttpClient } from '../../di/http_client';
-import { LoggerKey, UserModelKey } from '../../di/keys';
+import { LoggerKey } from '../../di/keys';
+import { setSignedInUser } from '../../di/signed_in_user';
+import { logFailure } from '../../di/log_failure';
 import { Logger } from '../../di/logger';
 import { serviceLocator } from '../../di/service_locator';
 import { localDate } from '../../core/utils/date_util';
@@ -26,7 +28,7 @@ let sent: Sent[];
 
 beforeAll(async () => {
   server = await listen();
-  provider = new AuthProvider(new HttpHelper(createHttpClient(`${server.url}/api`)));
+  provider = new AuthProvider(new HttpHelper(createHttpClient(`${server.url}/api`), logFailure));
 });
 
 afterAll(() => server.close());
@@ -36,8 +38,7 @@ beforeEach(() => {
   serviceLocator.reset();
   serviceLocator.registerSingleton(LoggerKey, new Logger(() => undefined));
   // A signed-in user with a token: none of these requests may carry it.
-  serviceLocator.registerSingleton(
-    UserModelKey,
+  setSignedInUser(
     new UserModel({
       api: 'earlier-user-token',
       uid: 2,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CustomCacheStore } from '../../di/custom_cache_store';
-import { CustomCacheStoreKey, HttpHelperKey, UserModelKey } from '../../di/keys';
+import { CustomCacheStoreKey, HttpHelperKey } from '../../di/keys';
+import { setSignedInUser } from '../../di/signed_in_user';
 import { serviceLocator } from '../../di/service_locator';
 import type { HttpHelper } from '../helpers/http_helper';
 import { ResponseModel } from '../models/response_model';
@@ -30,7 +31,7 @@ const fakeHelper = {
     calls.push(['POST', path, options.data]);
     return new ResponseModel({ status: true });
   },
-  async export(path: string, data: unknown) {
+  async download(path: string, data: unknown) {
     calls.push(['EXPORT', path, data]);
     return null;
   },
@@ -42,7 +43,7 @@ const fakeStore = {
 };
 
 function signIn(uid: number): void {
-  serviceLocator.registerSingleton(UserModelKey, testUser({ uid }));
+  setSignedInUser(testUser({ uid }));
 }
 
 beforeEach(() => {
@@ -176,8 +177,8 @@ describe('Provider operations', () => {
   });
 
   it('fails without a signed-in user and sends nothing', async () => {
-    serviceLocator.unregister(UserModelKey);
-    await expect(new FirePolicyProvider().get(false)).rejects.toThrow(/UserModel/);
+    setSignedInUser(null);
+    await expect(new FirePolicyProvider().get(false)).rejects.toThrow('Nobody is signed in');
     expect(calls).toEqual([]);
   });
 });

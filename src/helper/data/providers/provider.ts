@@ -1,7 +1,9 @@
 import type { SavedFile } from '../../../platform/saved_file';
 import type { CustomCacheStore } from '../../di/custom_cache_store';
-import { CustomCacheStoreKey, HttpHelperKey, UserModelKey } from '../../di/keys';
+import { CustomCacheStoreKey, HttpHelperKey } from '../../di/keys';
 import { serviceLocator } from '../../di/service_locator';
+import { currentUser } from '../../di/signed_in_user';
+import { Excel } from '../excel/excel';
 import type { HttpHelper } from '../helpers/http_helper';
 import type { ResponseModel } from '../models/response_model';
 
@@ -31,7 +33,7 @@ export class Provider {
 
   /** The account id of the user signed in now; fails when nobody is. */
   protected get uid(): string {
-    return pathId(serviceLocator.get(UserModelKey).uid, 'account id');
+    return pathId(currentUser().uid, 'account id');
   }
 
   /** The module's list address, also the cache key of its list answer. */
@@ -95,6 +97,7 @@ export class Provider {
 
   /** The filtered list as a spreadsheet file, or none. */
   async export(filter: JsonBody): Promise<SavedFile | null> {
-    return this.helper.export(`${this.path}/export/${this.uid}/`, filter);
+    const download = await this.helper.download(`${this.path}/export/${this.uid}/`, filter);
+    return download && Excel.fromBytes(download.bytes, download.name);
   }
 }

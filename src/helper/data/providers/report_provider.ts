@@ -1,5 +1,6 @@
-import { HttpHelperKey, UserModelKey } from '../../di/keys';
+import { HttpHelperKey } from '../../di/keys';
 import { serviceLocator } from '../../di/service_locator';
+import { currentUser } from '../../di/signed_in_user';
 import type { HttpHelper } from '../helpers/http_helper';
 import { isJsonObject } from '../models/toolkit';
 import type { ResponseModel } from '../models/response_model';
@@ -23,7 +24,7 @@ export class ReportProvider {
    * never stands in for another year's.
    */
   private async series(segment: string, year: number, refresh: boolean): Promise<ResponseModel> {
-    const uid = pathId(serviceLocator.get(UserModelKey).uid, 'account id');
+    const uid = pathId(currentUser().uid, 'account id');
     const y = pathId(year, 'report year');
     return this.helper.get(`${this.path}/${segment}/${uid}?year=${y}`, refresh);
   }

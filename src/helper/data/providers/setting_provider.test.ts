@@ -3,8 +3,7 @@ import { startTransport, type Transport } from '../../../../test/http_fixture';
 import { recordRequests, type SentRequest } from '../../../../test/sent_requests';
 import { PROFILE_IMAGES } from '../../../../server/modules/settings';
 import { setPickedFileReader } from '../../../platform/picked_file';
-import { UserModelKey } from '../../di/keys';
-import { serviceLocator } from '../../di/service_locator';
+import { currentUser, setSignedInUser } from '../../di/signed_in_user';
 import { UserModel } from '../models/user_model';
 import { SettingProvider } from './setting_provider';
 
@@ -46,7 +45,7 @@ describe('reads', () => {
   ])('%s sends GET %s and answers a list', async (_name, read, url, token) => {
     const answer = (await read(provider)) as { data: unknown };
     expect(sent.map((s) => [s.method, s.url])).toEqual([['GET', url]]);
-    expect(sent[0]!.authorization).toBe(token ? `Bearer ${serviceLocator.get(UserModelKey).api}` : null);
+    expect(sent[0]!.authorization).toBe(token ? `Bearer ${currentUser().api}` : null);
     expect(Array.isArray(answer.data)).toBe(true);
   });
 
@@ -78,7 +77,7 @@ describe('reads', () => {
   });
 
   it('fails to the caller when nobody is signed in', async () => {
-    serviceLocator.unregister(UserModelKey);
+    setSignedInUser(null);
     await expect(provider.sms(false)).rejects.toThrow();
     expect(sent).toEqual([]);
   });
@@ -141,7 +140,7 @@ describe('changes', () => {
   });
 
   function withPicture(address: string | null): UserModel {
-    const user = serviceLocator.get(UserModelKey);
+    const user = currentUser();
     return new UserModel({
       ...user,
       name: 'U Aung',

@@ -1,6 +1,7 @@
 import { pickedFileReader } from '../../../platform/picked_file';
-import { CustomCacheStoreKey, UserModelKey } from '../../di/keys';
+import { CustomCacheStoreKey } from '../../di/keys';
 import { serviceLocator } from '../../di/service_locator';
+import { currentUser } from '../../di/signed_in_user';
 import type { HttpHelper } from '../helpers/http_helper';
 import type { ResponseModel } from '../models/response_model';
 import type { UserModel } from '../models/user_model';
@@ -26,7 +27,7 @@ export class SettingProvider {
 
   /** The account id of the user signed in now; fails when nobody is. */
   get uid(): number {
-    const { uid } = serviceLocator.get(UserModelKey);
+    const { uid } = currentUser();
     pathId(uid, 'account id');
     return uid;
   }

@@ -62,15 +62,16 @@ export function LoadingButton({
   color,
   animateOnTap = true,
 }: LoadingButtonProps) {
-  const [machine] = useState(() => new ButtonMachine());
-  const current = useSyncExternalStore(machine.state.subscribe, machine.state.snapshot)?.value ?? 'idle';
+  const [buttonState] = useState(() => new LoadingButtonState());
+  const current =
+    useSyncExternalStore(buttonState.state.subscribe, buttonState.state.snapshot)?.value ?? 'idle';
 
   useLayoutEffect(() => {
-    machine.update({ onPressed, animateOnTap });
+    buttonState.update({ onPressed, animateOnTap });
   });
-  useEffect(() => machine.attach(controller), [machine, controller]);
+  useEffect(() => buttonState.attach(controller), [buttonState, controller]);
 
-  const onClick = () => machine.tap();
+  const onClick = () => buttonState.tap();
 
   if (current === 'success') {
     return (
@@ -103,7 +104,7 @@ export function LoadingButton({
 }
 
 /** What a button does, apart from drawing: its state, its press animation and its controller's hooks. */
-class ButtonMachine {
+export class LoadingButtonState {
   readonly state = new ValueStream<ButtonState>('idle');
   private props: Pick<LoadingButtonProps, 'onPressed' | 'animateOnTap'> = {};
   private mounted = false;

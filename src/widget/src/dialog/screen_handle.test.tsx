@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -10,7 +10,7 @@ import {
 import { navigationResults } from '../../../helper/core/utils/navigation_results';
 import type { OverlayHandle } from './dialog_host';
 import { useScreenHandle } from './screen_handle';
-import { RoutedApp } from '../../../../test/routed_app';
+import { NamedPage, RoutedApp } from '../../../../test/routed_app';
 
 const handles = new Map<string, OverlayHandle>();
 const navs = new Map<string, NavigatorExtension>();
@@ -25,13 +25,7 @@ function Screen({ name }: { name: string }) {
     navs.set(name, nav);
     router = current;
   });
-  return (
-    <IonPage>
-      <IonContent>
-        <p>{name}</p>
-      </IonContent>
-    </IonPage>
-  );
+  return <NamedPage name={name} />;
 }
 
 async function showing(name: string) {

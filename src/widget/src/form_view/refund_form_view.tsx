@@ -43,7 +43,7 @@ export function RefundFormView({
   // The fields report on every edit and again on save; the request reads what they said last.
   const values = useRef<{ amount: string; date: Date | null }>({ amount: '', date: null });
   const [date, setDate] = useState<Date | null>(null);
-  const { ref, isShown } = useShown<HTMLElement>();
+  const { isShown } = useShown();
   const page = usePageHandle<boolean>(isShown);
 
   const onPressed = () =>
@@ -61,7 +61,7 @@ export function RefundFormView({
     });
 
   return (
-    <IonPage ref={ref}>
+    <IonPage>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">

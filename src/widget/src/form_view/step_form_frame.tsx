@@ -86,7 +86,7 @@ export function StepFormFrame<B extends FormButton>(props: StepFormFrameProps<B>
     visit: 0,
   });
   const [moving, setMoving] = useState(false);
-  const { ref, isShown } = useShown<HTMLElement>();
+  const { isShown } = useShown();
   // The overlay the form is shown in, if any (a pushed form); none on a routed page.
   const own = useOverlayOrNull();
   // What the guard reads between renders: the page count and move length as last drawn.
@@ -179,7 +179,7 @@ export function StepFormFrame<B extends FormButton>(props: StepFormFrameProps<B>
   );
 
   return (
-    <IonPage ref={ref} className="k-form-page">
+    <IonPage className="k-form-page">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testUser } from '../../../../test/test_user';
-import { dashboardTiles, tileRows, yearChoices } from './dashboard_model';
+import { tileRows } from '../module_item';
+import { dashboardTiles, yearChoices } from './dashboard_model';
 
 const page = (path: string) => ({ path });
 

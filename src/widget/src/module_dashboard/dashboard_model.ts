@@ -1,5 +1,14 @@
+import {
+  barChartOutline,
+  carOutline,
+  clipboardOutline,
+  documentTextOutline,
+  peopleOutline,
+  trashOutline,
+} from 'ionicons/icons';
 import type { UserModel } from '../../../helper/data/models/user_model';
 import { allows } from '../auth/role_table';
+import type { ModuleItemProps } from '../module_item';
 import type { PageRef } from '../navigation/page_ref';
 
 /** The years the chooser offers: this year and the two before, and the held year when it is another. */
@@ -12,11 +21,14 @@ export function yearChoices(now: Date, held: number | null | undefined): number[
 
 export type TileIcon = 'beneficiary' | 'vehicle' | 'policy' | 'claims' | 'report' | 'trash';
 
-export interface Tile {
-  readonly title: string;
-  readonly icon: TileIcon;
-  readonly page?: PageRef;
-}
+const ICONS: Readonly<Record<TileIcon, string>> = {
+  beneficiary: peopleOutline,
+  vehicle: carOutline,
+  policy: documentTextOutline,
+  claims: clipboardOutline,
+  report: barChartOutline,
+  trash: trashOutline,
+};
 
 export interface DashboardPages {
   readonly policyView: PageRef;
@@ -30,19 +42,15 @@ export interface DashboardPages {
 }
 
 /** The dashboard's tiles in their fixed order; Report and Trash only for users allowed them. */
-export function dashboardTiles(pages: DashboardPages, user: UserModel | null): Tile[] {
-  const tiles: Tile[] = [];
-  if (pages.beneficiaryView)
-    tiles.push({ title: 'Beneficiary', icon: 'beneficiary', page: pages.beneficiaryView });
-  if (pages.vehicleView) tiles.push({ title: 'Vehicle List', icon: 'vehicle', page: pages.vehicleView });
-  tiles.push({ title: 'Policy List', icon: 'policy', page: pages.policyView });
-  if (pages.claimIcon) tiles.push({ title: 'Claims', icon: pages.claimIcon, page: pages.claimView });
-  if (allows(user, 'reportTile')) tiles.push({ title: 'Report', icon: 'report', page: pages.reportView });
-  if (allows(user, 'trashTile')) tiles.push({ title: 'Trash', icon: 'trash', page: pages.trashView });
+export function dashboardTiles(pages: DashboardPages, user: UserModel | null): ModuleItemProps[] {
+  const tiles: ModuleItemProps[] = [];
+  const tile = (title: string, icon: TileIcon, page: PageRef | undefined) =>
+    tiles.push({ title, icon: ICONS[icon], page });
+  if (pages.beneficiaryView) tile('Beneficiary', 'beneficiary', pages.beneficiaryView);
+  if (pages.vehicleView) tile('Vehicle List', 'vehicle', pages.vehicleView);
+  tile('Policy List', 'policy', pages.policyView);
+  if (pages.claimIcon) tile('Claims', pages.claimIcon, pages.claimView);
+  if (allows(user, 'reportTile')) tile('Report', 'report', pages.reportView);
+  if (allows(user, 'trashTile')) tile('Trash', 'trash', pages.trashView);
   return tiles;
-}
-
-/** Three tiles in the first row and the rest in a second; fewer than three share one row. */
-export function tileRows<T>(tiles: readonly T[]): T[][] {
-  return tiles.length >= 3 ? [tiles.slice(0, 3), tiles.slice(3)] : [[...tiles]];
 }

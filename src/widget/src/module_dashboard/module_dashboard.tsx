@@ -11,12 +11,12 @@ import { useMemo } from 'react';
 import type { MonthlyModel } from '../../../helper/data/models/monthly_model';
 import { useSignedInUser } from '../auth/use_signed_in_user';
 import type { PageRef } from '../navigation/page_ref';
+import { ModuleComponent } from '../module_item';
 import { CartesianChart } from '../report/cartesian_chart';
 import { monthlyPolicySeries } from '../report/chart_options';
 import type { RefreshAction } from '../views/pull_outcome';
 import { RefreshArea } from '../views/refresh_area';
 import { dashboardTiles, yearChoices, type TileIcon } from './dashboard_model';
-import { ModuleComponent } from './module_item';
 import { YearChooser } from './year_chooser';
 import './module_dashboard.css';
 
@@ -61,7 +61,7 @@ export function ModuleDashboard(props: ModuleDashboardProps) {
           <div className="k-dashboard-column">
             <CartesianChart series={series} />
             <div className="k-dashboard-gap" />
-            <ModuleComponent items={tiles} />
+            <ModuleComponent items={tiles} className="k-dashboard-tiles" />
           </div>
         </RefreshArea>
       </IonContent>

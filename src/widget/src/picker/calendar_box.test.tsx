@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { localDate } from '../../../helper/core/utils/date_util';
 import { Form, FormKey } from '../form_component/form';
-import { CalendarBox, DateTimeBox, nextYear } from './calendar_box';
+import { CalendarBox, DATE_PATTERN, DateTimeBox, DateTimeField, nextYear } from './calendar_box';
 import { pickerRange, pickerStart, Pickers } from './pickers';
 
 const day = (y: number, m: number, d: number) => localDate(y, m, d);
@@ -154,5 +154,46 @@ describe('calendar box', () => {
     expect(onTime).toHaveBeenCalledWith(null);
     expect(onDate).not.toHaveBeenCalled();
     expect(input('Date').value).toBe('2024-05-01');
+  });
+});
+
+describe('date-time field', () => {
+  it('shows what its picker gives, reports changes and saves apart, and survives a failing picker', async () => {
+    const form = new FormKey();
+    const onChanged = vi.fn();
+    const onSaved = vi.fn();
+    const onShowPicker = vi
+      .fn<(current: Date | null) => Promise<Date | null>>()
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(localDate(2024, 3, 9, 15, 30))
+      .mockRejectedValueOnce(new Error('picker gone'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Form formKey={form}>
+        <DateTimeField
+          label="Day"
+          format={DATE_PATTERN}
+          initialValue={day(2024, 1, 1)}
+          onShowPicker={onShowPicker}
+          onChanged={onChanged}
+          onSaved={onSaved}
+        />
+      </Form>,
+    );
+    fireEvent.click(input('Day'));
+    await settle();
+    expect(input('Day').value).toBe('2024-01-01');
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent.click(input('Day'));
+    await settle();
+    expect(onShowPicker).toHaveBeenLastCalledWith(day(2024, 1, 1));
+    expect(input('Day').value).toBe('2024-03-09');
+    expect(onChanged).toHaveBeenCalledWith(day(2024, 3, 9));
+    fireEvent.click(input('Day'));
+    await settle();
+    expect(input('Day').value).toBe('2024-03-09');
+    expect(onSaved).not.toHaveBeenCalled();
+    form.save();
+    expect(onSaved).toHaveBeenCalledWith(day(2024, 3, 9));
   });
 });

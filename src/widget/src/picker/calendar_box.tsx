@@ -69,29 +69,44 @@ export interface CalendarBoxProps {
   resetKey?: unknown;
 }
 
+export interface DateTimeFieldProps {
+  /** The pattern the value is shown by (`DATE_PATTERN`, `TIME_PATTERN`). */
+  format: string;
+  /** The starting value; read when the field is first drawn and again with a new `resetKey`. */
+  initialValue: Date | null;
+  resetKey?: unknown;
+  /** Opens a picker at the current value; gives the picked value, or none when cancelled. */
+  onShowPicker: (current: Date | null) => Promise<Date | null>;
+  /** Called with the new value on every change. */
+  onChanged?: (value: Date | null) => void;
+  /** Called with the current value on every save of the form. */
+  onSaved?: (value: Date | null) => void;
+  /** The check of the current value: a message, or none. */
+  validator?: (value: Date | null) => string | null;
+  label?: string;
+  isRequired?: boolean;
+  direction?: Direction;
+  clearable?: boolean;
+}
+
 /**
- * The labelled date field ("yyyy-MM-dd") or, with `isTime`, time field
- * ("hh:mm a"). Nothing is typed: a tap opens the picker.
- *
- *   <CalendarBox label="Expired Date" isRequired startDate={effective} onChanged={setExpiry} />
+ * A form field of a date-time value, shown as text by `format`. Nothing is
+ * typed: a tap opens the picker, one at a time.
  */
-export function CalendarBox({
-  label,
-  value,
-  startDate,
-  firstDate,
-  lastDate,
-  onChanged,
-  direction = 'vertical',
-  isTime = false,
-  isRequired = false,
-  clearable = false,
-  validator,
+export function DateTimeField({
+  format: pattern,
+  initialValue,
   resetKey,
-}: CalendarBoxProps) {
-  const pattern = isTime ? TIME_PATTERN : DATE_PATTERN;
-  const seed = () => value ?? nextYear(startDate);
-  const [current, setCurrent] = useState<Date | null>(seed);
+  onShowPicker,
+  onChanged,
+  onSaved,
+  validator,
+  label,
+  isRequired = false,
+  direction = 'vertical',
+  clearable = false,
+}: DateTimeFieldProps) {
+  const [current, setCurrent] = useState<Date | null>(initialValue);
   const [seededBy, setSeededBy] = useState(resetKey);
   const opening = useRef(false);
   const shell = useRef<HTMLDivElement>(null);
@@ -99,15 +114,15 @@ export function CalendarBox({
   let shownValue = current;
   if (!Object.is(seededBy, resetKey)) {
     // A new reset key: start again from the caller's value.
-    shownValue = seed();
+    shownValue = initialValue;
     setSeededBy(resetKey);
     setCurrent(shownValue);
   }
   const text = tryFormat(shownValue, pattern);
 
   const { message, interacted } = useFormField({
-    check: () => (isRequired && current == null ? 'required' : (validator?.(current) ?? null)),
-    save: () => onChanged?.(current),
+    check: () => validator?.(current) ?? null,
+    save: () => onSaved?.(current),
     element: shell,
   });
 
@@ -129,9 +144,7 @@ export function CalendarBox({
     if (opening.current) return;
     opening.current = true;
     try {
-      const picked = isTime
-        ? convert(await showCustomTimePicker(current))
-        : await showCustomDatePicker(firstDate, current ?? nextYear(startDate), lastDate);
+      const picked = await onShowPicker(current);
       if (picked) show(picked);
     } catch (error) {
       logError(error, 'date picker');
@@ -145,6 +158,7 @@ export function CalendarBox({
     void requestUpdate();
   };
 
+  const name = label ?? (pattern === TIME_PATTERN ? 'Time' : 'Date');
   return (
     <FieldShell
       label={label}
@@ -159,7 +173,7 @@ export function CalendarBox({
           readOnly
           value={text}
           placeholder="Select"
-          aria-label={label ?? (isTime ? 'Time' : 'Date')}
+          aria-label={name}
           aria-required={isRequired || undefined}
           inputMode="none"
           onClick={onTap}
@@ -171,7 +185,7 @@ export function CalendarBox({
           <button
             type="button"
             className="k-icon-button"
-            aria-label={`Clear ${label ?? (isTime ? 'Time' : 'Date')}`}
+            aria-label={`Clear ${name}`}
             onClick={() => show(null)}
           >
             <IonIcon icon={close} />
@@ -179,6 +193,47 @@ export function CalendarBox({
         )}
       </div>
     </FieldShell>
+  );
+}
+
+/**
+ * The labelled date field ("yyyy-MM-dd") or, with `isTime`, time field
+ * ("hh:mm a"). Nothing is typed: a tap opens the picker.
+ *
+ *   <CalendarBox label="Expired Date" isRequired startDate={effective} onChanged={setExpiry} />
+ */
+export function CalendarBox({
+  label,
+  value,
+  startDate,
+  firstDate,
+  lastDate,
+  onChanged,
+  direction = 'vertical',
+  isTime = false,
+  isRequired = false,
+  clearable = false,
+  validator,
+  resetKey,
+}: CalendarBoxProps) {
+  return (
+    <DateTimeField
+      format={isTime ? TIME_PATTERN : DATE_PATTERN}
+      initialValue={value ?? nextYear(startDate)}
+      resetKey={resetKey}
+      onShowPicker={async (current) =>
+        isTime
+          ? convert(await showCustomTimePicker(current))
+          : showCustomDatePicker(firstDate, current ?? nextYear(startDate), lastDate)
+      }
+      onChanged={onChanged}
+      onSaved={onChanged}
+      validator={(current) => (isRequired && current == null ? 'required' : (validator?.(current) ?? null))}
+      label={label}
+      isRequired={isRequired}
+      direction={direction}
+      clearable={clearable}
+    />
   );
 }
 

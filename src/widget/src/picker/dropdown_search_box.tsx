@@ -34,12 +34,18 @@ export function searchList<V>(
   return data.filter((e) => e.label.toLowerCase().includes(needle));
 }
 
-/** Opens the searchable sheet over the screen; returns at once, without waiting for a pick. */
-export function showDropDown<V>(dropDown: DropDown<V>): void {
-  void showSheet(() => <MainBody dropDown={dropDown} />, {
-    breakpoints: [0, 0.5, 0.9],
-    initialBreakpoint: 0.5,
-  });
+/** Opens a `DropDown` as the searchable sheet. */
+export class DropDownState<V> {
+  constructor(readonly dropDown: DropDown<V>) {}
+
+  /** Opens the sheet over the screen; returns at once, without waiting for a pick. */
+  showModal(): void {
+    const dropDown = this.dropDown;
+    void showSheet(() => <MainBody dropDown={dropDown} />, {
+      breakpoints: [0, 0.5, 0.9],
+      initialBreakpoint: 0.5,
+    });
+  }
 }
 
 // Lists longer than this are drawn through the virtual list.
@@ -217,12 +223,12 @@ export function DropdownSearchBox<V, I = V>({
 
   const onTextFieldTap = () => {
     if (!onChanged) return;
-    showDropDown<V>({
+    new DropDownState<V>({
       value,
       data: options,
       onSelected: onChanged,
       title: label !== undefined ? <div className="k-dropdown-title">{label}</div> : undefined,
-    });
+    }).showModal();
   };
 
   return (

@@ -8,6 +8,11 @@ const SWATCHES: Record<string, { main: string; fold: string }> = {
   green: { main: '#4caf50', fold: '#2e7d32' },
 };
 
+/** The fold under the ribbon's right end, in the given (darker) colour. */
+export function DesignCardBanner({ color }: { color: string }) {
+  return <span className="k-card-fold" style={{ borderTopColor: color }} aria-hidden="true" />;
+}
+
 /** A corner ribbon over the top right of its child; nothing without a message. */
 export function CardBanner({
   message,
@@ -23,11 +28,9 @@ export function CardBanner({
     <div className="k-card-banner">
       {children}
       {message != null && (
-        <span
-          className="k-card-ribbon"
-          style={{ background: swatch.main, ['--k-fold' as string]: swatch.fold }}
-        >
+        <span className="k-card-ribbon" style={{ background: swatch.main }}>
           {message}
+          <DesignCardBanner color={swatch.fold} />
         </span>
       )}
     </div>

@@ -36,8 +36,8 @@ export function TrashView<T>({
   const filter = useStream(state.filter);
   const [scroll] = useState(() => new ScrollController());
   const confirm = useConfirm();
-  // Mounted while the list is on screen: a late answer closes nothing once it has gone.
-  const { isShown } = useShown<HTMLElement>();
+  // A late answer closes nothing once the list has gone or is covered.
+  const { isShown } = useShown();
 
   const onRefresh = useCallback(() => store.get(), [store]);
 
