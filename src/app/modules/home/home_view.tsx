@@ -1,17 +1,13 @@
 import { assetUrl } from '../../../platform/assets';
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
-  IonPage,
   IonRefresher,
   IonRefresherContent,
   IonSelect,
   IonSelectOption,
-  IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
 import {
@@ -40,10 +36,8 @@ import { AuthStore } from '../../../helper/stores/auth_store';
 import { useStoreOf, useStoreStream } from '../../../helper/stores/base/hooks';
 import { HomeStore } from '../../../helper/stores/home_store';
 import { SettingStore } from '../../../helper/stores/setting_store';
-import { SliderComponent } from '../../../widget/src/carousel/slider_component';
+import { PageFrame, Profile, SliderComponent, WordMark } from '../../../widget/src';
 import { ModuleItem } from '../../../widget/src/module_item';
-import { Profile } from '../../../widget/src/profile';
-import { WordMark } from '../../../widget/src/word_mark';
 import { startLoads } from '../../data/app_loads';
 import { Paths } from '../../paths';
 import { hasRoute } from '../../routes';
@@ -90,29 +84,31 @@ function IconWidget({
   );
 }
 
-function AppBarComponent() {
+/** The app bar's buttons: SMS usage and notifications with their counts, and settings. */
+function AppBarActions() {
   const open = useOpener();
   const usages = useStoreStream(SettingStore, (s) => s.smsUsages).value;
   const notis = useStoreStream(SettingStore, (s) => s.notis).value;
   return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar color="primary" className="k-home-bar">
-        <div slot="start" className="k-home-title">
-          <img src={assetUrl('assets/images/logo_white.png')} alt="" className="k-home-title-logo" />
-          <WordMark className="k-home-title-mark" />
-        </div>
-        <IonButtons slot="end">
-          <IconWidget icon={chatbubbleEllipses} count={usages?.length ?? 0} label="SMS Usage" />
-          <IconWidget
-            icon={notifications}
-            count={unreadCount(notis)}
-            label="Notifications"
-            onTap={open(Paths.notifications)}
-          />
-          <IconWidget icon={settings} label="Setting" onTap={open(Paths.settings)} />
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+    <>
+      <IconWidget icon={chatbubbleEllipses} count={usages?.length ?? 0} label="SMS Usage" />
+      <IconWidget
+        icon={notifications}
+        count={unreadCount(notis)}
+        label="Notifications"
+        onTap={open(Paths.notifications)}
+      />
+      <IconWidget icon={settings} label="Setting" onTap={open(Paths.settings)} />
+    </>
+  );
+}
+
+function AppBarTitle() {
+  return (
+    <div className="k-home-title">
+      <img src={assetUrl('assets/images/logo_white.png')} alt="" className="k-home-title-logo" />
+      <WordMark className="k-home-title-mark" />
+    </div>
   );
 }
 
@@ -277,8 +273,7 @@ export function HomeView() {
   };
 
   return (
-    <IonPage className="k-home">
-      <AppBarComponent />
+    <PageFrame className="k-home" flat color="primary" leading={<AppBarTitle />} actions={<AppBarActions />}>
       <IonContent className="k-home-content">
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
@@ -290,7 +285,7 @@ export function HomeView() {
       <IonFooter className="ion-no-border k-home-footer">
         <SliderComponent />
       </IonFooter>
-    </IonPage>
+    </PageFrame>
   );
 }
 
