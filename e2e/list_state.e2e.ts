@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openSession, type Session } from './browser';
+import { entered } from './screens';
 import { homeScreen, signIn } from './sign_in';
 
 type Row = Record<string, unknown>;
@@ -9,18 +10,6 @@ const visible = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(
 const list = (page: Page) => page.locator('.k-view-page:not(.ion-page-hidden)');
 const count = (page: Page) => list(page).locator('.k-menu-count');
 const scroller = (page: Page) => list(page).locator('.k-refresh');
-
-/** Waits until the screen with `selector` is shown and its entering animation has ended. */
-async function entered(page: Page, selector: string): Promise<void> {
-  await page.waitForFunction((sel) => {
-    const el = document.querySelector(`${sel}:not(.ion-page-hidden)`);
-    if (!el || el.classList.contains('ion-page-invisible')) return false;
-    const style = getComputedStyle(el);
-    return (
-      style.opacity === '1' && (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)')
-    );
-  }, selector);
-}
 
 async function back(page: Page, selector: string): Promise<void> {
   await visible(page).locator('ion-back-button').last().click();
