@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openSession, type Session } from './browser';
+import { entered } from './screens';
 import { homeScreen, signIn } from './sign_in';
 
 type Row = Record<string, unknown>;
@@ -12,18 +13,6 @@ const visible = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(
 /** The agent's fire policies that are not in the trash, as the stand-in holds them. */
 function livePolicies(s: Session, uid: number): Row[] {
   return s.standIn.db.where('fire_policies', 'fire_user_id', uid).filter((r) => r.trash !== 'Yes');
-}
-
-/** Waits until the screen with `selector` is shown and its entering animation has ended. */
-async function entered(page: Page, selector: string): Promise<void> {
-  await page.waitForFunction((sel) => {
-    const el = document.querySelector(`${sel}:not(.ion-page-hidden)`);
-    if (!el || el.classList.contains('ion-page-invisible')) return false;
-    const style = getComputedStyle(el);
-    return (
-      style.opacity === '1' && (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)')
-    );
-  }, selector);
 }
 
 /** Taps a tile or button that opens the screen with `selector`. */

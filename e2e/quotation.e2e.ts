@@ -277,6 +277,70 @@ describe('quotations at 360x690', () => {
     expect(await screen().locator('ion-title').first().textContent()).toBe('Mobile Plant Add On');
   });
 
+  it('keeps the NEXT bar wholly on screen on every input and add-on screen', async () => {
+    /** Where the screen's NEXT button and the bar holding it end, in pixels from the top. */
+    const ends = async (on: Locator) => {
+      await page.waitForTimeout(400);
+      const bar = await on.locator('ion-footer').boundingBox();
+      const button = await on.getByRole('button', { name: 'NEXT' }).boundingBox();
+      return [bar, button].map((box) => (box ? Math.round(box.y + box.height) : null));
+    };
+    const onScreen = async (title: string) => {
+      const on = await titled(title);
+      const [bar, button] = await ends(on);
+      expect({ title, bar, button: button! <= bar! && button! <= 690 }).toEqual({
+        title,
+        bar: 690,
+        button: true,
+      });
+      return on;
+    };
+    // The figures typed into the fields a user can type in, then the add-on screen NEXT opens.
+    const cases: readonly { tile: string; title: string; fill?: readonly string[]; addon?: string }[] = [
+      {
+        tile: 'Private Vehicle',
+        title: 'Private Vehicle',
+        fill: ['1500', '1000000'],
+        addon: 'Private Vehicle Car Add On',
+      },
+      {
+        tile: 'Commercial Vehicle',
+        title: 'Commercial Vehicle',
+        fill: ['1500', '1000000'],
+        addon: 'Commercial Vehicle Car Add On',
+      },
+      { tile: 'Mobile Plant', title: 'Mobile Plant', fill: ['1000000'], addon: 'Mobile Plant Add On' },
+      {
+        tile: 'Fire & Ambulance',
+        title: 'Fire & Ambulance',
+        fill: ['1500', '1000000'],
+        addon: 'Fire & Ambulance Car Add On',
+      },
+      { tile: 'Inland Transit', title: 'Cargo Insurance', fill: ['1000000'], addon: 'General Cargo Add On' },
+      { tile: 'Marine', title: 'Cargo Insurance', fill: ['1000000'], addon: 'General Cargo Add On' },
+      { tile: 'Domestic', title: 'Domestic Travel Insurance' },
+      { tile: 'Oversea', title: 'Oversea Travel Insurance' },
+      { tile: 'Special', title: 'Special Travel Insurance' },
+    ];
+    const menu = await openMenu();
+    for (const { tile, title, fill, addon } of cases) {
+      await menu.getByRole('button', { name: tile }).click();
+      const input = await onScreen(title);
+      if (addon) {
+        const boxes = input.locator('.k-quotation-form input:not([readonly])');
+        for (const [i, value] of (fill ?? []).entries()) await boxes.nth(i).pressSequentially(value);
+        await next(input);
+        await onScreen(addon);
+        await back();
+        await titled(title);
+      }
+      await back();
+      await titled('Quotation');
+    }
+    await menu.getByText('Personal Accident Insurance').click();
+    await onScreen('Personal Accident Insurance');
+  });
+
   it('starts the strip of a quotation screen on the shared page and moves it only from the screen on view', async () => {
     const home = homeScreen(page);
     await home.locator('.k-slider').waitFor();

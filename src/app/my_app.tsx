@@ -8,12 +8,10 @@ import '@ionic/react/css/display.css';
 import '../theme/variables.css';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense } from 'react';
 import { Route } from 'react-router-dom';
 import { SnackBarHost } from '../helper/widgets/snackbar_host';
 import { RestartSplash } from './restart_splash';
 import { setupIonic } from './ionic_setup';
-import { SplashLogo } from './modules/splash/splash_logo';
 import { DialogHost } from '../widget/src/dialog/dialog_host';
 import { ExitOnFirstScreen } from './exit_on_first_screen';
 import { RouteScreen } from './route_screen';
@@ -28,18 +26,16 @@ export function MyApp() {
     <IonApp>
       <RouteRegistryProvider hasRoute={hasRoute}>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <Suspense fallback={<SplashLogo />}>
-          <IonRouterOutlet>
-            {routes.map(({ path, component, open }) => (
-              <Route
-                key={path}
-                path={path}
-                element={<RouteScreen path={path} screen={component} open={open} />}
-              />
-            ))}
-            <Route path="*" element={<RestartSplash />} />
-          </IonRouterOutlet>
-        </Suspense>
+        <IonRouterOutlet>
+          {routes.map(({ path, component, open }) => (
+            <Route
+              key={path}
+              path={path}
+              element={<RouteScreen path={path} screen={component} open={open} />}
+            />
+          ))}
+          <Route path="*" element={<RestartSplash />} />
+        </IonRouterOutlet>
         <DialogHost />
         <ExitOnFirstScreen />
       </IonReactRouter>

@@ -1,8 +1,9 @@
 import { useIonRouter } from '@ionic/react';
-import { useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { matchPath } from 'react-router';
 import { navIdOf } from '../helper/core/extensions/material_navigator_extension';
 import { signedInUser } from '../helper/di/signed_in_user';
+import { SplashLogo } from './modules/splash/splash_logo';
 import { Paths } from './paths';
 
 const signedIn = () => signedInUser() !== null;
@@ -13,6 +14,11 @@ const signedIn = () => signedInUser() !== null;
  * fields, when the same path is pushed anew: each push (a new navigation
  * entry) therefore builds the screen afresh, while another screen on top
  * leaves it as it is.
+ *
+ * Each screen has its own loading boundary: a boundary around the router would
+ * take down every open screen (and what was typed, searched or scrolled there)
+ * on the first load of a lazy screen. The first screen of a history keeps the
+ * splash logo on while its code loads; later ones leave the screen below in view.
  *
  * A screen that needs a user, entered while nobody is signed in (the browser's
  * back after a sign-out reaches the entries of the session that ended), gives
@@ -27,7 +33,9 @@ export function RouteScreen({
   readonly screen: ComponentType;
   readonly open?: boolean;
 }) {
-  const { routeInfo } = useIonRouter();
+  const router = useIonRouter();
+  const { routeInfo } = router;
+  const [first] = useState(() => !router.canGoBack());
   const [entry, setEntry] = useState(() => ({
     id: navIdOf(routeInfo.search),
     admitted: open || signedIn(),
@@ -38,7 +46,11 @@ export function RouteScreen({
   // leaves it through its own navigation.
   if (current !== undefined && current !== entry.id) setEntry({ id: current, admitted: open || signedIn() });
   if (!entry.admitted) return <SignInInstead />;
-  return <Screen key={entry.id ?? ''} />;
+  return (
+    <Suspense fallback={first ? <SplashLogo /> : null}>
+      <Screen key={entry.id ?? ''} />
+    </Suspense>
+  );
 }
 
 function SignInInstead() {

@@ -3,10 +3,16 @@ import { PriceFormat, PriceStringFormat } from '../../helper/core/extensions/pri
 import { useNavigationArgs } from '../../helper/core/extensions/material_navigator_extension';
 import { totalPremium } from '../../helper/core/utils/quotation_calculator';
 import { QuotationAddonModel } from '../../helper/data/models/quotation/quotation_addon_model';
-import { CheckBox, Form, NextButton, useTextController, type TextController } from '../../widget/src';
+import {
+  CheckBox,
+  Form,
+  NextButton,
+  SliderComponent,
+  useTextController,
+  type TextController,
+} from '../../widget/src';
 import { AmountBox } from '../components/amount_box';
 import { QuotationPage } from '../components/quotation_page';
-import { SliderComponent } from '../../widget/src/carousel/slider_component';
 import { useQuotationStep } from '../components/quotation_step';
 import type { AddonArgs } from '../quotation_paths';
 

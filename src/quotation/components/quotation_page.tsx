@@ -1,15 +1,6 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonFooter } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { Form, NextButton, type FormKey } from '../../widget/src';
+import { Form, NextButton, PageFrame, type FormKey } from '../../widget/src';
 import './quotation.css';
 
 /**
@@ -28,19 +19,10 @@ export function QuotationPage({
   readonly children: ReactNode;
 }) {
   return (
-    <IonPage className="k-quotation">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-        {below}
-      </IonHeader>
+    <PageFrame className="k-quotation" title={title} below={below}>
       <IonContent>{children}</IonContent>
       {footer !== undefined && <IonFooter className="k-quotation-foot">{footer}</IonFooter>}
-    </IonPage>
+    </PageFrame>
   );
 }
 

@@ -2,7 +2,7 @@ import { PriceFormat } from '../../helper/core/extensions/price_format';
 import { useNavigationArgs } from '../../helper/core/extensions/material_navigator_extension';
 import { QuotationAddonModel } from '../../helper/data/models/quotation/quotation_addon_model';
 import { QuotationPage } from '../components/quotation_page';
-import { SliderComponent } from '../../widget/src/carousel/slider_component';
+import { SliderComponent } from '../../widget/src';
 import type { ResultArgs } from '../quotation_paths';
 
 const NONE: ResultArgs = { title: '', sumInsured: 0, totalPremium: 0, basicPremium: 0, addons: [] };
@@ -20,7 +20,7 @@ export function ResultDetailView() {
     <QuotationPage title={title} footer={<SliderComponent />}>
       <div className="k-result">
         <div className="k-result-heading">Premium &amp; Coverage Details</div>
-        <hr className="k-divider" />
+        <hr className="k-result-divider" />
         <div className="k-result-panel">
           <div className="k-result-line">
             <span>Sum Insured</span>

@@ -121,46 +121,81 @@ export {
   type VehNoProps,
 } from './policy_item/row_parts';
 export { CommentComponent, type CommentComponentProps } from './detail_page/comment_component';
-// Pages and the parts screens build them from.
+
+// Pages and their parts.
+export { allows, roleOf, ROLE_TABLE, type Gate, type RoleKind } from './auth/role_table';
+export { useSignedInUser } from './auth/use_signed_in_user';
+export { AppBar, HOME_PATH, PageFrame, type AppBarProps, type PageFrameProps } from './views/page_frame';
 export { ViewPage, type ViewPageProps } from './view_page/view_page';
+export { cachedSearch, isKeptSearch, type KeptSearch } from './view_page/cached_search';
 export { ScrollController } from './view_page/scroll_controller';
-export { cachedSearch, type KeptSearch } from './view_page/cached_search';
 export { TrashView, type TrashViewProps } from './views/trash_view';
+export { Empty, Loading } from './views/placeholders';
+export { RefreshArea, type RefreshAreaProps } from './views/refresh_area';
+export type { RefreshAction } from './views/pull_outcome';
 export { runRecordChange, type ConfirmRun } from './views/record_change';
 export { useConfirm, type ConfirmOptions } from './views/use_confirm';
-export { Empty, Loading } from './views/placeholders';
-export { useShown } from './form_view/use_shown';
-export { ModuleDashboard, type ModuleDashboardProps } from './module_dashboard/module_dashboard';
 export { DetailPage, type DetailPageProps } from './detail_page/detail_page';
 export {
   DetailInfo,
-  DetailModule,
   DetailLabel,
+  DetailModule,
   DetailTile,
   Info,
   InfoCard,
-  WordMark,
+  insuredLines,
 } from './detail_page/detail_parts';
 export { amountText, endorseRangeText, NO_VALUE, periodText, rateText } from './detail_page/display_text';
-export { InfoItem } from './policy_item/info_item';
+export { identityText, type IdentityFields } from './detail_page/identity_text';
+export { ModuleDashboard, type ModuleDashboardProps } from './module_dashboard/module_dashboard';
 export {
   PolicyFormPage,
   type PolicyFormPageProps,
   type PolicyFormPageState,
 } from './form_view/policy_form_page';
-export { CustomFormScrollView } from './form_view/custom_stepper';
 export { RefundFormView, type RefundFormViewProps } from './form_view/refund_form_view';
+export { CustomFormScrollView, CustomStepper } from './form_view/custom_stepper';
+export { useShown } from './form_view/use_shown';
+export { usePageHandle } from './form_view/use_close_page';
+export { optionalAmount, requiredAmount } from './form_component/amount_input';
+export type { OnUpdate, Update } from './form_component/record_update';
+export {
+  customerIdentity,
+  InsuredComponent,
+  type InsuredComponentProps,
+} from './form_component/insured_component';
+export { EndorseComponent, type EndorseComponentProps } from './form_component/endorse_component';
 export { PolicyItem, type PolicyItemProps } from './policy_item/policy_item';
 export { ItemAction, type ItemActionProps } from './policy_item/item_action';
-export { ClaimHistoryComponent } from './history/claim_history_component';
-export { EndorseHistoryComponent } from './history/endorse_history_component';
-export { InsuredComponent } from './form_component/insured_component';
-export { EndorseComponent } from './form_component/endorse_component';
-export { optionalAmount, requiredAmount } from './form_component/amount_input';
-export { openExportSheet, PolicyExportSheet } from './sheet/policy_export_sheet';
+export { menuEntries, type EntryKind, type GivenEntries } from './policy_item/menu_entries';
+export { CardBanner } from './policy_item/card_banner';
+export { CustomCard, ItemCard } from './policy_item/cards';
+export { CustomerItem, InfoRow, type CustomerItemProps } from './policy_item/customer_item';
+export { InfoItem, type InfoItemProps } from './policy_item/info_item';
+export { UnderlineText } from './policy_item/underline_text';
 export {
-  screen,
+  ClaimHistoryComponent,
+  ClaimHistoryItem,
+  ClaimHistoryView,
+  type ClaimHistoryProps,
+} from './history/claim_history_component';
+export { EndorseHistoryComponent, type EndorseHistoryProps } from './history/endorse_history_component';
+export { claimsOfPolicy, endorsementsOfPolicy } from './history/history_filters';
+export { EndorseItem } from './policy_history_card/endorse_item';
+export { HistoryCard } from './policy_history_card/history_card';
+export {
+  openPolicyFilterSheet,
+  PolicyFilterSheet,
+  type PolicyFilterSheetProps,
+} from './sheet/policy_filter_sheet';
+export { openExportSheet, PolicyExportSheet } from './sheet/policy_export_sheet';
+export type { ExportSheetOptions } from './sheet/use_export_sheet';
+export { CartesianChart, type CartesianChartProps } from './report/cartesian_chart';
+export { monthlyPolicySeries, type ChartSeries } from './report/chart_options';
+export { OVERLAY_BACK_PRIORITY, type BackButtonDetail } from './dialog/dialog_host';
+export {
   pageRef,
+  screen,
   usePageOpener,
   useScreenArgs,
   type PageRef,
@@ -168,7 +203,15 @@ export {
 } from './navigation/page_ref';
 export { RouteRegistryProvider, routeTest, useHasRoute, type HasRoute } from './navigation/route_registry';
 export { CustomTable, type TableCell } from './detail_page/custom_table';
-export { UnderlineText } from './policy_item/underline_text';
+
+// Pictures and strips.
+export { Logo } from './logo';
+export { WordMark } from './word_mark';
+export { WaveBackground } from './wave_background';
+export { getIcon, Profile, type ProfileProps } from './profile';
+export { homeAds, SliderComponent } from './carousel/slider_component';
+export { AdsCarousel, onAdsTap, type AdsCarouselProps } from './carousel/ads_carousel';
+export { CarouselIndicator, type CarouselIndicatorProps } from './carousel/carousel_indicator';
 export { DateTimeField, type DateTimeFieldProps } from './picker/calendar_box';
 export { DropDownState } from './picker/dropdown_search_box';
 export { LoadingButtonState } from './custom_widget/loading_button';

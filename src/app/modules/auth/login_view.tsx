@@ -7,15 +7,13 @@ import {
 import { hideKeyboard } from '../../../helper/core/utils/hide_keyboard';
 import { useStoreRegistry } from '../../../helper/korvala_provider/korvala_provider';
 import { Toast } from '../../../helper/widgets/toast';
-import {
-  Form,
-  LoadingButton,
-  TextBox,
-  useFormKey,
-  useLoadingButtonController,
-  useTextController,
-} from '../../../widget/src';
+// Deep imports: sign-in can be the first screen, and the kit's index would load every page and
+// the advertisement strip with it.
+import { LoadingButton, useLoadingButtonController } from '../../../widget/src/custom_widget/loading_button';
+import { Form, useFormKey } from '../../../widget/src/form_component/form';
 import { useShown } from '../../../widget/src/form_view/use_shown';
+import { TextBox } from '../../../widget/src/input_field/text_box';
+import { useTextController } from '../../../widget/src/input_field/text_controller';
 import { Logo } from '../../../widget/src/logo';
 import { WaveBackground } from '../../../widget/src/wave_background';
 import { signOut } from '../../data/session';

@@ -1,17 +1,13 @@
 import { assetUrl } from '../../../platform/assets';
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
-  IonPage,
   IonRefresher,
   IonRefresherContent,
   IonSelect,
   IonSelectOption,
-  IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
 import {
@@ -39,10 +35,8 @@ import { AuthStore } from '../../../helper/stores/auth_store';
 import { useStoreOf, useStoreStream } from '../../../helper/stores/base/hooks';
 import { HomeStore } from '../../../helper/stores/home_store';
 import { SettingStore } from '../../../helper/stores/setting_store';
-import { SliderComponent } from '../../../widget/src/carousel/slider_component';
+import { PageFrame, Profile, SliderComponent, WordMark } from '../../../widget/src';
 import { ModuleComponent, type ModuleItemProps } from '../../../widget/src/module_item';
-import { Profile } from '../../../widget/src/profile';
-import { WordMark } from '../../../widget/src/word_mark';
 import { startLoads } from '../../data/app_loads';
 import { Paths } from '../../paths';
 import { useHasRoute } from '../../../widget/src/navigation/route_registry';
@@ -100,36 +94,32 @@ function IconWidget({
   );
 }
 
-/** The app bar's title: the white logo beside the word mark. */
-function Title() {
-  return (
-    <div slot="start" className="k-home-title">
-      <img src={assetUrl('assets/images/logo_white.png')} alt="" className="k-home-title-logo" />
-      <WordMark className="k-home-title-mark" />
-    </div>
-  );
-}
-
-function AppBarComponent() {
+/** The app bar's buttons: SMS usage and notifications with their counts, and settings. */
+function AppBarActions() {
   const open = useOpener();
   const usages = useStoreStream(SettingStore, (s) => s.smsUsages).value;
   const notis = useStoreStream(SettingStore, (s) => s.notis).value;
   return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar color="primary" className="k-home-bar">
-        <Title />
-        <IonButtons slot="end">
-          <IconWidget icon={chatbubbleEllipses} count={usages?.length ?? 0} label="SMS Usage" />
-          <IconWidget
-            icon={notifications}
-            count={unreadCount(notis)}
-            label="Notifications"
-            onTap={open(Paths.notifications)}
-          />
-          <IconWidget icon={settings} label="Setting" onTap={open(Paths.settings)} />
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+    <>
+      <IconWidget icon={chatbubbleEllipses} count={usages?.length ?? 0} label="SMS Usage" />
+      <IconWidget
+        icon={notifications}
+        count={unreadCount(notis)}
+        label="Notifications"
+        onTap={open(Paths.notifications)}
+      />
+      <IconWidget icon={settings} label="Setting" onTap={open(Paths.settings)} />
+    </>
+  );
+}
+
+/** The app bar's title: the white logo beside the word mark. */
+function Title() {
+  return (
+    <div className="k-home-title">
+      <img src={assetUrl('assets/images/logo_white.png')} alt="" className="k-home-title-logo" />
+      <WordMark className="k-home-title-mark" />
+    </div>
   );
 }
 
@@ -286,8 +276,7 @@ export function HomeView() {
   };
 
   return (
-    <IonPage className="k-home">
-      <AppBarComponent />
+    <PageFrame className="k-home" flat color="primary" leading={<Title />} actions={<AppBarActions />}>
       <IonContent className="k-home-content">
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
@@ -299,7 +288,7 @@ export function HomeView() {
       <IonFooter className="ion-no-border k-home-footer">
         <SliderComponent />
       </IonFooter>
-    </IonPage>
+    </PageFrame>
   );
 }
 

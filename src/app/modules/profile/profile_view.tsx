@@ -1,15 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { camera, createOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { GenderType } from '../../../helper/core/enum/gener_type';
@@ -22,20 +11,21 @@ import { useStoreOf } from '../../../helper/stores/base/hooks';
 import type { PickedImage } from '../../../platform/image_picker';
 import {
   ConfirmDialog,
+  CustomCard,
   DropdownBox,
   enumItem,
   Form,
   LoadingButton,
+  PageFrame,
+  Profile,
   RadioBox,
   showDialog,
   submit,
   TextBox,
   useFormKey,
   useLoadingButtonController,
+  useShown,
 } from '../../../widget/src';
-import { useShown } from '../../../widget/src/form_view/use_shown';
-import { CustomCard } from '../../../widget/src/policy_item/cards';
-import { Profile } from '../../../widget/src/profile';
 import { Paths } from '../../paths';
 import { openImagePicker } from './image_picker_sheet';
 import './profile_view.css';
@@ -229,24 +219,15 @@ export function ProfileView() {
   };
 
   return (
-    <IonPage className="k-profile-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={Paths.home} />
-          </IonButtons>
-          <IonTitle>Profile</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              title={isEdit ? 'View' : 'Edit'}
-              aria-label={isEdit ? 'View' : 'Edit'}
-              onClick={toggle}
-            >
-              <IonIcon slot="icon-only" icon={isEdit ? eyeOutline : createOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+    <PageFrame
+      className="k-profile-page"
+      title="Profile"
+      actions={
+        <IonButton title={isEdit ? 'View' : 'Edit'} aria-label={isEdit ? 'View' : 'Edit'} onClick={toggle}>
+          <IonIcon slot="icon-only" icon={isEdit ? eyeOutline : createOutline} />
+        </IonButton>
+      }
+    >
       <IonContent className="k-profile-content">
         {user && (
           <Form formKey={form} key={isEdit ? 'edit' : 'view'} className="k-profile-list">
@@ -273,7 +254,7 @@ export function ProfileView() {
           )}
         </div>
       </IonFooter>
-    </IonPage>
+    </PageFrame>
   );
 }
 

@@ -1,15 +1,8 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { AuthStore } from '../../../helper/stores/auth_store';
 import { useStoreOf, useStoreStream } from '../../../helper/stores/base/hooks';
 import { SettingStore } from '../../../helper/stores/setting_store';
+import { PageFrame } from '../../../widget/src';
 import { Paths } from '../../paths';
 import { useHasRoute } from '../../../widget/src/navigation/route_registry';
 import { pageRef, usePageOpener } from '../../../widget/src/navigation/page_ref';
@@ -60,15 +53,7 @@ function SMSUnitComponent() {
 export function SettingView() {
   const { store, state } = useStoreOf(SettingStore);
   return (
-    <IonPage className="k-settings">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={Paths.home} />
-          </IonButtons>
-          <IonTitle>Settings</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+    <PageFrame className="k-settings" title="Settings">
       <IonContent className="k-settings-content">
         <div className="k-settings-column">
           <PasscodeComponent state={state} store={store} />
@@ -76,7 +61,7 @@ export function SettingView() {
           <SMSUnitComponent />
         </div>
       </IonContent>
-    </IonPage>
+    </PageFrame>
   );
 }
 

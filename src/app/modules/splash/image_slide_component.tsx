@@ -1,4 +1,5 @@
 import type { AdsModel } from '../../../helper/data/models/ads_model';
+// Deep imports: the splash shows before Ionic loads, and the kit's index would bring every page with it.
 import { AdsCarousel } from '../../../widget/src/carousel/ads_carousel';
 import { CarouselIndicator } from '../../../widget/src/carousel/carousel_indicator';
 

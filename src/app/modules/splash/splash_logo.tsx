@@ -1,3 +1,4 @@
+// A deep import: the splash paints before Ionic loads, and the kit's index would bring every page with it.
 import { Logo } from '../../../widget/src/logo';
 import './splash_view.css';
 

@@ -1,19 +1,10 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  IonBackButton,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { createOutline, shareSocialOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useStoreOf } from '../../../helper/stores/base/hooks';
 import { SettingStore, type SettingState } from '../../../helper/stores/setting_store';
 import type { RefreshAction } from '../views/pull_outcome';
+import { PageFrame } from '../views/page_frame';
 import { RefreshArea } from '../views/refresh_area';
 import './detail_page.css';
 
@@ -40,14 +31,11 @@ export function DetailPage({ title, onEdit, onShare, onRefresh, children }: Deta
     </div>
   );
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          {title != null && <IonTitle>{title}</IonTitle>}
-          <IonButtons slot="end">
+    <PageFrame
+      title={title}
+      actions={
+        onEdit || onShare ? (
+          <>
             {onEdit && (
               <IonButton title="Edit" aria-label="Edit" onClick={onEdit}>
                 <IonIcon slot="icon-only" icon={createOutline} />
@@ -58,9 +46,10 @@ export function DetailPage({ title, onEdit, onShare, onRefresh, children }: Deta
                 <IonIcon slot="icon-only" icon={shareSocialOutline} />
               </IonButton>
             )}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        ) : undefined
+      }
+    >
       <IonContent scrollY={!onRefresh}>
         {onRefresh ? (
           <RefreshArea onRefresh={onRefresh} failedText="Failed">
@@ -70,6 +59,6 @@ export function DetailPage({ title, onEdit, onShare, onRefresh, children }: Deta
           body
         )}
       </IonContent>
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -21,12 +21,3 @@ export function CustomStepper({ count, current }: { count: number; current: numb
 export function CustomFormScrollView({ children }: { children?: React.ReactNode }) {
   return <div className="k-form-scroll">{children}</div>;
 }
-
-/** The full-width "NEXT" button of the quotation screens. */
-export function NextButton({ onPressed }: { onPressed?: () => void }) {
-  return (
-    <button type="button" className="k-next-button" disabled={!onPressed} onClick={onPressed}>
-      NEXT
-    </button>
-  );
-}

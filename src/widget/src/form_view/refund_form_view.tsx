@@ -1,12 +1,4 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  IonBackButton,
-} from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { dateFormat } from '../../../helper/core/utils/date_util';
 import { LoadingButton, useLoadingButtonController } from '../custom_widget/loading_button';
@@ -15,6 +7,7 @@ import { requiredAmount } from '../form_component/amount_input';
 import { Form, useFormKey } from '../form_component/form';
 import { TextBox } from '../input_field/text_box';
 import { CalendarBox } from '../picker/calendar_box';
+import { PageFrame } from '../views/page_frame';
 import { CustomFormScrollView } from './custom_stepper';
 import { usePageHandle } from './use_close_page';
 import { useShown } from './use_shown';
@@ -61,15 +54,7 @@ export function RefundFormView({
     });
 
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>Policy Refund</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+    <PageFrame title="Policy Refund">
       <IonContent className="k-form-page">
         <Form formKey={form}>
           <CustomFormScrollView>
@@ -95,6 +80,6 @@ export function RefundFormView({
           </CustomFormScrollView>
         </Form>
       </IonContent>
-    </IonPage>
+    </PageFrame>
   );
 }

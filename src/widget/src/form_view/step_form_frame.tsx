@@ -1,15 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonFooter } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { logFailure } from '../../../helper/stores/base/store';
 import { CustomStepper } from './custom_stepper';
@@ -21,6 +10,7 @@ import {
   type BackButtonDetail,
   type OverlayHandle,
 } from '../dialog/dialog_host';
+import { PageFrame } from '../views/page_frame';
 import { useShown } from './use_shown';
 import './policy_form_page.css';
 
@@ -179,21 +169,11 @@ export function StepFormFrame<B extends FormButton>(props: StepFormFrameProps<B>
   );
 
   return (
-    <IonPage className="k-form-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton className="k-back" aria-label="Back" title="Back" onClick={back}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          {pages.length > 1 && (
-            <IonTitle className="ion-text-center">
-              <CustomStepper count={pages.length} current={page} />
-            </IonTitle>
-          )}
-        </IonToolbar>
-      </IonHeader>
+    <PageFrame
+      className="k-form-page"
+      onBack={back}
+      title={pages.length > 1 ? <CustomStepper count={pages.length} current={page} /> : undefined}
+    >
       <IonContent className="k-form-page">
         {props.wrap ? props.wrap(content, shown.visit) : content}
       </IonContent>
@@ -204,6 +184,6 @@ export function StepFormFrame<B extends FormButton>(props: StepFormFrameProps<B>
           onPressed: moving ? undefined : press,
         })}
       </IonFooter>
-    </IonPage>
+    </PageFrame>
   );
 }

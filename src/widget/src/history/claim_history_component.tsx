@@ -1,13 +1,4 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ModuleType } from '../../../helper/core/enum/module_type';
 import { PriceFormat } from '../../../helper/core/extensions/price_format';
@@ -19,6 +10,7 @@ import { DetailModule } from '../detail_page/detail_parts';
 import { pushForm } from '../dialog/dialog_host';
 import { CardBanner } from '../policy_item/card_banner';
 import { InfoItem } from '../policy_item/info_item';
+import { PageFrame } from '../views/page_frame';
 import { claimsOfPolicy } from './history_filters';
 import '../policy_history_card/history.css';
 
@@ -58,21 +50,7 @@ export function ClaimHistoryView({
   onBack?: () => void;
 }) {
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            {onBack ? (
-              <button type="button" className="k-icon-button" aria-label="Back" onClick={onBack}>
-                ←
-              </button>
-            ) : (
-              <IonBackButton />
-            )}
-          </IonButtons>
-          <IonTitle>Claims History</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+    <PageFrame title="Claims History" onBack={onBack}>
       <IonContent>
         <div className="k-claim-history-list">
           {claims.map((c) => (
@@ -80,7 +58,7 @@ export function ClaimHistoryView({
           ))}
         </div>
       </IonContent>
-    </IonPage>
+    </PageFrame>
   );
 }
 

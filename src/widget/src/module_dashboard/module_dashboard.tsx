@@ -1,12 +1,4 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useMemo } from 'react';
 import type { MonthlyModel } from '../../../helper/data/models/monthly_model';
 import { useSignedInUser } from '../auth/use_signed_in_user';
@@ -15,6 +7,7 @@ import { ModuleComponent } from '../module_item';
 import { CartesianChart } from '../report/cartesian_chart';
 import { monthlyPolicySeries } from '../report/chart_options';
 import type { RefreshAction } from '../views/pull_outcome';
+import { PageFrame } from '../views/page_frame';
 import { RefreshArea } from '../views/refresh_area';
 import { dashboardTiles, yearChoices, type TileIcon } from './dashboard_model';
 import { YearChooser } from './year_chooser';
@@ -44,18 +37,12 @@ export function ModuleDashboard(props: ModuleDashboardProps) {
   const tiles = dashboardTiles(props, user);
   const series = useMemo(() => monthlyPolicySeries(monthly), [monthly]);
   return (
-    <IonPage className="k-module-dashboard">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-          <IonButtons slot="end">
-            <YearChooser years={yearChoices(new Date(), year)} value={year} onChanged={onYearChanged} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+    <PageFrame
+      className="k-module-dashboard"
+      flat
+      title={title}
+      actions={<YearChooser years={yearChoices(new Date(), year)} value={year} onChanged={onYearChanged} />}
+    >
       <IonContent scrollY={false}>
         <RefreshArea onRefresh={onRefresh} className="k-dashboard-body">
           <div className="k-dashboard-column">
@@ -65,6 +52,6 @@ export function ModuleDashboard(props: ModuleDashboardProps) {
           </div>
         </RefreshArea>
       </IonContent>
-    </IonPage>
+    </PageFrame>
   );
 }

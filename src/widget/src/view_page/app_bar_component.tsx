@@ -1,7 +1,8 @@
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
 import { SearchBox } from '../input_field/radio_box';
+import { AppBar } from '../views/page_frame';
 
 export interface AppBarComponentProps {
   readonly title?: string;
@@ -21,19 +22,18 @@ export const AppBarComponent = memo(function AppBarComponent({
   onToggleSearch,
 }: AppBarComponentProps) {
   return (
-    <IonHeader className="ion-no-border k-app-bar">
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonBackButton defaultHref="/home" />
-        </IonButtons>
-        {searching ? <SearchBox onChanged={onSearch} /> : <IonTitle>{title}</IonTitle>}
-        <IonButtons slot="end">
+    <AppBar
+      flat
+      title={title}
+      middle={searching ? <SearchBox onChanged={onSearch} /> : undefined}
+      actions={
+        <>
           {actions}
           <IonButton onClick={onToggleSearch} title="Search" aria-label="Search">
             <IonIcon slot="icon-only" icon={searching ? closeOutline : searchOutline} />
           </IonButton>
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+        </>
+      }
+    />
   );
 });

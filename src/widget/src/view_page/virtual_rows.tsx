@@ -1,10 +1,23 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, type ReactNode } from 'react';
 
 // A row's height before it is measured; cards of the policy lists are about this tall.
 const ESTIMATED_ROW = 150;
 const OVERSCAN = 2;
 const estimateSize = () => ESTIMATED_ROW;
+
+// A row of a hidden page (a screen opened over the list) measures 0: it keeps its last size, or
+// the virtualizer would shift the scroll position to make up for rows that did not change.
+function measureShown(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  v: Virtualizer<HTMLElement, Element>,
+) {
+  const size = measureElement(el, entry, v);
+  if (size > 0) return size;
+  const key = v.options.getItemKey(v.indexFromElement(el));
+  return v.itemSizeCache.get(key) ?? size;
+}
 
 export interface VirtualRowsProps<T> {
   readonly items: readonly T[];
@@ -37,6 +50,7 @@ export function VirtualRows<T>({
     overscan: OVERSCAN,
     scrollMargin,
     getItemKey,
+    measureElement: measureShown,
   });
   const rows = virtualizer.getVirtualItems();
   return (
