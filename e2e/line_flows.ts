@@ -90,7 +90,7 @@ export function describeLine(line: LineCase) {
     it('opens from home: the chart and the tiles', async () => {
       onFail('opens-from-home-the-chart-and');
       await openLine(page, line);
-      const dashboard = top(page);
+      const dashboard = page.locator('.k-module-dashboard:not(.ion-page-hidden)');
       expect(await dashboard.locator('ion-title').textContent()).toBe(line.title);
       await dashboard.locator('canvas').first().waitFor();
       await dashboard.getByText('Succeeded').waitFor();
@@ -235,8 +235,8 @@ export function describeLine(line: LineCase) {
       await refund.getByLabel('Refund Amount').fill('5000');
       await button(page, `Refund ${noun}`).click();
       await toast(page, `${noun} refunded successfully.`).waitFor();
+      // The list comes back searched as it was left.
       await entered(page, '.k-view-page');
-      await search(page, 'Aye Aye');
       await expect
         .poll(() =>
           card(page, line.mark)
@@ -309,7 +309,8 @@ export function describeLine(line: LineCase) {
       const { page } = s;
       await signIn(page, 'moderate');
       await openLine(page, line);
-      expect(await top(page).locator('.k-module-title').allTextContents()).toEqual(['Policy List', 'Claims']);
+      const dashboard = page.locator('.k-module-dashboard:not(.ion-page-hidden)');
+      expect(await dashboard.locator('.k-module-title').allTextContents()).toEqual(['Policy List', 'Claims']);
       await tile(page, 'Policy List');
       await expect.poll(async () => (await count(page).textContent()) ?? '').toMatch(/^Total : [1-9]\d*$/);
       expect(await top(page).locator('ion-fab-button').count()).toBe(0);

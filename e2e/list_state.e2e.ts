@@ -78,7 +78,10 @@ describe('the fire list keeps its state under the screens opened over it', () =>
     await expect.poll(() => count(page).textContent()).toBe(`Total : ${live.length}`);
 
     // A customer with enough policies to scroll through, but not all of them.
-    const needle = 'thein zaw';
+    const byName = new Map<string, number>();
+    for (const r of live) byName.set(String(r.cus_name), (byName.get(String(r.cus_name)) ?? 0) + 1);
+    const [most] = [...byName].sort((a, b) => b[1] - a[1])[0]!;
+    const needle = most.toLowerCase();
     const hits = live.filter((r) => String(r.cus_name).toLowerCase().includes(needle));
     expect(hits.length).toBeGreaterThan(6);
     expect(hits.length).toBeLessThan(live.length);

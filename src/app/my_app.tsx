@@ -25,20 +25,20 @@ export function MyApp() {
   return (
     <IonApp>
       <RouteRegistryProvider hasRoute={hasRoute}>
-      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <IonRouterOutlet>
-          {routes.map(({ path, component, open }) => (
-            <Route
-              key={path}
-              path={path}
-              element={<RouteScreen path={path} screen={component} open={open} />}
-            />
-          ))}
-          <Route path="*" element={<RestartSplash />} />
-        </IonRouterOutlet>
-        <DialogHost />
-        <ExitOnFirstScreen />
-      </IonReactRouter>
+        <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <IonRouterOutlet>
+            {routes.map(({ path, component, open }) => (
+              <Route
+                key={path}
+                path={path}
+                element={<RouteScreen path={path} screen={component} open={open} />}
+              />
+            ))}
+            <Route path="*" element={<RestartSplash />} />
+          </IonRouterOutlet>
+          <DialogHost />
+          <ExitOnFirstScreen />
+        </IonReactRouter>
       </RouteRegistryProvider>
       <SnackBarHost />
     </IonApp>

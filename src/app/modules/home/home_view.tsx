@@ -131,12 +131,7 @@ function ProfileComponent() {
   const profile = open(Paths.profile);
   const line = user.agentId ?? user.empRole ?? '-';
   return (
-    <button
-      type="button"
-      className="k-home-profile"
-      onClick={profile}
-      disabled={!profile}
-    >
+    <button type="button" className="k-home-profile" onClick={profile} disabled={!profile}>
       <span className="k-home-ring">
         <Profile image={user.image} gender={user.gender} size={48} />
       </span>
