@@ -6,10 +6,6 @@ import { describe, expect, it } from 'vitest';
 
 const SRC = path.resolve(import.meta.dirname, '../src');
 
-// The route registry lazily imports every screen, and some screens import it back;
-// those circles are left out until the registry stops being imported by screens.
-const LEFT_OUT = new Set([path.join(SRC, 'app/routes.tsx')]);
-
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const file = path.join(dir, e.name);
@@ -36,12 +32,11 @@ function resolve(from: string, specifier: string): string | undefined {
 function importGraph(root: string): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of sourceFiles(root)) {
-    if (LEFT_OUT.has(file)) continue;
     const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
     const targets = importedFiles.map((i) => resolve(file, i.fileName));
     graph.set(
       file,
-      targets.filter((t): t is string => t !== undefined && !LEFT_OUT.has(t)),
+      targets.filter((t): t is string => t !== undefined),
     );
   }
   return graph;

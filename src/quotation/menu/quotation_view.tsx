@@ -11,7 +11,7 @@ import {
   medkitOutline,
   starOutline,
 } from 'ionicons/icons';
-import { useNavigator } from '../../helper/core/extensions/material_navigator_extension';
+import { usePageOpener } from '../../widget/src/navigation/page_ref';
 import { ModuleItem } from '../../widget/src/module_item';
 import { QuotationPage } from '../components/quotation_page';
 import { QuotationPaths, type CargoArgs, type MotorArgs, type TravelArgs } from '../quotation_paths';
@@ -80,7 +80,7 @@ const CARDS: readonly QuotationItemProps[] = [
 ];
 
 function QuotationItem({ title, page, tiles = [], firstRow = 2 }: QuotationItemProps) {
-  const navigator = useNavigator();
+  const open = usePageOpener();
   const rows = [tiles.slice(0, firstRow), tiles.slice(firstRow)].filter((r) => r.length > 0);
   return (
     <section className="k-quotation-card">
@@ -90,7 +90,7 @@ function QuotationItem({ title, page, tiles = [], firstRow = 2 }: QuotationItemP
           detail={false}
           lines="none"
           className="k-quotation-card-title"
-          onClick={() => void navigator.push(page)}
+          onClick={() => void open({ path: page })}
         >
           <IonLabel>{title}</IonLabel>
           <IonIcon slot="end" icon={chevronForwardOutline} />

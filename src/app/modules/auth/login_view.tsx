@@ -19,6 +19,7 @@ import { WaveBackground } from '../../../widget/src/wave_background';
 import { signOut } from '../../data/session';
 import { Paths } from '../../paths';
 import { useHasRoute } from '../../../widget/src/navigation/route_registry';
+import { pageRef, usePageOpener } from '../../../widget/src/navigation/page_ref';
 import { signIn } from './sign_in';
 import './login_view.css';
 
@@ -31,6 +32,7 @@ export interface LoginArgs {
 export function LoginView() {
   const args = useNavigationArgs<LoginArgs>();
   const navigator = useNavigator();
+  const open = usePageOpener();
   const registry = useStoreRegistry();
   const form = useFormKey();
   const email = useTextController();
@@ -92,7 +94,7 @@ export function LoginView() {
               type="button"
               className="k-text-button k-login-forget"
               disabled={!canRecover}
-              onClick={() => void navigator.push(Paths.forgetPassword)}
+              onClick={() => void open(pageRef(Paths.forgetPassword))}
             >
               Forget Password
             </button>

@@ -1,5 +1,6 @@
 import { FirePolicyModel } from '../../../helper/data/models/fire_policy_model';
 import type { NrcModel } from '../../../helper/data/models/nrc_model';
+import { DETAIL_COVERS } from './components/insurance_component';
 import {
   amountText,
   CheckBox,
@@ -11,21 +12,6 @@ import {
   periodText,
   rateText,
 } from '../../../widget/src';
-
-/** The covers in the order the detail card shows them. */
-const DETAIL_COVERS = [
-  ['RSM', 'rsm'],
-  ['Earth Quake', 'eq'],
-  ['VStorm', 'vStorm'],
-  ['Flood', 'flood'],
-  ['Landslide', 'landslide'],
-  ['Spontaneous', 'spon'],
-  ['Explosion', 'exp'],
-  ['Burglary', 'bur'],
-  ['War Risk', 'warRisk'],
-  ['Aircraft Damage', 'airCraft'],
-  ['Impact Damage', 'impact'],
-] as const;
 
 /** The fire card of the detail page: parties, subject, policy figures and covers. */
 export function FireInfoComponent({

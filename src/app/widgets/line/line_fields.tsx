@@ -2,8 +2,20 @@ import { PriceFormat } from '../../../helper/core/extensions/price_format';
 import type { BranchModel } from '../../../helper/data/models/branch_model';
 import type { CompanyModel } from '../../../helper/data/models/company_model';
 import { DropdownValueModel } from '../../../helper/data/models/dropdown_value_model';
-import { DropdownBox, DropdownSearchBox } from '../../../widget/src';
-import type { LinePageContext, LinePolicy } from './line';
+import { PolicyStatus } from '../../../helper/core/enum/policy_status';
+import { expiryValidator, rateValidator } from '../../../helper/core/utils/policy_validators';
+import {
+  CalendarBox,
+  CheckBox,
+  DropdownBox,
+  DropdownSearchBox,
+  enumItem,
+  optionalAmount,
+  RadioBox,
+  requiredAmount,
+  TextBox,
+} from '../../../widget/src';
+import type { KeyOf, LinePageContext, LinePolicy } from './line';
 
 /** An amount as the form shows it: grouped digits, empty when unset. */
 export const grouped = (value: number | null) => (value == null ? '' : PriceFormat.format(value));
@@ -55,5 +67,198 @@ export function InsurerFields<T extends LinePolicy>({
         onChanged={insId == null ? undefined : (id) => set({ [branch]: id } as Partial<T>)}
       />
     </>
+  );
+}
+
+/** A column's text box: required, saved as typed (trimmed where asked). */
+export function TextField<T extends LinePolicy>({
+  context,
+  column,
+  label,
+  hint = label,
+  required = true,
+  trim = false,
+}: {
+  readonly context: LinePageContext<T>;
+  readonly column: KeyOf<T, string | null>;
+  readonly label: string;
+  readonly hint?: string;
+  readonly required?: boolean;
+  readonly trim?: boolean;
+}) {
+  const set = changer(context);
+  return (
+    <TextBox
+      labelText={label}
+      hintText={hint}
+      isRequired={required}
+      initialValue={context.data[column] as string | null}
+      onSaved={(text) => set({ [column]: trim ? text.trim() : text } as Partial<T>)}
+    />
+  );
+}
+
+/**
+ * An amount in the line's one currency: grouped digits, and a currency choice
+ * that changes the currency of every amount of the form. An empty optional
+ * amount is none, an empty required one never passes its check.
+ */
+export function AmountField<T extends LinePolicy>({
+  context,
+  column,
+  label,
+  hint,
+  required = true,
+  set = changer(context),
+}: {
+  readonly context: LinePageContext<T>;
+  readonly column: KeyOf<T, number | null>;
+  readonly label: string;
+  readonly hint: string;
+  readonly required?: boolean;
+  /** Where the amount goes; the plain column change unless the page adds to it. */
+  readonly set?: (changes: Partial<T>) => void;
+}) {
+  const currency = context.line.columns.currency;
+  const { data } = context;
+  return (
+    <TextBox.currency
+      labelText={label}
+      hintText={hint}
+      isRequired={required}
+      currency={data[currency] as string}
+      initialValue={grouped(data[column] as number | null)}
+      onSaved={(text) =>
+        set({ [column]: required ? requiredAmount(text) : optionalAmount(text) } as Partial<T>)
+      }
+      onTypeChanged={(value) => changer(context)({ [currency]: value } as Partial<T>)}
+    />
+  );
+}
+
+/** A rate as typed: a decimal number, optionally with "%". */
+export function RateField<T extends LinePolicy>({
+  context,
+  column,
+  label,
+  hint,
+  suffix,
+}: {
+  readonly context: LinePageContext<T>;
+  readonly column: KeyOf<T, string | null>;
+  readonly label: string;
+  readonly hint: string;
+  readonly suffix?: string;
+}) {
+  const set = changer(context);
+  return (
+    <TextBox.number
+      labelText={label}
+      hintText={hint}
+      isRequired
+      format={false}
+      suffixText={suffix}
+      validator={rateValidator}
+      initialValue={context.data[column] as string | null}
+      onSaved={(text) => set({ [column]: text.trim() } as Partial<T>)}
+    />
+  );
+}
+
+/** A radio group over an enumeration's members, each shown by its display text. */
+export function EnumRadio<M extends string>({
+  label,
+  enumeration,
+  value,
+  onChanged,
+}: {
+  readonly label: string;
+  readonly enumeration: { readonly values: readonly M[]; readonly text: (member: M) => string };
+  readonly value: M;
+  readonly onChanged: (value: M) => void;
+}) {
+  return (
+    <RadioBox<M>
+      label={label}
+      value={value}
+      items={enumeration.values}
+      itemBuilder={enumItem(enumeration)}
+      onChanged={onChanged}
+    />
+  );
+}
+
+/** Yes-or-no columns as check boxes; a tap stores the negated flag. */
+export function FlagChecks<T extends LinePolicy>({
+  context,
+  label,
+  flags,
+}: {
+  readonly context: LinePageContext<T>;
+  readonly label: string;
+  readonly flags: readonly (readonly [string, KeyOf<T, boolean>])[];
+}) {
+  const set = changer(context);
+  return (
+    <CheckBox
+      label={label}
+      items={flags.map(([text, column]) => ({
+        label: text,
+        value: context.data[column] as boolean,
+        onChanged: (value: boolean) => set({ [column]: value } as Partial<T>),
+      }))}
+    />
+  );
+}
+
+/**
+ * "Effective Date" and "Expired Date": the expiry must fall after the start;
+ * `linked` makes a new expiry start one year after the effective date.
+ */
+export function PeriodFields<T extends LinePolicy>({
+  context,
+  linked,
+}: {
+  readonly context: LinePageContext<T>;
+  readonly linked: boolean;
+}) {
+  const { start, end } = context.line.columns;
+  const set = changer(context);
+  const from = context.data[start] as Date | null;
+  return (
+    <>
+      <CalendarBox
+        label="Effective Date"
+        isRequired
+        value={from}
+        onChanged={(date) => set({ [start]: date } as Partial<T>)}
+      />
+      <CalendarBox
+        label="Expired Date"
+        isRequired
+        value={context.data[end] as Date | null}
+        startDate={linked ? from : undefined}
+        validator={expiryValidator(from)}
+        onChanged={(date) => set({ [end]: date } as Partial<T>)}
+      />
+    </>
+  );
+}
+
+/** New or Renew; a renewal is always Renew, so the choice is not offered then. */
+export function PolicyStatusField<T extends LinePolicy>({
+  context,
+}: {
+  readonly context: LinePageContext<T>;
+}) {
+  if (context.type === 'renew') return null;
+  const set = changer(context);
+  return (
+    <EnumRadio<PolicyStatus>
+      label="Policy Status"
+      enumeration={PolicyStatus}
+      value={context.data.policyStatus}
+      onChanged={(policyStatus) => set({ policyStatus } as Partial<T>)}
+    />
   );
 }

@@ -4,7 +4,7 @@ import { getYearList } from '../../../../helper/core/utils/year_list';
 import type { MarinePolicyModel } from '../../../../helper/data/models/marine_policy_model';
 import { CustomFormScrollView, DropdownBox, RadioBox, TextBox } from '../../../../widget/src';
 import type { LinePageContext } from '../../../widgets/line/line';
-import { changer } from '../../../widgets/line/line_fields';
+import { changer, TextField } from '../../../widgets/line/line_fields';
 
 const VESSEL_TYPES = ['Iron', 'Fiber', 'Wood'] as const;
 
@@ -14,20 +14,8 @@ export function VesselComponent({ context }: { readonly context: LinePageContext
   const set = changer(context);
   return (
     <CustomFormScrollView>
-      <TextBox
-        labelText="Vessel Name"
-        hintText="Vessel Name"
-        isRequired
-        initialValue={data.mhName}
-        onSaved={(mhName) => set({ mhName })}
-      />
-      <TextBox
-        labelText="Vessel License No"
-        hintText="License No"
-        isRequired
-        initialValue={data.mhLicense}
-        onSaved={(mhLicense) => set({ mhLicense })}
-      />
+      <TextField context={context} column="mhName" label="Vessel Name" />
+      <TextField context={context} column="mhLicense" label="Vessel License No" hint="License No" />
       <DropdownBox<number>
         label="Vessel Model Year"
         hint="Select Vessel Model Year"
