@@ -8,11 +8,15 @@ import type { BranchModel } from '../../../helper/data/models/branch_model';
 import type { CompanyModel } from '../../../helper/data/models/company_model';
 import type { NrcModel } from '../../../helper/data/models/nrc_model';
 import type { StoreClass } from '../../../helper/korvala_provider/store_registry';
-import type { PolicyStore } from '../../../helper/stores/policy_store';
+import type { Store } from '../../../helper/stores/base/store';
+import type { PolicyLineStore } from '../../../helper/stores/policy_line_store';
 import type { ReportStore } from '../../../helper/stores/report_store';
 import type { TrashStore } from '../../../helper/stores/trash_store';
 import type { OnUpdate } from '../../../widget/src/form_component/record_update';
 import type { LinePaths } from './line_paths';
+
+/** A policy line's store as the screens use it: the one contract of every line's store. */
+export type LineStore<T> = PolicyLineStore<T, PolicyFormType, unknown> & Store<unknown>;
 
 /** The keys of `T` whose values are of type `V`. */
 export type KeyOf<T, V> = { [K in keyof T]-?: T[K] extends V ? K : never }[keyof T];
@@ -94,7 +98,7 @@ export interface PolicyLine<T extends LinePolicy> {
   readonly title: string;
   readonly paths: LinePaths<T>;
   readonly stores: {
-    readonly policy: StoreClass<PolicyStore<T>>;
+    readonly policy: StoreClass<LineStore<T>>;
     readonly trash: StoreClass<TrashStore<T>>;
     readonly report: StoreClass<ReportStore>;
   };

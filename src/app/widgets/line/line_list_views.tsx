@@ -29,8 +29,8 @@ import {
   sentState,
   startDate,
   endDate,
+  rulesOf,
 } from './line_rules';
-import { rulesOf } from './line_rules_of';
 
 interface LineProps<T extends LinePolicy> {
   readonly line: PolicyLine<T>;
@@ -132,7 +132,7 @@ export function LinePolicyView<T extends LinePolicy>({ line }: LineProps<T>) {
   const { store, state } = useStoreOf(line.stores.policy);
   const customers = useStoreOf(CustomerStore).store;
   const registry = useStoreRegistry();
-  const selector = store.listOf(state);
+  const selector = useMemo(() => store.listOf(state), [store, state]);
   const items = useStream(selector.stream);
   const filter = useStream(store.filterOf(state));
   const [scroll] = useState(() => new ScrollController());
@@ -147,8 +147,7 @@ export function LinePolicyView<T extends LinePolicy>({ line }: LineProps<T>) {
   // The store pushes a new list on every change, so the order is worked out once per list.
   const shown = useMemo(
     () => ordered(line, items.hasValue ? selector.pick(items.value) : []),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [items.value, line],
+    [items.hasValue, items.value, selector, line],
   );
   const getData = useCallback(() => store.get(true), [store]);
   const onFilter = useCallback((f: PolicyFilterModel | null) => store.filter(f), [store]);

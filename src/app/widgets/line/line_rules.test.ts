@@ -21,8 +21,8 @@ import {
   ordered,
   policyId,
   stamp,
+  rulesOf,
 } from './line_rules';
-import { rulesOf } from './line_rules_of';
 
 const today = new Date(2026, 11, 21);
 type AnyLine = PolicyLine<LinePolicy>;

@@ -131,3 +131,27 @@ export function branchesOf(
   const all = branches ?? [];
   return insId == null ? [...all] : all.filter((b) => b.bInsId === insId);
 }
+
+type Rules<T> = {
+  readonly listSearch: KeptSearch<T>;
+  readonly trashSearch: KeptSearch<T>;
+  readonly listWhere: (p: T, filter: PolicyFilterModel) => boolean;
+  readonly trashWhere: (p: T, filter: PolicyFilterModel) => boolean;
+};
+
+const made = new WeakMap<object, unknown>();
+
+/** The search and filter tests of a line, made once: a search keeps each record's texts. */
+export function rulesOf<T extends LinePolicy>(line: PolicyLine<T>): Rules<T> {
+  let rules = made.get(line) as Rules<T> | undefined;
+  if (!rules) {
+    rules = {
+      listSearch: searchOf(line.list),
+      trashSearch: searchOf(line.trash),
+      listWhere: whereOf(line, line.list),
+      trashWhere: whereOf(line, line.trash),
+    };
+    made.set(line, rules);
+  }
+  return rules;
+}
