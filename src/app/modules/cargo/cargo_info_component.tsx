@@ -2,14 +2,10 @@ import { CargoArea } from '../../../helper/core/enum/cargo/cargo_area';
 import { CargoCarrier } from '../../../helper/core/enum/cargo/cargo_carrier';
 import { CargoTypes } from '../../../helper/core/enum/cargo/cargo_types';
 import { Cover } from '../../../helper/core/enum/cover';
-import { PolicyStatus } from '../../../helper/core/enum/policy_status';
-import { dateTryFormat } from '../../../helper/core/utils/date_util';
 import { CargoPolicyModel } from '../../../helper/data/models/cargo_policy_model';
-import { KeyValueModel } from '../../../helper/data/models/key_value_model';
 import type { NrcModel } from '../../../helper/data/models/nrc_model';
 import { CheckBox, CustomTable, DetailInfo, Info, InfoCard } from '../../../widget/src';
-
-const row = (key: string, value: string | null) => KeyValueModel.create({ key, value: value ?? '' });
+import { detailRow, periodRows } from '../../widgets/line/line_rules';
 
 /** The cargo card of the detail page: parties, route and period, the cargo's table, covers and remark. */
 export function CargoInfoComponent({
@@ -25,13 +21,11 @@ export function CargoInfoComponent({
         info={CargoPolicyModel.toDetailInfo(p)}
         nrcs={nrcs}
         rows={[
-          row('Policy No.', p.cargoPolicyId),
-          row('Basic Cover', Cover.text(p.cargoCover)),
-          row('Starting Point', p.cargoFrom),
-          row('Destination', p.cargoTo),
-          row('Effective Date', dateTryFormat(p.cargoStartDate)),
-          row('Expired Date', dateTryFormat(p.cargoEndDate)),
-          row('Status', `${PolicyStatus.value(p.policyStatus)} Policy`),
+          detailRow('Policy No.', p.cargoPolicyId),
+          detailRow('Basic Cover', Cover.text(p.cargoCover)),
+          detailRow('Starting Point', p.cargoFrom),
+          detailRow('Destination', p.cargoTo),
+          ...periodRows(p.cargoStartDate, p.cargoEndDate, p.policyStatus),
         ]}
       />
       <CustomTable

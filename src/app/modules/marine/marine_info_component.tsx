@@ -2,9 +2,6 @@ import { Cover } from '../../../helper/core/enum/cover';
 import { MarineBusiness } from '../../../helper/core/enum/marine/marine_business';
 import { MarinePolicyTerm } from '../../../helper/core/enum/marine/marine_policy_term';
 import { MarineUsage } from '../../../helper/core/enum/marine/marine_usage';
-import { PolicyStatus } from '../../../helper/core/enum/policy_status';
-import { dateTryFormat } from '../../../helper/core/utils/date_util';
-import { KeyValueModel } from '../../../helper/data/models/key_value_model';
 import { MarinePolicyModel } from '../../../helper/data/models/marine_policy_model';
 import type { NrcModel } from '../../../helper/data/models/nrc_model';
 import {
@@ -16,8 +13,7 @@ import {
   InfoCard,
   rateText,
 } from '../../../widget/src';
-
-const row = (key: string, value: string | null) => KeyValueModel.create({ key, value: value ?? '' });
+import { detailRow, periodRows } from '../../widgets/line/line_rules';
 
 /** The vessel column of the table: six lines, three of which the record has no value for. */
 export function vesselText(p: MarinePolicyModel): string {
@@ -46,12 +42,10 @@ export function MarineInfoComponent({
         info={MarinePolicyModel.toDetailInfo(p)}
         nrcs={nrcs}
         rows={[
-          row('Policy No', p.mhPolicyId),
-          row('Basic Cover', Cover.text(p.mhCover)),
-          row('Policy Term', MarinePolicyTerm.data(p.mhPolicyTerm)),
-          row('Effective Date', dateTryFormat(p.mhStartDate)),
-          row('Expired Date', dateTryFormat(p.mhEndDate)),
-          row('Status', `${PolicyStatus.value(p.policyStatus)} Policy`),
+          detailRow('Policy No', p.mhPolicyId),
+          detailRow('Basic Cover', Cover.text(p.mhCover)),
+          detailRow('Policy Term', MarinePolicyTerm.data(p.mhPolicyTerm)),
+          ...periodRows(p.mhStartDate, p.mhEndDate, p.policyStatus),
         ]}
       />
       <CustomTable

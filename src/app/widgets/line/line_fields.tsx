@@ -165,25 +165,26 @@ export function RateField<T extends LinePolicy>({
   );
 }
 
-/** A radio group over an enumeration's members, each shown by its display text. */
-export function EnumRadio<M extends string>({
+/** A radio group over an enumeration's members for one column, each shown by its display text. */
+export function EnumRadio<T extends LinePolicy, M extends string>({
+  context,
+  column,
   label,
   enumeration,
-  value,
-  onChanged,
 }: {
+  readonly context: LinePageContext<T>;
+  readonly column: KeyOf<T, M>;
   readonly label: string;
   readonly enumeration: { readonly values: readonly M[]; readonly text: (member: M) => string };
-  readonly value: M;
-  readonly onChanged: (value: M) => void;
 }) {
+  const set = changer(context);
   return (
     <RadioBox<M>
       label={label}
-      value={value}
+      value={context.data[column] as M}
       items={enumeration.values}
       itemBuilder={enumItem(enumeration)}
-      onChanged={onChanged}
+      onChanged={(value) => set({ [column]: value } as Partial<T>)}
     />
   );
 }
@@ -252,13 +253,12 @@ export function PolicyStatusField<T extends LinePolicy>({
   readonly context: LinePageContext<T>;
 }) {
   if (context.type === 'renew') return null;
-  const set = changer(context);
   return (
-    <EnumRadio<PolicyStatus>
+    <EnumRadio
+      context={context}
+      column={'policyStatus' as KeyOf<T, PolicyStatus>}
       label="Policy Status"
       enumeration={PolicyStatus}
-      value={context.data.policyStatus}
-      onChanged={(policyStatus) => set({ policyStatus } as Partial<T>)}
     />
   );
 }

@@ -1,5 +1,7 @@
 import type { MotorPolicyStatus } from '../../../helper/core/enum/motor/motor_policy_status';
 import type { PolicyFormType } from '../../../helper/core/enum/policy_form_type';
+import { PolicyStatus } from '../../../helper/core/enum/policy_status';
+import { dateTryFormat } from '../../../helper/core/utils/date_util';
 import { isNext } from '../../../helper/core/extensions/date_extension';
 import type { BranchModel } from '../../../helper/data/models/branch_model';
 import { KeyValueModel } from '../../../helper/data/models/key_value_model';
@@ -154,4 +156,17 @@ export function rulesOf<T extends LinePolicy>(line: PolicyLine<T>): Rules<T> {
     made.set(line, rules);
   }
   return rules;
+}
+
+/** A detail card's label-value row; an absent value shows the label with nothing after it. */
+export const detailRow = (key: string, value: string | null) =>
+  KeyValueModel.create({ key, value: value ?? '' });
+
+/** The period and New-or-Renew rows of a detail card ("yyyy-MM-dd", empty when unset; "New Policy"). */
+export function periodRows(start: Date | null, end: Date | null, status: PolicyStatus): KeyValueModel[] {
+  return [
+    detailRow('Effective Date', dateTryFormat(start)),
+    detailRow('Expired Date', dateTryFormat(end)),
+    detailRow('Status', `${PolicyStatus.value(status)} Policy`),
+  ];
 }

@@ -7,7 +7,6 @@ import { CustomFormScrollView } from '../../../../widget/src';
 import type { LinePageContext } from '../../../widgets/line/line';
 import {
   AmountField,
-  changer,
   EnumRadio,
   FlagChecks,
   InsurerFields,
@@ -22,40 +21,18 @@ export function CargoInsuranceComponent({
 }: {
   readonly context: LinePageContext<CargoPolicyModel>;
 }) {
-  const { data } = context;
-  const set = changer(context);
   return (
     <CustomFormScrollView>
       <InsurerFields context={context} shown="insName" searchable={false} />
       <TextField context={context} column="cargoPolicyId" label="Policy No" />
       <TextField context={context} column="cargoName" label="Carrier Name / License No." />
-      <EnumRadio
-        label="Carrier Type"
-        enumeration={CargoCarrier}
-        value={data.cargoCarrier}
-        onChanged={(cargoCarrier) => set({ cargoCarrier })}
-      />
+      <EnumRadio context={context} column="cargoCarrier" label="Carrier Type" enumeration={CargoCarrier} />
       <AmountField context={context} column="cargoSumInsured" label="Sum Insured" hint="Sum Insured Amount" />
       <AmountField context={context} column="cargoPremium" label="Insurance Premium" hint="Premium" />
       <RateField context={context} column="cargoRate" label="Rating" hint="0.25" suffix="%" />
-      <EnumRadio
-        label="Shipping Area"
-        enumeration={CargoArea}
-        value={data.cargoArea}
-        onChanged={(cargoArea) => set({ cargoArea })}
-      />
-      <EnumRadio
-        label="Cargo Type"
-        enumeration={CargoTypes}
-        value={data.cargoType}
-        onChanged={(cargoType) => set({ cargoType })}
-      />
-      <EnumRadio
-        label="Basic Cover"
-        enumeration={Cover}
-        value={data.cargoCover}
-        onChanged={(cargoCover) => set({ cargoCover })}
-      />
+      <EnumRadio context={context} column="cargoArea" label="Shipping Area" enumeration={CargoArea} />
+      <EnumRadio context={context} column="cargoType" label="Cargo Type" enumeration={CargoTypes} />
+      <EnumRadio context={context} column="cargoCover" label="Basic Cover" enumeration={Cover} />
       <FlagChecks
         context={context}
         label="Additional Covers"

@@ -8,7 +8,6 @@ import { CustomFormScrollView, TextBox } from '../../../../widget/src';
 import type { LinePageContext } from '../../../widgets/line/line';
 import {
   AmountField,
-  changer,
   EnumRadio,
   FlagChecks,
   InsurerFields,
@@ -24,7 +23,6 @@ export const sumInsured = (p: MarinePolicyModel) => (p.mhHullValue ?? 0) + (p.mh
 /** The insurance page of the marine hull form: insurer, values, premium, rate, terms, covers and period. */
 export function InsuranceComponent({ context }: { readonly context: LinePageContext<MarinePolicyModel> }) {
   const { data } = context;
-  const set = changer(context);
   // The sum follows both values on every change, and is what the page saves.
   const setValue = (changes: Partial<MarinePolicyModel>) =>
     context.onChanged((latest) => {
@@ -56,24 +54,9 @@ export function InsuranceComponent({ context }: { readonly context: LinePageCont
       />
       <AmountField context={context} column="mhPremium" label="Insurance Premium" hint="Premium" />
       <RateField context={context} column="mhRate" label="Rating" hint="0.25" />
-      <EnumRadio
-        label="Area"
-        enumeration={MarineUsage}
-        value={data.mhUsage}
-        onChanged={(mhUsage) => set({ mhUsage })}
-      />
-      <EnumRadio
-        label="Vessel Usage"
-        enumeration={MarineBusiness}
-        value={data.mhBusiness}
-        onChanged={(mhBusiness) => set({ mhBusiness })}
-      />
-      <EnumRadio
-        label="Basic Cover"
-        enumeration={Cover}
-        value={data.mhCover}
-        onChanged={(mhCover) => set({ mhCover })}
-      />
+      <EnumRadio context={context} column="mhUsage" label="Area" enumeration={MarineUsage} />
+      <EnumRadio context={context} column="mhBusiness" label="Vessel Usage" enumeration={MarineBusiness} />
+      <EnumRadio context={context} column="mhCover" label="Basic Cover" enumeration={Cover} />
       <FlagChecks
         context={context}
         label="Additional Covers"
@@ -83,12 +66,7 @@ export function InsuranceComponent({ context }: { readonly context: LinePageCont
           ['Strike & Malicious Acts', 'strike'],
         ]}
       />
-      <EnumRadio
-        label="Policy Term"
-        enumeration={MarinePolicyTerm}
-        value={data.mhPolicyTerm}
-        onChanged={(mhPolicyTerm) => set({ mhPolicyTerm })}
-      />
+      <EnumRadio context={context} column="mhPolicyTerm" label="Policy Term" enumeration={MarinePolicyTerm} />
       <PeriodFields context={context} linked />
       <PolicyStatusField context={context} />
     </CustomFormScrollView>
