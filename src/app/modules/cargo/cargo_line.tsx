@@ -3,7 +3,7 @@ import { CargoPolicyModel } from '../../../helper/data/models/cargo_policy_model
 import { CargoPolicyStore } from '../../../helper/stores/policy_store';
 import { CargoReportStore } from '../../../helper/stores/report_store';
 import { CargoTrashStore } from '../../../helper/stores/trash_store';
-import type { PolicyLine, RowSpec } from '../../widgets/line/line';
+import { FLAT_MODES, type PolicyLine, type RowSpec } from '../../widgets/line/line';
 import { CargoInsuranceComponent } from './components/insurance_component';
 import { CargoInfoComponent } from './cargo_info_component';
 import { CARGO } from './cargo_paths';
@@ -21,6 +21,7 @@ export const cargoLine: PolicyLine<CargoPolicyModel> = {
   module: 'cargo',
   title: 'Cargo',
   paths: CARGO,
+  modes: FLAT_MODES,
   stores: { policy: CargoPolicyStore, trash: CargoTrashStore, report: CargoReportStore },
   record: CargoPolicyModel,
   columns: {

@@ -2,7 +2,7 @@ import { FirePolicyModel } from '../../../helper/data/models/fire_policy_model';
 import { FirePolicyStore } from '../../../helper/stores/policy_store';
 import { FireReportStore } from '../../../helper/stores/report_store';
 import { FireTrashStore } from '../../../helper/stores/trash_store';
-import type { PolicyLine } from '../../widgets/line/line';
+import { FLAT_MODES, type PolicyLine } from '../../widgets/line/line';
 import { InsuranceComponent } from './components/insurance_component';
 import { FireInfoComponent } from './fire_info_component';
 import { FIRE } from './fire_paths';
@@ -12,6 +12,7 @@ export const fireLine: PolicyLine<FirePolicyModel> = {
   module: 'fire',
   title: 'Fire',
   paths: FIRE,
+  modes: FLAT_MODES,
   stores: { policy: FirePolicyStore, trash: FireTrashStore, report: FireReportStore },
   record: FirePolicyModel,
   columns: {

@@ -2,7 +2,7 @@ import { MarinePolicyModel } from '../../../helper/data/models/marine_policy_mod
 import { MarinePolicyStore } from '../../../helper/stores/policy_store';
 import { MarineReportStore } from '../../../helper/stores/report_store';
 import { MarineTrashStore } from '../../../helper/stores/trash_store';
-import type { PolicyLine, RowSpec } from '../../widgets/line/line';
+import { FLAT_MODES, type PolicyLine, type RowSpec } from '../../widgets/line/line';
 import { InsuranceComponent } from './components/insurance_component';
 import { VesselComponent } from './components/vessel_component';
 import { MarineInfoComponent } from './marine_info_component';
@@ -17,6 +17,7 @@ export const marineLine: PolicyLine<MarinePolicyModel> = {
   module: 'hull',
   title: 'Marine Hull',
   paths: MARINE,
+  modes: FLAT_MODES,
   stores: { policy: MarinePolicyStore, trash: MarineTrashStore, report: MarineReportStore },
   record: MarinePolicyModel,
   columns: {

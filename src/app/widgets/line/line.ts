@@ -13,10 +13,11 @@ import type { PolicyLineStore } from '../../../helper/stores/policy_line_store';
 import type { ReportStore } from '../../../helper/stores/report_store';
 import type { TrashStore } from '../../../helper/stores/trash_store';
 import type { OnUpdate } from '../../../widget/src/form_component/record_update';
+import type { PageRef } from '../../../widget/src/navigation/page_ref';
 import type { LinePaths } from './line_paths';
 
 /** A policy line's store as the screens use it: the one contract of every line's store. */
-export type LineStore<T> = PolicyLineStore<T, PolicyFormType, unknown> & Store<unknown>;
+export type LineStore<T, M extends string = PolicyFormType> = PolicyLineStore<T, M, unknown> & Store<unknown>;
 
 /** The keys of `T` whose values are of type `V`. */
 export type KeyOf<T, V> = { [K in keyof T]-?: T[K] extends V ? K : never }[keyof T];
@@ -56,11 +57,17 @@ export interface AmountRow<T> {
   readonly label: string;
   readonly key: KeyOf<T, number | null>;
   readonly optional?: boolean;
+  /** Its own currency column; the line's currency when not given. */
+  readonly currency?: KeyOf<T, string>;
 }
 
 /** How a card of the list or of the trash shows a policy. */
 export interface RowSpec<T> {
   readonly title: (policy: T) => string | null;
+  /** A view in place of the title text. */
+  readonly titleView?: (policy: T) => ReactNode;
+  /** Under the customer line: a header's members, say. */
+  readonly extra?: (policy: T, members: readonly T[]) => ReactNode;
   readonly subtitle?: (policy: T) => string | null;
   /** A customer line under the title. */
   readonly customer: boolean;
@@ -77,28 +84,64 @@ export interface ListSpec<T> {
 }
 
 /** What a line's form pages are handed. */
-export interface LinePageContext<T> {
+export interface LinePageContext<T, M extends string = PolicyFormType> {
   /** The line's record writers and column names. */
-  readonly line: Pick<PolicyLine<T & LinePolicy>, 'record' | 'columns'>;
+  readonly line: Pick<PolicyLine<T & LinePolicy, M>, 'record' | 'columns'>;
   readonly data: T;
   readonly onChanged: OnUpdate<T>;
-  readonly type: PolicyFormType;
+  readonly type: M;
   readonly companies: readonly CompanyModel[];
   /** The branches of the chosen insurer (every branch before one is chosen). */
   readonly branches: readonly BranchModel[];
+}
+
+/** A policy of a line with headers and members: a single policy, a header (fleet, group) or a member. */
+export type PolicyKind = 'single' | 'header' | 'member';
+
+/** What a card, the detail or the member list opens the form for. */
+export type FormAction = 'create' | 'edit' | 'endorse' | 'renew' | 'expiredRenew' | 'history' | 'addMember';
+
+/** The form modes of a line and what each means to the screens. */
+export interface LineModes<M extends string> {
+  /** The mode an action opens for a policy of that kind. */
+  readonly of: (action: FormAction, kind: PolicyKind) => M;
+  readonly isCreate: (mode: M) => boolean;
+  readonly isRenew: (mode: M) => boolean;
+  readonly isEndorse: (mode: M) => boolean;
+}
+
+/** Headers with a number of members, and members pointing to their header (motor fleets, groups). */
+export interface MemberSpec<T> {
+  /** The number of members a header may hold; set only on headers. */
+  readonly total: KeyOf<T, number | null>;
+  /** The header a member belongs to. */
+  readonly header: KeyOf<T, number | null>;
+  /** A flag of rows the lists never show. */
+  readonly trash?: KeyOf<T, boolean>;
+  /** The member list's title ("Fleet List") and its menu entry. */
+  readonly listTitle: string;
+  readonly entry: 'fleetView' | 'groupView';
+  /** The members' texts a header's search also looks in. */
+  readonly search: readonly KeyOf<T, string | null>[];
 }
 
 /**
  * One line of business as the generic line screens read it: only what
  * differs between lines.
  */
-export interface PolicyLine<T extends LinePolicy> {
+export interface PolicyLine<T extends LinePolicy, M extends string = PolicyFormType> {
   readonly module: ModuleType;
   /** The dashboard's title; the list, trash, form, refund and claim texts follow from it. */
   readonly title: string;
-  readonly paths: LinePaths<T>;
+  readonly paths: LinePaths<T, M>;
+  readonly modes: LineModes<M>;
+  readonly members?: MemberSpec<T>;
+  /** The add button asks which kind to create ("Normal" or "Fleet"); else it opens the create mode. */
+  readonly createChoices?: { readonly title: string; readonly choices: readonly (readonly [string, M])[] };
+  /** Dashboard tiles of the line's own lists. */
+  readonly tiles?: { readonly vehicles?: PageRef; readonly beneficiaries?: PageRef };
   readonly stores: {
-    readonly policy: StoreClass<LineStore<T>>;
+    readonly policy: StoreClass<LineStore<T, M>>;
     readonly trash: StoreClass<TrashStore<T>>;
     readonly report: StoreClass<ReportStore>;
   };
@@ -119,7 +162,13 @@ export interface PolicyLine<T extends LinePolicy> {
   readonly trash: ListSpec<T>;
   readonly amounts: readonly AmountRow<T>[];
   readonly detail: {
-    readonly Info: ComponentType<{ readonly policy: T; readonly nrcs: readonly NrcModel[] | null }>;
+    readonly Info: ComponentType<{
+      readonly policy: T;
+      readonly nrcs: readonly NrcModel[] | null;
+      /** A header's members. */
+      readonly members: readonly T[];
+    }>;
+    readonly titleView?: (policy: T) => ReactNode;
     /** The claim and endorsement histories under the card. */
     readonly histories: boolean;
     readonly share: KeyOf<typeof ShareExtension, (context: never, policy: T) => unknown>;
@@ -128,7 +177,13 @@ export interface PolicyLine<T extends LinePolicy> {
     /** The insured page is also offered when renewing. */
     readonly insuredOnRenew: boolean;
     /** The line's own pages, between the insured page and the endorsement page. */
-    readonly pages: (context: LinePageContext<T>) => ReactNode[];
+    readonly pages: (context: LinePageContext<T, M>) => ReactNode[];
+    /** The last page's button; the verb and the line's noun when not given. */
+    readonly label?: (mode: M) => string;
+    /** The record as it is sent, after the stamp (driver rows joined, say). */
+    readonly prepare?: (policy: T, mode: M) => T;
+    /** Where an accepted save leads instead of closing (a new fleet's member list). */
+    readonly then?: (mode: M, saved: T | undefined, id: number | null) => PageRef | undefined;
   };
 }
 
@@ -142,3 +197,22 @@ export function lineTexts(line: { readonly title: string }) {
     refund: `Refund ${noun}`,
   };
 }
+
+/** The modes of a flat line: one of each, a history tap opening the edit form. */
+export const FLAT_MODES: LineModes<PolicyFormType> = {
+  of: (action) =>
+    (
+      ({
+        create: 'create',
+        edit: 'edit',
+        endorse: 'createEndorse',
+        renew: 'renew',
+        expiredRenew: 'renew',
+        history: 'edit',
+        addMember: 'create',
+      }) as const
+    )[action],
+  isCreate: (mode) => mode === 'create',
+  isRenew: (mode) => mode === 'renew',
+  isEndorse: (mode) => mode === 'createEndorse',
+};

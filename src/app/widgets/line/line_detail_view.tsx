@@ -1,8 +1,7 @@
 import { useParams } from 'react-router-dom';
 import type { ClaimModel } from '../../../helper/data/models/claim_model';
 import type { EndorseModel } from '../../../helper/data/models/endorse_model';
-import { useStoreOf } from '../../../helper/stores/base/hooks';
-import { useStream } from '../../../helper/stores/base/hooks';
+import { useStoreOf, useStream } from '../../../helper/stores/base/hooks';
 import { SettingStore } from '../../../helper/stores/setting_store';
 import {
   ClaimHistoryComponent,
@@ -15,29 +14,42 @@ import {
 } from '../../../widget/src';
 import { Paths } from '../../paths';
 import type { LinePolicy, PolicyLine } from './line';
-import { policyId } from './line_rules';
+import { kindOf, membersOf, policyId, shownRows } from './line_rules';
 
-/** The policy the page shows: the store's current copy when it holds one, else the one it was opened with. */
-function useShownPolicy<T extends LinePolicy>(line: PolicyLine<T>): T | null {
+/**
+ * The policy the page shows: the store's current copy when it holds one
+ * (a single policy or header, else a member), else the one it was opened
+ * with; and a header's members as the store holds them.
+ */
+function useShownPolicy<T extends LinePolicy, M extends string>(
+  line: PolicyLine<T, M>,
+): { policy: T | null; members: readonly T[] } {
   const args = useScreenArgs(line.paths.detail);
   const { id } = useParams();
   const { store, state } = useStoreOf(line.stores.policy);
-  const selector = store.listOf(state);
-  const { value } = useStream(selector.stream);
+  const main = store.listOf(state);
+  const memberList = store.listOf(state, true);
+  const { value } = useStream(main.stream);
   const wanted = args ? policyId(line, args.policy) : id && /^\d+$/.test(id) ? Number(id) : null;
-  const held =
-    wanted == null || value === undefined
-      ? undefined
-      : selector.pick(value).find((p) => policyId(line, p) === wanted);
-  return held ?? args?.policy ?? null;
+  const rows = value === undefined ? [] : main.pick(value);
+  const members = value === undefined || !line.members ? [] : shownRows(line, memberList.pick(value));
+  const find = (list: readonly T[]) =>
+    wanted == null ? undefined : list.find((p) => policyId(line, p) === wanted);
+  const policy = find(rows) ?? find(members) ?? args?.policy ?? null;
+  const ofHeader = policy && kindOf(line, policy) === 'header' ? membersOf(line, policy, members) : [];
+  return { policy, members: ofHeader };
 }
 
 // The claim's own screen, once the claims module registers it.
 const claimDetail = (claim: ClaimModel) => `${Paths.claims}/${claim.mcId}`;
 
 /** A policy's detail: the line's card, its claims and endorsements where the line shows them, and share. */
-export function LineDetailView<T extends LinePolicy>({ line }: { readonly line: PolicyLine<T> }) {
-  const policy = useShownPolicy(line);
+export function LineDetailView<T extends LinePolicy, M extends string>({
+  line,
+}: {
+  readonly line: PolicyLine<T, M>;
+}) {
+  const { policy, members } = useShownPolicy(line);
   const open = usePageOpener();
   const hasRoute = useHasRoute();
   const settings = useStoreOf(SettingStore);
@@ -57,17 +69,22 @@ export function LineDetailView<T extends LinePolicy>({ line }: { readonly line: 
     if (hasRoute(path)) void open({ path, args: { claim, line: line.module } });
   };
   const onEndorse = (endorse: EndorseModel) => {
-    // In edit mode the form has no endorsement page: this opens the policy's edit form.
-    if (policy) void open(line.paths.form.to({ data: policy, endorse, type: 'edit' }));
+    if (!policy) return;
+    const id = policyId(line, policy) ?? undefined;
+    const type = line.modes.of('history', kindOf(line, policy));
+    void open(line.paths.form.to({ data: policy, endorse, type, headerId: id }));
   };
   const { Info } = line.detail;
   return (
-    <DetailPage onShare={policy ? onShare : undefined}>
+    <DetailPage
+      title={policy ? line.detail.titleView?.(policy) : undefined}
+      onShare={policy ? onShare : undefined}
+    >
       {(s) => {
         if (!policy) return [<Empty key="none" />];
         const id = policyId(line, policy);
         return [
-          <Info key="info" policy={policy} nrcs={s.nrcs} />,
+          <Info key="info" policy={policy} nrcs={s.nrcs} members={members} />,
           ...(line.detail.histories
             ? [
                 <ClaimHistoryComponent key="claims" policyId={id} line={line.module} onTap={onClaim} />,

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useNavigator } from '../../../helper/core/extensions/material_navigator_extension';
 import { EndorseModel } from '../../../helper/data/models/endorse_model';
 import { useStore } from '../../../helper/korvala_provider/korvala_provider';
 import { AuthStore } from '../../../helper/stores/auth_store';
@@ -17,14 +18,15 @@ import {
 import { lineTexts, type LinePolicy, type PolicyLine } from './line';
 import { branchesOf, currencyOf, formVerb, policyId, stamp } from './line_rules';
 
-interface LineProps<T extends LinePolicy> {
-  readonly line: PolicyLine<T>;
+interface LineProps<T extends LinePolicy, M extends string> {
+  readonly line: PolicyLine<T, M>;
 }
 
-/** A line's policy form: create, edit, renew or endorse, on the kit's step form. */
-export function LineFormView<T extends LinePolicy>({ line }: LineProps<T>) {
+/** A line's policy form in every mode of the line, on the kit's step form. */
+export function LineFormView<T extends LinePolicy, M extends string>({ line }: LineProps<T, M>) {
   const args = useScreenArgs(line.paths.form);
-  const type = args?.type ?? 'create';
+  const navigator = useNavigator();
+  const type = args?.type ?? line.modes.of('create', 'single');
   const [data, setData] = useState(() => args?.data ?? line.record.create());
   const [endorse, setEndorse] = useState(() => args?.endorse ?? EndorseModel.create());
   const store = useStore(line.stores.policy);
@@ -42,23 +44,32 @@ export function LineFormView<T extends LinePolicy>({ line }: LineProps<T>) {
   }, [customers, settings]);
 
   const onSubmit = async (state: PolicyFormPageState) => {
-    const policy = stamp(line, data, type, auth.user?.name ?? '');
-    await submit({
+    const stamped = stamp(line, data, type, auth.user?.name ?? '');
+    const policy = line.form.prepare ? line.form.prepare(stamped, type) : stamped;
+    // A new member is saved under its header; a create has no id of its own.
+    const id = args?.headerId ?? (line.modes.isCreate(type) ? null : policyId(line, policy));
+    let saved: T | undefined;
+    const ok = await submit({
       button: state.controller,
-      send: () => store.post(policy, endorse, type === 'create' ? null : policyId(line, policy), type),
+      send: () => store.post(policy, endorse, id, type, (record) => (saved = record)),
       // An accepted endorsement adds a row the detail's history shows.
-      refresh: type === 'createEndorse' ? () => settings.getEndorse(true) : undefined,
-      overlay: state.handle,
+      refresh: line.modes.isEndorse(type) ? () => settings.getEndorse(true) : undefined,
+      overlay: line.form.then ? undefined : state.handle,
       result: true,
     });
+    const next = ok ? line.form.then?.(type, saved, id) : undefined;
+    if (next && state.handle.isShown) void navigator.pushReplacement(next.path, next.args);
+    else if (ok && line.form.then) state.handle.close();
   };
 
   return (
     <PolicyFormPage
-      submitLabel={`${formVerb(line, type)} ${lineTexts(line).noun}`}
+      submitLabel={
+        line.form.label ? line.form.label(type) : `${formVerb(line, type)} ${lineTexts(line).noun}`
+      }
       onSubmit={onSubmit}
       pages={(s) => [
-        ...(type !== 'renew' || line.form.insuredOnRenew
+        ...(!line.modes.isRenew(type) || line.form.insuredOnRenew
           ? [
               <InsuredComponent
                 key="insured"
@@ -78,7 +89,7 @@ export function LineFormView<T extends LinePolicy>({ line }: LineProps<T>) {
           companies: s.companies ?? [],
           branches: branchesOf(s.branches, data[columns.insurer] as number | null),
         }),
-        ...(type === 'createEndorse'
+        ...(line.modes.isEndorse(type)
           ? [
               <EndorseComponent
                 key="endorse"
@@ -94,7 +105,7 @@ export function LineFormView<T extends LinePolicy>({ line }: LineProps<T>) {
 }
 
 /** The refund form of one policy; an accepted refund fetches the list again. */
-export function LineRefundView<T extends LinePolicy>({ line }: LineProps<T>) {
+export function LineRefundView<T extends LinePolicy, M extends string>({ line }: LineProps<T, M>) {
   const args = useScreenArgs(line.paths.refund);
   const store = useStore(line.stores.policy);
   const policy = args?.policy;

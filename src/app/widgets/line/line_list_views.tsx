@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { MotorPolicyStatus } from '../../../helper/core/enum/motor/motor_policy_status';
 import { EndorseModel } from '../../../helper/data/models/endorse_model';
 import type { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
@@ -6,38 +6,45 @@ import { useStoreRegistry } from '../../../helper/korvala_provider/korvala_provi
 import { useStoreOf, useStream } from '../../../helper/stores/base/hooks';
 import { CustomerStore } from '../../../helper/stores/customer_store';
 import {
+  CreateDialogItem,
   ItemAction,
   ModuleDashboard,
   openExportSheet,
   PolicyItem,
   runRecordChange,
   ScrollController,
+  showDialog,
   TrashView,
   useConfirm,
+  useScreenArgs,
   useShown,
   ViewPage,
   type ItemActionProps,
 } from '../../../widget/src';
+import { cachedSearch } from '../../../widget/src/view_page/cached_search';
 import { passcodeAllows } from '../passcode/passcode_guard';
 import { lineTexts, type LinePolicy, type PolicyLine, type RowSpec } from './line';
 import {
   amountRows,
   displayStatus,
+  endDate,
+  kindOf,
+  membersOf,
   menuEntries,
   ordered,
   policyId,
-  sentState,
-  startDate,
-  endDate,
   rulesOf,
+  sentState,
+  shownRows,
+  startDate,
 } from './line_rules';
 
-interface LineProps<T extends LinePolicy> {
-  readonly line: PolicyLine<T>;
+interface LineProps<T extends LinePolicy, M extends string> {
+  readonly line: PolicyLine<T, M>;
 }
 
 /** A line's dashboard: the chosen year's policies per month and the line's tiles. */
-export function LineDashboardView<T extends LinePolicy>({ line }: LineProps<T>) {
+export function LineDashboardView<T extends LinePolicy, M extends string>({ line }: LineProps<T, M>) {
   const { store, state } = useStoreOf(line.stores.report);
   useEffect(() => {
     if (line.dashboardPreload) void store.monthlyPolicy();
@@ -55,6 +62,8 @@ export function LineDashboardView<T extends LinePolicy>({ line }: LineProps<T>) 
       title={line.title}
       policyView={line.paths.policies.to()}
       claimIcon="claims"
+      vehicleView={line.tiles?.vehicles}
+      beneficiaryView={line.tiles?.beneficiaries}
       trashView={line.paths.trash.to()}
       monthly={state.monthlyPolicy.get(state.year)}
       year={state.year}
@@ -64,28 +73,32 @@ export function LineDashboardView<T extends LinePolicy>({ line }: LineProps<T>) 
   );
 }
 
-/** A card of the list or of the trash, by the line's row spec. */
-function LineCard<T extends LinePolicy>({
+/** A card of the list, a member list or the trash, by the line's row spec. */
+function LineCard<T extends LinePolicy, M extends string>({
   line,
   spec,
   index,
   policy,
+  members,
   menu,
-}: LineProps<T> & {
+}: LineProps<T, M> & {
   readonly spec: RowSpec<T>;
   readonly index: number;
   readonly policy: T;
+  readonly members: readonly T[];
   readonly menu: ItemActionProps;
 }) {
   const status = spec.status === 'derived' ? displayStatus(line, policy) : sentState(line, policy);
   return (
     <PolicyItem
       index={index}
-      title={spec.title(policy) ?? ''}
+      title={spec.titleView ? undefined : (spec.title(policy) ?? '')}
+      titleWidget={spec.titleView?.(policy)}
       subtitle={spec.subtitle?.(policy) ?? ''}
       company={policy.insNameBrief}
       customer={spec.customer ? (policy.cusName ?? '') : undefined}
       rows={amountRows(line, policy)}
+      extra={spec.extra?.(policy, members)}
       startDate={startDate(line, policy)}
       endDate={endDate(line, policy)}
       status={status === null ? null : MotorPolicyStatus.value(status)}
@@ -96,48 +109,93 @@ function LineCard<T extends LinePolicy>({
   );
 }
 
-/** The menu a card offers, by the card's status. */
-function lineMenu<T extends LinePolicy>(
-  line: PolicyLine<T>,
+/** The menu a card offers, by the card's status and kind; each form in the mode the line names. */
+function lineMenu<T extends LinePolicy, M extends string>(
+  line: PolicyLine<T, M>,
   policy: T,
+  inMembers: boolean,
   onTrash: () => void,
 ): ItemActionProps {
-  const form = line.paths.form;
+  const kind = kindOf(line, policy, inMembers);
+  const form = (action: Parameters<PolicyLine<T, M>['modes']['of']>[0], endorse?: EndorseModel) =>
+    line.paths.form.to({ data: policy, endorse, type: line.modes.of(action, kind) });
+  const expired = displayStatus(line, policy) === 'expired';
   const menu: { -readonly [K in keyof ItemActionProps]: ItemActionProps[K] } = {};
-  for (const entry of menuEntries(line, policy)) {
-    if (entry === 'edit') menu.editForm = form.to({ data: policy, type: 'edit' });
-    if (entry === 'endorse')
-      menu.endorseForm = form.to({ data: policy, endorse: EndorseModel.create(), type: 'createEndorse' });
-    if (entry === 'renew') menu.renewForm = form.to({ data: policy, type: 'renew' });
+  for (const entry of menuEntries(line, policy, inMembers)) {
+    const id = policyId(line, policy);
+    if (entry === 'members' && line.members && id != null)
+      menu[line.members.entry] = line.paths.members.to({ headerId: id });
+    if (entry === 'edit') menu.editForm = form('edit');
+    if (entry === 'endorse') menu.endorseForm = form('endorse', EndorseModel.create());
+    if (entry === 'renew') menu.renewForm = form(expired ? 'expiredRenew' : 'renew');
     if (entry === 'refund') menu.refundForm = line.paths.refund.to({ policy });
     if (entry === 'trash') menu.onTrash = onTrash;
   }
   return menu;
 }
 
-const PolicyCard = memo(function PolicyCard<T extends LinePolicy>({
-  line,
-  index,
-  policy,
-  onTrash,
-}: LineProps<T> & { readonly index: number; readonly policy: T; readonly onTrash: (policy: T) => void }) {
-  const menu = lineMenu(line, policy, () => onTrash(policy));
-  return <LineCard line={line} spec={line.list.row} index={index} policy={policy} menu={menu} />;
-}) as <T extends LinePolicy>(
-  props: LineProps<T> & { readonly index: number; readonly policy: T; readonly onTrash: (policy: T) => void },
-) => React.ReactNode;
+interface CardProps<T extends LinePolicy, M extends string> extends LineProps<T, M> {
+  readonly index: number;
+  readonly policy: T;
+  readonly members: readonly T[];
+  readonly inMembers: boolean;
+  readonly onTrash: (policy: T) => void;
+}
+
+const PolicyCard = memo(function PolicyCard<T extends LinePolicy, M extends string>(props: CardProps<T, M>) {
+  const { line, policy, inMembers, onTrash } = props;
+  const menu = lineMenu(line, policy, inMembers, () => onTrash(policy));
+  return <LineCard {...props} spec={line.list.row} menu={menu} />;
+}) as <T extends LinePolicy, M extends string>(props: CardProps<T, M>) => ReactNode;
+
+/** The held list answer of the line's store: the shown rows, the members' rows and the loading flag. */
+function useLineLists<T extends LinePolicy, M extends string>(line: PolicyLine<T, M>) {
+  const { store, state } = useStoreOf(line.stores.policy);
+  const main = useMemo(() => store.listOf(state), [store, state]);
+  const members = useMemo(() => store.listOf(state, true), [store, state]);
+  const held = useStream(main.stream);
+  const lists = useMemo(
+    () => ({
+      rows: held.hasValue ? shownRows(line, main.pick(held.value)) : [],
+      members: held.hasValue && line.members ? shownRows(line, members.pick(held.value)) : [],
+    }),
+    [held.hasValue, held.value, main, members, line],
+  );
+  return { store, state, loading: !held.hasValue, ...lists };
+}
+
+/** Moves a policy to the trash after the confirmation; a member leaves the members' list. */
+function useTrash<T extends LinePolicy, M extends string>(line: PolicyLine<T, M>, member: boolean) {
+  const { store } = useStoreOf(line.stores.policy);
+  const trash = useStoreOf(line.stores.trash).store;
+  const confirm = useConfirm();
+  const { isShown } = useShown();
+  return useCallback(
+    (policy: T) =>
+      confirm({
+        message: 'Are you sure to Move Trash ?',
+        danger: true,
+        dismissible: true,
+        onConfirm: (run) =>
+          runRecordChange(policyId(line, policy), (id) => store.moveTrash(id, member), run, {
+            what: `${line.title} policy: move to trash`,
+            pageShown: isShown,
+            // The trash list then holds the member.
+            after: member ? () => trash.get() : undefined,
+          }),
+      }),
+    [confirm, store, trash, isShown, line, member],
+  );
+}
 
 /** A line's policy list: ordered, searched, filtered, exported; each card with its menu. */
-export function LinePolicyView<T extends LinePolicy>({ line }: LineProps<T>) {
-  const { store, state } = useStoreOf(line.stores.policy);
+export function LinePolicyView<T extends LinePolicy, M extends string>({ line }: LineProps<T, M>) {
+  const { store, state, loading, rows, members } = useLineLists(line);
   const customers = useStoreOf(CustomerStore).store;
   const registry = useStoreRegistry();
-  const selector = useMemo(() => store.listOf(state), [store, state]);
-  const items = useStream(selector.stream);
   const filter = useStream(store.filterOf(state));
   const [scroll] = useState(() => new ScrollController());
-  const confirm = useConfirm();
-  const { isShown } = useShown<HTMLElement>();
+  const onTrash = useTrash(line, false);
   const rules = rulesOf(line);
 
   useEffect(() => {
@@ -145,27 +203,24 @@ export function LinePolicyView<T extends LinePolicy>({ line }: LineProps<T>) {
   }, [customers, line]);
 
   // The store pushes a new list on every change, so the order is worked out once per list.
-  const shown = useMemo(
-    () => ordered(line, items.hasValue ? selector.pick(items.value) : []),
-    [items.hasValue, items.value, selector, line],
-  );
+  const shown = useMemo(() => ordered(line, rows), [rows, line]);
+  const membersByHeader = useMemo(() => {
+    const spec = line.members;
+    const by = new Map<T, readonly T[]>();
+    if (spec) for (const p of shown) if (kindOf(line, p) === 'header') by.set(p, membersOf(line, p, members));
+    return by;
+  }, [shown, members, line]);
+  // A header is also found by its members' texts; they change with each answer, so the texts are kept per answer.
+  const onSearch = useMemo(() => {
+    const spec = line.members;
+    if (!spec) return rules.listSearch;
+    return cachedSearch<T>((p) => [
+      rules.listSearch.textOf(p),
+      ...(membersByHeader.get(p) ?? []).flatMap((m) => spec.search.map((key) => m[key] as string | null)),
+    ]);
+  }, [line, rules, membersByHeader]);
   const getData = useCallback(() => store.get(true), [store]);
   const onFilter = useCallback((f: PolicyFilterModel | null) => store.filter(f), [store]);
-
-  const onTrash = useCallback(
-    (policy: T) =>
-      confirm({
-        message: 'Are you sure to Move Trash ?',
-        danger: true,
-        dismissible: true,
-        onConfirm: (run) =>
-          runRecordChange(policyId(line, policy), (id) => store.moveTrash(id), run, {
-            what: `${line.title} policy: move to trash`,
-            pageShown: isShown,
-          }),
-      }),
-    [confirm, store, isShown, line],
-  );
 
   // An export asks for the passcode first when the user chose to guard exports.
   const showExport = useCallback(
@@ -182,9 +237,37 @@ export function LinePolicyView<T extends LinePolicy>({ line }: LineProps<T>) {
     [registry, store],
   );
 
+  const choices = line.createChoices;
+  const onCreate = useMemo(
+    () =>
+      choices
+        ? () =>
+            void showDialog(() => (
+              <div className="k-confirm-dialog">
+                <h2 className="k-dialog-title">{choices.title}</h2>
+                <div className="k-dialog-button-row">
+                  {choices.choices.map(([label, type]) => (
+                    <CreateDialogItem key={label} label={label} form={line.paths.form.to({ type })} />
+                  ))}
+                </div>
+              </div>
+            ))
+        : undefined,
+    [choices, line],
+  );
+
   const itemBuilder = useCallback(
-    (policy: T, index: number) => <PolicyCard line={line} index={index} policy={policy} onTrash={onTrash} />,
-    [onTrash, line],
+    (policy: T, index: number) => (
+      <PolicyCard
+        line={line}
+        index={index}
+        policy={policy}
+        members={membersByHeader.get(policy) ?? []}
+        inMembers={false}
+        onTrash={onTrash}
+      />
+    ),
+    [onTrash, line, membersByHeader],
   );
   const keyOf = useCallback((p: T, i: number) => policyId(line, p) ?? `row-${i}`, [line]);
 
@@ -192,14 +275,15 @@ export function LinePolicyView<T extends LinePolicy>({ line }: LineProps<T>) {
     <ViewPage
       title={lineTexts(line).list}
       items={shown}
-      isLoading={!items.hasValue}
-      form={line.paths.form.to({ type: 'create' })}
+      isLoading={loading}
+      form={onCreate ? undefined : line.paths.form.to({ type: line.modes.of('create', 'single') })}
+      onCreate={onCreate}
       onRefresh={getData}
-      onSearch={rules.listSearch}
+      onSearch={onSearch}
       onWhere={rules.listWhere}
       filter={filter.value ?? null}
       onFilter={onFilter}
-      showPolicyType={false}
+      showPolicyType={!!line.members}
       scrollController={scroll}
       onExport={showExport}
       itemKey={keyOf}
@@ -208,8 +292,41 @@ export function LinePolicyView<T extends LinePolicy>({ line }: LineProps<T>) {
   );
 }
 
-/** A line's policies in the trash, with Restore and Delete. */
-export function LineTrashView<T extends LinePolicy>({ line }: LineProps<T>) {
+/**
+ * The members of one header: the same cards in the member modes, and an add
+ * button while the header has room (never before it has an id).
+ */
+export function LineMembersView<T extends LinePolicy, M extends string>({ line }: LineProps<T, M>) {
+  const args = useScreenArgs(line.paths.members);
+  const { store, rows, members } = useLineLists(line);
+  const onTrash = useTrash(line, true);
+  const headerId = args?.headerId;
+  const header = rows.find((p) => policyId(line, p) === headerId);
+  const list = useMemo(() => (header ? membersOf(line, header, members) : []), [header, members, line]);
+  const total = header && line.members ? ((header[line.members.total] as number | null) ?? 0) : 0;
+  const room = headerId != null && list.length < total;
+  const getData = useCallback(() => store.get(true), [store]);
+  const itemBuilder = useCallback(
+    (policy: T, index: number) => (
+      <PolicyCard line={line} index={index} policy={policy} members={[]} inMembers onTrash={onTrash} />
+    ),
+    [onTrash, line],
+  );
+  return (
+    <ViewPage
+      title={line.members?.listTitle}
+      items={list}
+      isLoading={false}
+      form={room ? line.paths.form.to({ type: line.modes.of('addMember', 'member'), headerId }) : undefined}
+      onRefresh={getData}
+      itemKey={(p: T, i) => policyId(line, p) ?? `row-${i}`}
+      itemBuilder={itemBuilder}
+    />
+  );
+}
+
+/** A line's policies in the trash, with Restore and Delete; a header's members are not looked up there. */
+export function LineTrashView<T extends LinePolicy, M extends string>({ line }: LineProps<T, M>) {
   const rules = rulesOf(line);
   return (
     <TrashView
@@ -220,7 +337,14 @@ export function LineTrashView<T extends LinePolicy>({ line }: LineProps<T>) {
       onWhere={rules.trashWhere}
       itemKey={(p: T, i) => policyId(line, p) ?? `row-${i}`}
       itemBuilder={(policy, index, action) => (
-        <LineCard line={line} spec={line.trash.row} index={index} policy={policy} menu={action} />
+        <LineCard
+          line={line}
+          spec={line.trash.row}
+          index={index}
+          policy={policy}
+          members={[]}
+          menu={action}
+        />
       )}
     />
   );

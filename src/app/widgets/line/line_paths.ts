@@ -12,6 +12,13 @@ export interface LineFormArgs<T, M extends string = PolicyFormType> {
   /** The endorsement: a new empty one from the menu's "Endorse", or the one tapped in the history. */
   readonly endorse?: EndorseModel;
   readonly type: M;
+  /** The id to save against when it is not the record's own: a new member's header. */
+  readonly headerId?: number;
+}
+
+export interface LineMembersArgs {
+  /** The header whose members are listed. */
+  readonly headerId: number;
 }
 
 export interface LineRefundArgs<T> {
@@ -28,6 +35,8 @@ export interface LinePaths<T, M extends string = PolicyFormType> {
   readonly form: Screen<LineFormArgs<T, M>>;
   readonly refund: Screen<LineRefundArgs<T>>;
   readonly trash: Screen;
+  /** The members of one header (lines with headers only). */
+  readonly members: Screen<LineMembersArgs>;
 }
 
 /** The screens of a line under its base path; `idOf` names a policy in its detail path. */
@@ -45,5 +54,6 @@ export function linePaths<T, M extends string = PolicyFormType>(
     form: screen<LineFormArgs<T, M>>(`${base}/form`),
     refund: screen<LineRefundArgs<T>>(`${base}/refund`),
     trash: screen(`${base}/trash`),
+    members: screen<LineMembersArgs>(`${base}/members/:id`, ({ headerId }) => `${base}/members/${headerId}`),
   };
 }

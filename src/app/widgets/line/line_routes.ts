@@ -2,16 +2,26 @@ import { lazy, type ComponentType } from 'react';
 import type { AppRoute } from '../../app_route';
 import type { LinePaths } from './line_paths';
 
-/** A line's screens by the names of its paths. */
-export type LineScreenSet = { readonly [K in keyof LinePaths<unknown>]: ComponentType };
+/** A line's screens by the names of its paths; only lines with headers have a member list. */
+export type LineScreenSet = {
+  readonly [K in Exclude<keyof LinePaths<unknown>, 'members'>]: ComponentType;
+} & {
+  readonly members?: ComponentType;
+};
 
 /** The routes of a line: one chunk of its screens, loaded when the first of them opens. */
+// Never shown: a line registers its member list only when it has one.
+const Missing = () => null;
+
 export function lineRoutes(
-  paths: { readonly [K in keyof LineScreenSet]: { readonly path: string } },
+  paths: { readonly [K in keyof LineScreenSet]-?: { readonly path: string } },
   load: () => Promise<LineScreenSet>,
+  withMembers = false,
 ): AppRoute[] {
-  return (Object.keys(paths) as (keyof LineScreenSet)[]).map((name) => ({
-    path: paths[name].path,
-    component: lazy(() => load().then((screens) => ({ default: screens[name] }))),
-  }));
+  return (Object.keys(paths) as (keyof LineScreenSet)[])
+    .filter((name) => name !== 'members' || withMembers)
+    .map((name) => ({
+      path: paths[name].path,
+      component: lazy(() => load().then((screens) => ({ default: screens[name] ?? Missing }))),
+    }));
 }

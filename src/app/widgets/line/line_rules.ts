@@ -1,5 +1,4 @@
 import type { MotorPolicyStatus } from '../../../helper/core/enum/motor/motor_policy_status';
-import type { PolicyFormType } from '../../../helper/core/enum/policy_form_type';
 import { PolicyStatus } from '../../../helper/core/enum/policy_status';
 import { dateTryFormat } from '../../../helper/core/utils/date_util';
 import { isNext } from '../../../helper/core/extensions/date_extension';
@@ -8,9 +7,12 @@ import { KeyValueModel } from '../../../helper/data/models/key_value_model';
 import { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
 import { amountText } from '../../../widget/src/detail_page/display_text';
 import { cachedSearch, type KeptSearch } from '../../../widget/src/view_page/cached_search';
-import type { LinePolicy, ListSpec, PolicyLine } from './line';
+import type { LineModes, LinePolicy, ListSpec, PolicyKind, PolicyLine } from './line';
 
-type Line<T extends LinePolicy> = Pick<PolicyLine<T>, 'columns' | 'renews' | 'amounts' | 'newestFirst'>;
+type Line<T extends LinePolicy> = Pick<
+  PolicyLine<T>,
+  'columns' | 'renews' | 'amounts' | 'newestFirst' | 'members'
+>;
 
 const read = <T, V>(policy: T, key: keyof T) => policy[key] as V;
 
@@ -45,24 +47,60 @@ export function displayStatus<T extends LinePolicy>(line: Line<T>, p: T): MotorP
   return state;
 }
 
-/** The entries a card's menu offers, by its status; a refunded policy has none. */
-export type LineMenuEntry = 'edit' | 'endorse' | 'renew' | 'refund' | 'claims' | 'trash';
+/** A header carries its number of members; a member points to its header (or stands in a member list). */
+export function kindOf<T extends LinePolicy>(
+  line: Pick<Line<T>, 'members'>,
+  p: T,
+  inMembers = false,
+): PolicyKind {
+  const { members } = line;
+  if (!members) return 'single';
+  if (inMembers || read(p, members.header) != null) return 'member';
+  return read(p, members.total) != null ? 'header' : 'single';
+}
 
-export function menuEntries<T extends LinePolicy>(line: Line<T>, p: T): LineMenuEntry[] {
+/** The members of a header in the members' list, in its order. */
+export function membersOf<T extends LinePolicy>(line: Line<T>, header: T, list: readonly T[]): T[] {
+  const id = policyId(line, header);
+  const { members } = line;
+  if (!members || id == null) return [];
+  return list.filter((m) => read(m, members.header) === id);
+}
+
+/** The rows a list shows: never those flagged as trashed. */
+export function shownRows<T extends LinePolicy>(
+  line: Pick<Line<T>, 'members'>,
+  list: readonly T[],
+): readonly T[] {
+  const flag = line.members?.trash;
+  return flag ? list.filter((p) => read(p, flag) !== true) : list;
+}
+
+/** The entries a card's menu offers, by its status; a refunded policy has none. */
+export type LineMenuEntry = 'members' | 'edit' | 'endorse' | 'renew' | 'refund' | 'claims' | 'trash';
+
+export function menuEntries<T extends LinePolicy>(line: Line<T>, p: T, inMembers = false): LineMenuEntry[] {
   const status = displayStatus(line, p);
   if (status === 'teminate') return [];
   if (status === 'expired') return line.renews ? ['renew', 'trash'] : ['trash'];
   const renew: LineMenuEntry[] = line.renews && isNext(endDate(line, p), 1) ? ['renew'] : [];
-  return ['edit', 'endorse', ...renew, 'refund', 'claims', 'trash'];
+  const members: LineMenuEntry[] = kindOf(line, p, inMembers) === 'header' ? ['members'] : [];
+  return [...members, 'edit', 'endorse', ...renew, 'refund', 'claims', 'trash'];
 }
 
 /** The card's amount rows; an optional sum the policy lacks is left out, any other absent one shows "-". */
 export function amountRows<T extends LinePolicy>(line: Line<T>, p: T): KeyValueModel[] {
-  const currency = currencyOf(line, p);
   return line.amounts
-    .map(({ label, key, optional }) => ({ label, value: read<T, number | null>(p, key), optional }))
-    .filter((row) => !(row.optional && row.value === null))
-    .map((row) => KeyValueModel.create({ key: row.label, value: amountText(row.value, currency) }));
+    .filter((row) => !(row.optional && read(p, row.key) === null))
+    .map((row) =>
+      KeyValueModel.create({
+        key: row.label,
+        value: amountText(
+          read<T, number | null>(p, row.key),
+          row.currency ? read<T, string>(p, row.currency) : currencyOf(line, p),
+        ),
+      }),
+    );
 }
 
 /** The list's search over the spec's texts: each record's texts kept once. */
@@ -82,6 +120,10 @@ export function whereOf<T extends LinePolicy>(line: Line<T>, spec: ListSpec<T>) 
       spec.filterInsurer === 'joined' ? p.insId : read<T, number | null>(p, line.columns.insurer);
     if (names(filter.cusId) && filter.cusId !== p.cusId) return false;
     if (names(filter.insuredId) && filter.insuredId !== insurer) return false;
+    if (line.members && filter.type !== 'all') {
+      const header = read(p, line.members.total) != null;
+      if (header !== (filter.type === 'fleet')) return false;
+    }
     if (!PolicyFilterModel.checkPolicyStatus(filter, p.policyStatus)) return false;
     if (!PolicyFilterModel.checkDate(filter, startDate(line, p), endDate(line, p))) return false;
     const state = sentState(line, p) ?? 'expired';
@@ -102,26 +144,33 @@ export function ordered<T extends LinePolicy>(line: Line<T>, list: readonly T[])
   });
 }
 
-/** The verb of the form's last button. */
-export function formVerb(line: Pick<PolicyLine<LinePolicy>, 'renews'>, type: PolicyFormType): string {
+/** The verb of the form's last button: "Update" for an edit of a single policy, "Renew" for a renewal. */
+export function formVerb<M extends string>(
+  line: { readonly renews: boolean; readonly modes: LineModes<M> },
+  type: M,
+): string {
   if (type === 'edit') return 'Update';
-  return type === 'renew' && line.renews ? 'Renew' : 'Create';
+  return line.modes.isRenew(type) && line.renews ? 'Renew' : 'Create';
 }
 
 /**
  * The record as sent: who made or changed it; a line that renews marks a
  * renewal as one, made by the renewer.
  */
-export function stamp<T extends LinePolicy>(
-  line: Pick<PolicyLine<T>, 'renews' | 'record'>,
+export function stamp<T extends LinePolicy, M extends string>(
+  line: {
+    readonly renews: boolean;
+    readonly modes: LineModes<M>;
+    readonly record: { readonly copyWith: (policy: T, changes: Partial<T>) => T };
+  },
   p: T,
-  type: PolicyFormType,
+  type: M,
   name: string,
 ): T {
   const { copyWith } = line.record;
-  if (type === 'renew' && line.renews)
+  if (line.modes.isRenew(type) && line.renews)
     return copyWith(p, { createdBy: name, policyStatus: 'renew' } as Partial<T>);
-  if (type === 'create') return copyWith(p, { createdBy: name } as Partial<T>);
+  if (line.modes.isCreate(type)) return copyWith(p, { createdBy: name } as Partial<T>);
   return copyWith(p, { updatedBy: name } as Partial<T>);
 }
 
@@ -144,7 +193,7 @@ type Rules<T> = {
 const made = new WeakMap<object, unknown>();
 
 /** The search and filter tests of a line, made once: a search keeps each record's texts. */
-export function rulesOf<T extends LinePolicy>(line: PolicyLine<T>): Rules<T> {
+export function rulesOf<T extends LinePolicy, M extends string>(line: PolicyLine<T, M>): Rules<T> {
   let rules = made.get(line) as Rules<T> | undefined;
   if (!rules) {
     rules = {
