@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 const ROOTS: Record<string, readonly string[]> = {
   'src/app/modules/auth/login_view.css': ['.k-login'],
   'src/app/modules/home/home_view.css': ['.k-home'],
+  'src/app/modules/motor/motor.css': ['.k-fleet-total', '.k-fleet-members'],
   'src/app/modules/profile/profile_view.css': ['.k-profile-page', '.k-picker-sheet'],
   'src/app/modules/settings/setting_view.css': ['.k-settings', '.k-choice-sheet'],
   'src/app/modules/splash/splash_view.css': ['.k-splash'],

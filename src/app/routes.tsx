@@ -4,6 +4,7 @@ import { routes as auth } from './modules/auth/routes';
 import { routes as cargo } from './modules/cargo/routes';
 import { routes as fire } from './modules/fire/routes';
 import { routes as marine } from './modules/marine/routes';
+import { routes as motor } from './modules/motor/routes';
 import { routes as home } from './modules/home/routes';
 import { routes as profile } from './modules/profile/routes';
 import { routes as settings } from './modules/settings/routes';
@@ -19,6 +20,7 @@ export const routes: readonly AppRoute[] = [
   ...home,
   ...profile,
   ...settings,
+  ...motor,
   ...fire,
   ...marine,
   ...cargo,

@@ -86,7 +86,7 @@ export interface ListSpec<T> {
 /** What a line's form pages are handed. */
 export interface LinePageContext<T, M extends string = PolicyFormType> {
   /** The line's record writers and column names. */
-  readonly line: Pick<PolicyLine<T & LinePolicy, M>, 'record' | 'columns'>;
+  readonly line: Pick<PolicyLine<T & LinePolicy, M>, 'record' | 'columns' | 'modes'>;
   readonly data: T;
   readonly onChanged: OnUpdate<T>;
   readonly type: M;

@@ -21,7 +21,7 @@ import type { KeyOf, LinePageContext, LinePolicy } from './line';
 export const grouped = (value: number | null) => (value == null ? '' : PriceFormat.format(value));
 
 /** A page's changes of one or more columns, applied to the latest record. */
-export function changer<T extends LinePolicy>(context: LinePageContext<T>) {
+export function changer<T extends LinePolicy, M extends string>(context: LinePageContext<T, M>) {
   return (changes: Partial<T>) =>
     context.onChanged((latest) => context.line.record.copyWith(latest, changes));
 }
@@ -30,12 +30,12 @@ export function changer<T extends LinePolicy>(context: LinePageContext<T>) {
  * "Insurance Company" and "Company Branch": choosing another insurer empties
  * the branch; no branch can be chosen before an insurer.
  */
-export function InsurerFields<T extends LinePolicy>({
+export function InsurerFields<T extends LinePolicy, M extends string>({
   context,
   shown,
   searchable,
 }: {
-  readonly context: LinePageContext<T>;
+  readonly context: LinePageContext<T, M>;
   /** The insurer's name the list shows: the full name or the short one. */
   readonly shown: 'insName' | 'insNameBrief';
   readonly searchable: boolean;
@@ -71,7 +71,7 @@ export function InsurerFields<T extends LinePolicy>({
 }
 
 /** A column's text box: required, saved as typed (trimmed where asked). */
-export function TextField<T extends LinePolicy>({
+export function TextField<T extends LinePolicy, M extends string>({
   context,
   column,
   label,
@@ -79,7 +79,7 @@ export function TextField<T extends LinePolicy>({
   required = true,
   trim = false,
 }: {
-  readonly context: LinePageContext<T>;
+  readonly context: LinePageContext<T, M>;
   readonly column: KeyOf<T, string | null>;
   readonly label: string;
   readonly hint?: string;
@@ -103,23 +103,25 @@ export function TextField<T extends LinePolicy>({
  * that changes the currency of every amount of the form. An empty optional
  * amount is none, an empty required one never passes its check.
  */
-export function AmountField<T extends LinePolicy>({
+export function AmountField<T extends LinePolicy, M extends string>({
   context,
   column,
   label,
   hint,
   required = true,
   set = changer(context),
+  currency = context.line.columns.currency,
 }: {
-  readonly context: LinePageContext<T>;
+  readonly context: LinePageContext<T, M>;
   readonly column: KeyOf<T, number | null>;
   readonly label: string;
   readonly hint: string;
   readonly required?: boolean;
+  /** The amount's own currency column; the line's one currency when not given. */
+  readonly currency?: KeyOf<T, string>;
   /** Where the amount goes; the plain column change unless the page adds to it. */
   readonly set?: (changes: Partial<T>) => void;
 }) {
-  const currency = context.line.columns.currency;
   const { data } = context;
   return (
     <TextBox.currency
@@ -137,14 +139,14 @@ export function AmountField<T extends LinePolicy>({
 }
 
 /** A rate as typed: a decimal number, optionally with "%". */
-export function RateField<T extends LinePolicy>({
+export function RateField<T extends LinePolicy, M extends string>({
   context,
   column,
   label,
   hint,
   suffix,
 }: {
-  readonly context: LinePageContext<T>;
+  readonly context: LinePageContext<T, M>;
   readonly column: KeyOf<T, string | null>;
   readonly label: string;
   readonly hint: string;
@@ -166,22 +168,22 @@ export function RateField<T extends LinePolicy>({
 }
 
 /** A radio group over an enumeration's members for one column, each shown by its display text. */
-export function EnumRadio<T extends LinePolicy, M extends string>({
+export function EnumRadio<T extends LinePolicy, E extends string, M extends string>({
   context,
   column,
   label,
   enumeration,
 }: {
-  readonly context: LinePageContext<T>;
-  readonly column: KeyOf<T, M>;
+  readonly context: LinePageContext<T, M>;
+  readonly column: KeyOf<T, E | null>;
   readonly label: string;
-  readonly enumeration: { readonly values: readonly M[]; readonly text: (member: M) => string };
+  readonly enumeration: { readonly values: readonly E[]; readonly text: (member: E) => string };
 }) {
   const set = changer(context);
   return (
-    <RadioBox<M>
+    <RadioBox<E>
       label={label}
-      value={context.data[column] as M}
+      value={context.data[column] as E | null}
       items={enumeration.values}
       itemBuilder={enumItem(enumeration)}
       onChanged={(value) => set({ [column]: value } as Partial<T>)}
@@ -190,12 +192,12 @@ export function EnumRadio<T extends LinePolicy, M extends string>({
 }
 
 /** Yes-or-no columns as check boxes; a tap stores the negated flag. */
-export function FlagChecks<T extends LinePolicy>({
+export function FlagChecks<T extends LinePolicy, M extends string>({
   context,
   label,
   flags,
 }: {
-  readonly context: LinePageContext<T>;
+  readonly context: LinePageContext<T, M>;
   readonly label: string;
   readonly flags: readonly (readonly [string, KeyOf<T, boolean>])[];
 }) {
@@ -216,11 +218,11 @@ export function FlagChecks<T extends LinePolicy>({
  * "Effective Date" and "Expired Date": the expiry must fall after the start;
  * `linked` makes a new expiry start one year after the effective date.
  */
-export function PeriodFields<T extends LinePolicy>({
+export function PeriodFields<T extends LinePolicy, M extends string>({
   context,
   linked,
 }: {
-  readonly context: LinePageContext<T>;
+  readonly context: LinePageContext<T, M>;
   readonly linked: boolean;
 }) {
   const { start, end } = context.line.columns;
@@ -247,16 +249,16 @@ export function PeriodFields<T extends LinePolicy>({
 }
 
 /** New or Renew; a renewal is always Renew, so the choice is not offered then. */
-export function PolicyStatusField<T extends LinePolicy>({
+export function PolicyStatusField<T extends LinePolicy, M extends string>({
   context,
 }: {
-  readonly context: LinePageContext<T>;
+  readonly context: LinePageContext<T, M>;
 }) {
-  if (context.type === 'renew') return null;
+  if (context.line.modes.isRenew(context.type)) return null;
   return (
     <EnumRadio
       context={context}
-      column={'policyStatus' as KeyOf<T, PolicyStatus>}
+      column={'policyStatus' as KeyOf<T, PolicyStatus | null>}
       label="Policy Status"
       enumeration={PolicyStatus}
     />

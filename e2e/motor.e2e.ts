@@ -1,0 +1,180 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
+import { openSession, type Session } from './browser';
+import { button, card, count, entered, menu, refreshed, search, toast, top } from './line_steps';
+import { insurance, insuredAndVehicle, openMotorList, submitButton, type Row } from './motor_steps';
+import { signIn } from './sign_in';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/korvala-motor-${name}.png` });
+const MARK = '50,000,000 MMK';
+
+describe('motor single policies, as the organisation agent at 360x690', () => {
+  let s: Session;
+  let page: Page;
+  const rows = (): Row[] =>
+    s.standIn.db.where('motor_policies', 'mp_user_id', 1).filter((r) => r.trash !== 'Yes');
+  const mine = (): Row => rows().find((r) => r.policy_no === 'MP-E2E-001')!;
+  const onFail = (name: string) => onTestFailed(() => shot(page, `failed-${name}`).then(() => undefined));
+  beforeAll(async () => {
+    s = await openSession();
+    page = s.page;
+    await signIn(page, 'agent');
+    await openMotorList(page);
+  });
+  afterAll(async () => {
+    await s.close();
+  });
+
+  it('lists the singles and fleets, and finds a fleet by a member’s registration number', async () => {
+    onFail('list');
+    const shown = rows().filter((r) => r.mp_fleet_id == null);
+    await expect.poll(() => count(page).textContent()).toBe(`Total : ${shown.length}`);
+    const member = rows().find((r) => r.mp_fleet_id != null)!;
+    const vehicle = s.standIn.db.where('vehicles', 'veh_id', member.v_id)[0]!;
+    await search(page, String(vehicle.veh_reg_no));
+    await top(page)
+      .getByText(/^Fleet List Attached \(Total:\d+\)$/)
+      .first()
+      .waitFor();
+    await shot(page, 'fleet-found');
+    await search(page, '');
+  });
+
+  it('creates a single policy with two drivers, one with a licence only', async () => {
+    onFail('create');
+    await page.locator('ion-fab-button').click();
+    await page.getByText('Motor Policy Type').waitFor();
+    await page.getByRole('button', { name: 'Normal' }).click();
+    await insuredAndVehicle(page);
+    await page.getByLabel('Name', { exact: true }).fill('U Ba Tun');
+    await page.getByLabel('License No').fill('A/1234');
+    await page.getByRole('button', { name: 'Add' }).click();
+    const second = top(page).getByRole('region', { name: 'Driver #2' });
+    await second.getByLabel('License No').fill('B/5678');
+    await shot(page, 'drivers');
+    await button(page, 'Continue').click();
+    await insurance(page, { policyNo: 'MP-E2E-001', sum: '50000000', premium: '500000' });
+    await submitButton(page, 'Create').click();
+    await toast(page, 'Motor Policy created successfully.').waitFor();
+    await entered(page, '.k-view-page');
+    expect([mine().mp_d_name, mine().mp_d_license]).toEqual([
+      ['U Ba Tun', ''],
+      ['A/1234', 'B/5678'],
+    ]);
+    expect((mine().mp_d_expired as unknown[]).length).toBe(2);
+  });
+
+  it('shows the drivers paired right on the detail', async () => {
+    onFail('detail');
+    await refreshed(page);
+    await search(page, 'Aye Aye');
+    await card(page, MARK).locator('.k-policy-customer').click();
+    const detail = top(page).filter({ hasText: 'Comprehensive Motor Insurance Policy' });
+    await detail.waitFor();
+    const table = detail.locator('.k-custom-table', { hasText: 'Driver/s' });
+    const cells = await table
+      .locator('tbody tr')
+      .evaluateAll((trs) =>
+        trs.map((tr) => [...tr.querySelectorAll('td')].slice(0, 3).map((td) => td.textContent)),
+      );
+    expect(cells).toEqual([
+      ['1', 'U Ba Tun', 'A/1234'],
+      ['2', '', 'B/5678'],
+    ]);
+    expect(await detail.textContent()).toContain('MP-E2E-001');
+    await shot(page, 'detail');
+    await top(page).locator('ion-back-button').click();
+    await entered(page, '.k-view-page');
+  });
+
+  it('edits it after removing the first driver', async () => {
+    onFail('edit');
+    await menu(page, card(page, MARK), 'Edit');
+    await button(page, 'Continue').click();
+    await button(page, 'Continue').click();
+    const first = top(page).getByRole('region', { name: 'Driver #1' });
+    const second = top(page).getByRole('region', { name: 'Driver #2' });
+    // Only the cards after the first can be removed; a first driver cleared of both texts is dropped whole.
+    expect(await first.getByRole('button', { name: 'Remove' }).count()).toBe(0);
+    expect(await second.getByRole('button', { name: 'Remove' }).count()).toBe(1);
+    await first.getByLabel('Name').fill('');
+    await first.getByLabel('License No').fill('');
+    await button(page, 'Continue').click();
+    await submitButton(page, 'Update').click();
+    await toast(page, 'Motor Policy updated successfully.').waitFor();
+    await entered(page, '.k-view-page');
+    expect([mine().mp_d_name, mine().mp_d_license]).toEqual([[''], ['B/5678']]);
+  });
+
+  it('refunds it: then Teminate, with no menu', async () => {
+    onFail('refund');
+    await refreshed(page);
+    await search(page, 'Aye Aye');
+    await menu(page, card(page, MARK), 'Refund');
+    const refund = top(page).filter({ hasText: 'Policy Refund' });
+    await refund.getByLabel('Refund Amount').fill('5000');
+    await button(page, 'Refund Motor Policy').click();
+    await toast(page, 'Motor Policy refunded successfully.').waitFor();
+    await entered(page, '.k-view-page');
+    await expect
+      .poll(() =>
+        card(page, MARK)
+          .locator('xpath=ancestor::div[contains(@class,"k-card-banner")][1]')
+          .locator('.k-card-ribbon')
+          .textContent(),
+      )
+      .toBe('Teminate');
+    expect(await card(page, MARK).locator('.k-item-action').count()).toBe(0);
+    await search(page, '');
+  });
+
+  it('moves a policy to the trash and restores it from the motor trash; exports the list', async () => {
+    onFail('trash');
+    const before = rows().length;
+    await refreshed(page);
+    const first = top(page)
+      .locator('.k-policy-item')
+      .filter({ has: page.locator('.k-item-action') })
+      .first();
+    const customer = (await first.locator('.k-policy-customer').textContent()) ?? '';
+    const title = (await first.locator('.k-policy-titles').textContent()) ?? '';
+    await menu(page, first, 'Move to Trash');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Are you sure to Move Trash ?').waitFor({ state: 'detached' });
+    expect(rows().length).toBeLessThan(before);
+    await top(page).locator('ion-back-button').click();
+    await entered(page, '.k-module-dashboard');
+    await page
+      .locator('.k-module-dashboard:not(.ion-page-hidden) .k-module-item', { hasText: 'Trash' })
+      .click();
+    await entered(page, '.k-view-page');
+    await top(page).getByText('Motor Trash List').waitFor();
+    const trashed = top(page)
+      .locator('.k-policy-item', { hasText: customer })
+      .filter({ hasText: title.slice(0, 8) });
+    await trashed.first().waitFor();
+    await menu(page, trashed.first(), 'Restore');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Are you sure you want to restore ?').waitFor({ state: 'detached' });
+    expect(rows().length).toBe(before);
+    await top(page).locator('ion-back-button').click();
+    await entered(page, '.k-module-dashboard');
+
+    await page
+      .locator('.k-module-dashboard:not(.ion-page-hidden) .k-module-item', { hasText: 'Policy List' })
+      .click();
+    await entered(page, '.k-view-page');
+    await top(page).getByRole('button', { name: 'Export' }).click();
+    await page
+      .locator('.k-filter-sheet', { hasText: 'Data Export' })
+      .getByRole('button', { name: 'Export' })
+      .click();
+    await page.getByText('Export Success').waitFor();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'OPEN' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toMatch(/\.xlsx$/);
+    expect(s.errors).toEqual([]);
+  });
+});
