@@ -97,3 +97,10 @@ export async function scrollTo(page: Page, of: Locator): Promise<Locator> {
   await of.first().scrollIntoViewIfNeeded();
   return of.first();
 }
+
+/** Waits until one screen is on top: the screen change has ended. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
+  );
+}

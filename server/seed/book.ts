@@ -93,19 +93,30 @@ class LineWriter<S> {
     });
   }
 
-  private members(header: PolicyPlan, subject: S, count: number): void {
-    const { rng } = this.ctx;
+  /**
+   * The members of a header. With `lapsedLast`, a running header's last
+   * member ran its own year before the header's and has expired, so a person
+   * can renew a member within its group.
+   */
+  private members(header: PolicyPlan, subject: S, count: number, lapsedLast = false): void {
+    const { rng, today } = this.ctx;
     for (let m = 0; m < count; m++) {
       const customer = this.parties(header.accountId, false).customer;
+      const lapsed = lapsedLast && m === count - 1;
+      const start = dayOfText(header.start);
+      const period = lapsed
+        ? { start: dayText(start - 365), end: dayText(start - 1), state: stateOn(start - 1, today) }
+        : {};
       const member = this.plan({
         ...header,
+        ...period,
         id: this.ctx.nextId(),
         parties: { ...header.parties, customer },
         policyNo: undefined,
         parentId: null,
         refund: null,
         // A member may lie in the trash while its group goes on.
-        trash: header.trash === 'Yes' || rng.chance(0.1) ? 'Yes' : 'No',
+        trash: header.trash === 'Yes' || (!lapsed && rng.chance(0.1)) ? 'Yes' : 'No',
       });
       this.emit(member, this.spec.memberSubject(subject, header.accountId, rng), {
         kind: 'member',
@@ -124,14 +135,19 @@ class LineWriter<S> {
         kind: 'single',
       });
     }
+    let lapsing = true;
     for (let g = 0; g < groups * factor; g++) {
       // Groups and fleets are not seeded as renewals of an earlier policy.
       const fate = { ...fateOf(g, rng), renewal: false };
       const subject = this.spec.subject(accountId, fate.standing, rng, true);
       const header = this.policy(accountId, fate, this.parties(accountId, true), subject);
       const count = rng.int(2, 5);
-      this.emit(header, subject, { kind: 'header', members: count });
-      this.members(header, subject, count);
+      // The first group of each account has room for one more member; its first
+      // running group has a lapsed member.
+      const lapsed = lapsing && header.state === 'Active' && header.trash === 'No';
+      if (lapsed) lapsing = false;
+      this.emit(header, subject, { kind: 'header', members: g === 0 ? count + 1 : count });
+      this.members(header, subject, count, lapsed);
     }
   }
 

@@ -191,16 +191,24 @@ describe('the seeded policy book', () => {
   });
 
   it.each(lines.filter((l) => l.member))(
-    '$table: members name a group of the same account that counts them',
+    '$table: members name a group of the same account that counts them, some with room and a lapsed member',
     (line) => {
       const rows = book[line.table];
       const headers = rows.filter((r) => r[line.header!] !== null);
       expect(headers.length).toBeGreaterThan(0);
+      let roomy = 0;
+      let lapsed = 0;
       for (const h of headers) {
         const members = rows.filter((r) => r[line.member!] === h[line.id]);
-        expect(members.length).toBe(h[line.header!]);
+        const total = h[line.header!] as number;
+        expect([total, total - 1]).toContain(members.length);
+        if (members.length < total) roomy++;
         for (const m of members) expect(m[line.owner]).toBe(h[line.owner]);
+        const running = (r: Record<string, unknown>) => r[line.state] === 'Active';
+        if (running(h) && members.some((m) => !running(m) && m.trash !== 'Yes')) lapsed++;
       }
+      // A person can add a member to a group, and renew a lapsed member within a running group.
+      expect([roomy > 0, lapsed > 0]).toEqual([true, true]);
       const ids = new Set(headers.map((h) => h[line.id]));
       for (const r of rows) if (r[line.member!] !== null) expect(ids.has(r[line.member!])).toBe(true);
     },

@@ -32,8 +32,10 @@ export const motorModes: LineModes<Mode> = {
 /** The fleet's own forms: a fleet body, which carries no drivers, usage, covers or windscreen. */
 export const isFleetForm = (mode: Mode) => FLEET_LEVEL.includes(mode) || mode === 'renewFleet';
 
-/** The member's own forms, which carry no policy number. */
-export const isMemberEntry = (mode: Mode) => mode === 'createFleetItem' || mode === 'editFleetItem';
+const MEMBER: readonly Mode[] = ['createFleetItem', 'editFleetItem', 'createFleetItemEndorse', 'renewFleetItem'];
+
+/** A member's forms: a member is written under its fleet's policy number and has none of its own to type. */
+export const isMemberEntry = (mode: Mode) => MEMBER.includes(mode);
 
 /** "Create Motor Policy & Fleet List" for the fleet-level forms, "Update Motor Policy " for an edit. */
 export function motorLabel(mode: Mode): string {

@@ -1,0 +1,152 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
+import { openSession, type Session } from './browser';
+import {
+  button,
+  count,
+  entered,
+  menu,
+  menuEntries,
+  refreshed,
+  search,
+  settled,
+  toast,
+  top,
+} from './line_steps';
+import { insurance, insuredAndVehicle, openMotorList, submitButton, type Row } from './motor_steps';
+import { signIn } from './sign_in';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/korvala-motor-fleet-${name}.png` });
+
+describe('motor fleets and their members, as the organisation agent at 360x690', () => {
+  let s: Session;
+  let page: Page;
+  const rows = (): Row[] =>
+    s.standIn.db.where('motor_policies', 'mp_user_id', 1).filter((r) => r.trash !== 'Yes');
+  const onFail = (name: string) => onTestFailed(() => shot(page, `failed-${name}`).then(() => undefined));
+  const memberCards = () => top(page).locator('.k-policy-item');
+  beforeAll(async () => {
+    s = await openSession();
+    page = s.page;
+    await signIn(page, 'agent');
+    await openMotorList(page);
+  });
+  afterAll(async () => {
+    await s.close();
+  });
+
+  it('creates a fleet of two and lands on its empty member list', async () => {
+    onFail('create');
+    await page.locator('ion-fab-button').click();
+    await page.getByRole('button', { name: 'Fleet' }).click();
+    await insuredAndVehicle(page);
+    // A fleet's own form: no drivers, usage or covers, and a total.
+    expect(await page.getByLabel('Vehicle Usage').count()).toBe(0);
+    await page.getByLabel('Total Fleet').fill('0');
+    await insurance(page, { policyNo: 'FL-E2E-001', sum: '90000000', premium: '900000' });
+    await submitButton(page, 'Create').click();
+    // The check refuses a fleet of none: the button returns to idle and nothing is sent.
+    await page.waitForTimeout(800);
+    await expect.poll(() => submitButton(page, 'Create').getAttribute('aria-busy')).toBeNull();
+    expect(await page.getByRole('alert').allTextContents()).toEqual(['invalid']);
+    expect(rows().filter((r) => r.policy_no === 'FL-E2E-001')).toHaveLength(0);
+    await page.getByLabel('Total Fleet').fill('2');
+    await submitButton(page, 'Create').click();
+    await toast(page, 'Fleet policy created successfully.').waitFor();
+    await top(page).getByText('Fleet List', { exact: true }).waitFor();
+    const fleet = rows().find((r) => r.policy_no === 'FL-E2E-001')!;
+    expect(fleet.mp_fleet).toBe(2);
+    expect(await memberCards().count()).toBe(0);
+    expect(await top(page).locator('ion-fab-button').count()).toBe(1);
+  });
+
+  it('adds two members; the add button then goes away', async () => {
+    onFail('members');
+    const fleet = rows().find((r) => r.policy_no === 'FL-E2E-001')!;
+    for (const n of [1, 2]) {
+      await top(page).locator('ion-fab-button').click();
+      await insuredAndVehicle(page);
+      await button(page, 'Continue').click();
+      expect(await page.getByLabel('Policy No').count()).toBe(0);
+      await insurance(page, { sum: `${n}0000000`, premium: `${n}00000` });
+      await submitButton(page, 'Create').click();
+      await page.locator('.k-toast', { hasText: 'Member policy created successfully.' }).last().waitFor();
+      await top(page).getByText('Fleet List', { exact: true }).waitFor();
+      await expect.poll(() => memberCards().count()).toBe(n);
+    }
+    expect(rows().filter((r) => r.mp_fleet_id === fleet.mp_id)).toHaveLength(2);
+    await expect.poll(() => top(page).locator('ion-fab-button').count()).toBe(0);
+    await shot(page, 'full');
+  });
+
+  it('endorses a member', async () => {
+    onFail('endorse');
+    await menu(page, memberCards().first(), 'Endorse');
+    for (let i = 0; i < 5 && (await page.getByLabel('Endose Title').count()) === 0; i++)
+      await button(page, 'Continue').click();
+    await page.getByLabel('Endose Title').fill('Driver added');
+    await page.getByLabel('Endorse Premium').fill('10000');
+    await page.getByLabel('Endose From').fill('One driver');
+    await page.getByLabel('Endose To').fill('Two drivers');
+    await submitButton(page, 'Create').click();
+    await toast(page, 'Motor Policy endorsed successfully.').waitFor();
+    await top(page).getByText('Fleet List', { exact: true }).waitFor();
+    expect(await memberCards().count()).toBe(2);
+    await top(page).locator('ion-back-button').click();
+    await entered(page, '.k-view-page');
+  });
+
+  it('renews an expired member of a seeded fleet, which stays in its fleet', async () => {
+    onFail('renew');
+    const all = rows();
+    const expired = all.find(
+      (m) =>
+        m.mp_fleet_id != null &&
+        m.mp_status === 'Expired' &&
+        m.refund_date == null &&
+        all.some((h) => h.mp_id === m.mp_fleet_id && h.mp_status === 'Active' && h.refund_date == null),
+    )!;
+    const vehicle = s.standIn.db.where('vehicles', 'veh_id', expired.v_id)[0]!;
+    await refreshed(page);
+    await search(page, String(vehicle.veh_reg_no));
+    const fleetCard = top(page).locator('.k-policy-item', { hasText: 'Fleet List Attached' }).first();
+    await menu(page, fleetCard, 'Fleet List');
+    await top(page).getByText('Fleet List', { exact: true }).waitFor();
+    await settled(page);
+    const before = await memberCards().count();
+    const member = memberCards()
+      .filter({ hasText: String(vehicle.veh_reg_no) })
+      .first();
+    expect(await menuEntries(page, member)).toEqual(['Renew', 'Move to Trash']);
+    await menu(page, member, 'Renew');
+    for (let i = 0; i < 5 && (await submitButton(page, 'Renew').count()) === 0; i++)
+      await button(page, 'Continue').click();
+    await submitButton(page, 'Renew').click();
+    await toast(page, 'Motor Policy renewed successfully.').waitFor();
+    await top(page).getByText('Fleet List', { exact: true }).waitFor();
+    await expect.poll(() => memberCards().count()).toBe(before);
+    const renewed = rows().find((r) => r.mp_id === expired.mp_id || r.mp_parent_id === expired.mp_id);
+    expect(renewed?.mp_fleet_id).toBe(expired.mp_fleet_id);
+    await shot(page, 'renewed');
+  });
+});
+
+describe('the motor line, as the Moderate employee', () => {
+  let s: Session;
+  afterAll(async () => {
+    await s.close();
+  });
+
+  it('shows no Report or Trash tile and no add button', async () => {
+    s = await openSession();
+    const { page } = s;
+    await signIn(page, 'moderate');
+    await openMotorList(page);
+    await expect.poll(async () => (await count(page).textContent()) ?? '').toMatch(/^Total : [1-9]\d*$/);
+    expect(await top(page).locator('ion-fab-button').count()).toBe(0);
+    await top(page).locator('ion-back-button').click();
+    await entered(page, '.k-module-dashboard');
+    const tiles = page.locator('.k-module-dashboard:not(.ion-page-hidden) .k-module-title');
+    expect(await tiles.allTextContents()).toEqual(['Policy List', 'Claims']);
+  });
+});
