@@ -6,6 +6,7 @@ import { MarinePolicyModel } from '../../src/helper/data/models/marine_policy_mo
 import { MotorPolicyModel } from '../../src/helper/data/models/motor_policy_model';
 import { PersonalPolicyModel } from '../../src/helper/data/models/personal_policy_model';
 import { vehicleModelFromJson } from '../../src/helper/data/models/vehicle_model';
+import { REGION_CODES } from '../../src/app/modules/vehicle/vehicle_rules';
 import type { JsonMap } from '../../src/helper/data/models/toolkit';
 import { createStandIn } from '../app';
 import { Db, type Row } from '../db';
@@ -150,6 +151,11 @@ describe('the seeded policy book', () => {
       else expect(r.v_id).toBeNull();
     }
     for (const v of book.vehicles) expect(agents).toContain(v.veh_user_id);
+  });
+
+  it('every vehicle carries a region code the vehicle form offers', () => {
+    const offered: readonly string[] = REGION_CODES;
+    expect(book.vehicles.filter((v) => !offered.includes(v.veh_reg_code as string))).toEqual([]);
   });
 
   it.each(agents.flatMap((a) => [today, new Date(2031, 5, 1)].map((day) => [a, day] as const)))(
