@@ -3,7 +3,7 @@ import ExcelJS from 'exceljs';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import { openSession, type Session } from './browser';
-import { button, count, entered, pick, pickerOk, refreshed, search, toast, top } from './line_steps';
+import { button, count, entered, menu, pick, pickerOk, refreshed, search, toast, top } from './line_steps';
 import { signIn } from './sign_in';
 
 type Row = Record<string, unknown>;
@@ -205,12 +205,7 @@ describe('the vehicle register, as the organisation agent at 360x690', () => {
     onFail('edit');
     await refreshed(page);
     await search(page, '9Z-4321');
-    const card = vehicleCard(page, '9Z-4321');
-    await card.locator('.k-item-action').click();
-    await page
-      .locator('ion-popover.k-item-menu:not(.overlay-hidden)')
-      .getByText('Edit', { exact: true })
-      .click();
+    await menu(page, vehicleCard(page, '9Z-4321'), 'Edit');
     await entered(page, '.k-vehicle-form');
     const form = top(page);
     expect(await form.getByLabel('Vehicle Make', { exact: true }).inputValue()).toBe('Toyota');
@@ -279,12 +274,7 @@ describe('the vehicle register, as the organisation agent at 360x690', () => {
     onFail('typed-edit');
     await refreshed(page);
     await search(page, '7X-2222');
-    const card = vehicleCard(page, '7X-2222');
-    await card.locator('.k-item-action').click();
-    await page
-      .locator('ion-popover.k-item-menu:not(.overlay-hidden)')
-      .getByText('Edit', { exact: true })
-      .click();
+    await menu(page, vehicleCard(page, '7X-2222'), 'Edit');
     await entered(page, '.k-vehicle-form');
     const form = top(page);
     expect(

@@ -31,6 +31,31 @@ const DIGITS = [digitsOnlyFilter];
 const makeItem = (m: VehicleMakeModel) => DropdownValueModel.of(m.makeId, m.makeName);
 const typeItem = (t: VehicleTypeModel) => DropdownValueModel.of(t.mtypeId, t.mtypeName);
 
+type TextColumn = 'vehModel' | 'vehTrailRegNo' | 'vehEngineNo' | 'vehVinNo';
+
+/** A text column as typed, its label also its hint. */
+function PlainText({
+  label,
+  column,
+  required = true,
+  data,
+  onChanged,
+}: {
+  readonly label: string;
+  readonly column: TextColumn;
+  readonly required?: boolean;
+} & Pick<BodyComponentProps, 'data' | 'onChanged'>) {
+  return (
+    <TextBox
+      labelText={label}
+      hintText={label}
+      isRequired={required}
+      initialValue={data[column]}
+      onSaved={(text) => onChanged({ [column]: text })}
+    />
+  );
+}
+
 /** The fields of the vehicle form, in the order the agent reads them off the licence. */
 export function BodyComponent({
   isOtherMake,
@@ -87,13 +112,7 @@ export function BodyComponent({
           onSaved={(text) => onChanged({ makeName: text.trim() })}
         />
       )}
-      <TextBox
-        labelText="Vehicle Model"
-        hintText="Vehicle Model"
-        isRequired
-        initialValue={data.vehModel}
-        onSaved={(text) => onChanged({ vehModel: text })}
-      />
+      <PlainText label="Vehicle Model" column="vehModel" data={data} onChanged={onChanged} />
       <div className="k-vehicle-pair">
         <DropdownSearchBox<number, VehicleTypeModel>
           label="Vehicle Type"
@@ -111,26 +130,15 @@ export function BodyComponent({
           onChanged={(year) => onChanged({ vehModelYear: year })}
         />
       </div>
-      <TextBox
-        labelText="Vehicle Trail Reg No"
-        hintText="Vehicle Trail Reg No"
-        initialValue={data.vehTrailRegNo}
-        onSaved={(text) => onChanged({ vehTrailRegNo: text })}
+      <PlainText
+        label="Vehicle Trail Reg No"
+        column="vehTrailRegNo"
+        required={false}
+        data={data}
+        onChanged={onChanged}
       />
-      <TextBox
-        labelText="Vehicle Engine No"
-        hintText="Vehicle Engine No"
-        isRequired
-        initialValue={data.vehEngineNo}
-        onSaved={(text) => onChanged({ vehEngineNo: text })}
-      />
-      <TextBox
-        labelText="Vehicle Vin No"
-        hintText="Vehicle Vin No"
-        isRequired
-        initialValue={data.vehVinNo}
-        onSaved={(text) => onChanged({ vehVinNo: text })}
-      />
+      <PlainText label="Vehicle Engine No" column="vehEngineNo" data={data} onChanged={onChanged} />
+      <PlainText label="Vehicle Vin No" column="vehVinNo" data={data} onChanged={onChanged} />
       <TextBox.number
         labelText="Vehicle Engine Power"
         hintText="Engine Power"
