@@ -11,6 +11,7 @@ const ROOTS: Record<string, readonly string[]> = {
   'src/app/modules/profile/profile_view.css': ['.k-profile-page', '.k-picker-sheet'],
   'src/app/modules/settings/setting_view.css': ['.k-settings', '.k-choice-sheet'],
   'src/app/modules/splash/splash_view.css': ['.k-splash'],
+  'src/app/modules/vehicle/vehicle_view.css': ['.k-vehicle-item', '.k-vehicle-info', '.k-vehicle-form'],
   'src/app/widgets/passcode/passcode_screen.css': ['.k-passcode', 'ion-modal.k-page:has(.k-passcode)'],
   'src/quotation/components/engine_radius.css': ['.k-engine-radius'],
   'src/quotation/components/quotation.css': ['.k-quotation'],

@@ -6,6 +6,7 @@ import { MarinePolicyModel } from '../../src/helper/data/models/marine_policy_mo
 import { MotorPolicyModel } from '../../src/helper/data/models/motor_policy_model';
 import { PersonalPolicyModel } from '../../src/helper/data/models/personal_policy_model';
 import { vehicleModelFromJson } from '../../src/helper/data/models/vehicle_model';
+import { REGION_CODES } from '../../src/app/modules/vehicle/vehicle_rules';
 import type { JsonMap } from '../../src/helper/data/models/toolkit';
 import { createStandIn } from '../app';
 import { Db, type Row } from '../db';
@@ -151,6 +152,29 @@ describe('the seeded policy book', () => {
     }
     for (const v of book.vehicles) expect(agents).toContain(v.veh_user_id);
   });
+
+  it('every vehicle carries a region code the vehicle form offers', () => {
+    const offered: readonly string[] = REGION_CODES;
+    expect(book.vehicles.filter((v) => !offered.includes(v.veh_reg_code as string))).toEqual([]);
+  });
+
+  it.each(agents.flatMap((a) => [today, new Date(2031, 5, 1)].map((day) => [a, day] as const)))(
+    'account %i holds vehicles past and near their licence end, seeded on %s',
+    (account, day) => {
+      const seeded = generatePolicyBook(fixtures, { seed: 7, size: 'realistic', today: day });
+      const fixtureIds = new Set(fixtures.vehicles!.map((v) => v.veh_id));
+      const own = seeded.vehicles.filter((v) => v.veh_user_id === account && !fixtureIds.has(v.veh_id));
+      const seedDay = dayOf(day);
+      const threeMonths = dayOf(new Date(day.getFullYear(), day.getMonth() + 3, day.getDate()));
+      const end = (v: Row) => dayOfText(v.veh_expired_date as string);
+      const expired = own.filter((v) => v.veh_expired === 'Yes');
+      const near = own.filter((v) => v.veh_expired === 'No' && end(v) < threeMonths);
+      expect(expired.length).toBeGreaterThan(0);
+      expect(near.length).toBeGreaterThan(0);
+      for (const v of expired) expect(end(v)).toBeLessThan(seedDay);
+      for (const v of near) expect(end(v)).toBeGreaterThanOrEqual(seedDay);
+    },
+  );
 
   it.each(
     lines.flatMap((line) =>

@@ -9,7 +9,8 @@ const MODELS: Readonly<Record<string, readonly string[]>> = {
   Nissan: ['Sunny', 'X-Trail', 'Navara', 'March'],
   Mitsubishi: ['Pajero', 'Triton', 'Mirage'],
 };
-const REGION_CODES = ['YGN', 'MDY', 'NPT', 'BGO', 'MGW'];
+// Codes the vehicle form offers, so a seeded vehicle can be edited as it stands.
+const REGION_CODES = ['YGN', 'MDY', 'NPW', 'BGO', 'MGY'];
 const PREFIX = ['1A', '2B', '3C', '4D', '5E', '6F', '7G', '8H', '9K', '9L'];
 
 /** The vehicle table: each vehicle joined with its make and type rows, in the service's row shape. */

@@ -9,6 +9,7 @@ import { routes as home } from './modules/home/routes';
 import { routes as profile } from './modules/profile/routes';
 import { routes as settings } from './modules/settings/routes';
 import { routes as splash } from './modules/splash/routes';
+import { routes as vehicle } from './modules/vehicle/routes';
 import { routes as quotation } from '../quotation/routes';
 
 export type { AppRoute } from './app_route';
@@ -24,6 +25,7 @@ export const routes: readonly AppRoute[] = [
   ...fire,
   ...marine,
   ...cargo,
+  ...vehicle,
   ...quotation,
 ];
 
