@@ -147,6 +147,6 @@ describe('the motor line, as the Moderate employee', () => {
     await top(page).locator('ion-back-button').click();
     await entered(page, '.k-module-dashboard');
     const tiles = page.locator('.k-module-dashboard:not(.ion-page-hidden) .k-module-title');
-    expect(await tiles.allTextContents()).toEqual(['Policy List', 'Claims']);
+    expect(await tiles.allTextContents()).toEqual(['Vehicle List', 'Policy List', 'Claims']);
   });
 });

@@ -9,6 +9,7 @@ import { DriverComponent } from './components/driver_component';
 import { MotorInsuranceComponent } from './components/insurance_component';
 import { VehicleComponent } from './components/vehicle_component';
 import { MotorInfoComponent } from './motor_info_component';
+import { VEHICLE_SCREENS } from '../vehicle/vehicle_paths';
 import { MOTOR } from './motor_paths';
 import { fleetAfterSave, isFleetForm, motorLabel, motorModes, sentDrivers } from './motor_rules';
 
@@ -49,6 +50,7 @@ export const motorLine: PolicyLine<MotorPolicyModel, MotorPolicyFormType> = {
     entry: 'fleetView',
     search: ['vehRegNo', 'vehRegCode'],
   },
+  tiles: { vehicles: VEHICLE_SCREENS.list.to() },
   createChoices: {
     title: 'Motor Policy Type',
     choices: [
