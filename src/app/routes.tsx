@@ -7,6 +7,7 @@ import { routes as marine } from './modules/marine/routes';
 import { routes as home } from './modules/home/routes';
 import { routes as profile } from './modules/profile/routes';
 import { routes as settings } from './modules/settings/routes';
+import { routes as sms } from './modules/sms/routes';
 import { routes as splash } from './modules/splash/routes';
 import { routes as quotation } from '../quotation/routes';
 
@@ -19,6 +20,7 @@ export const routes: readonly AppRoute[] = [
   ...home,
   ...profile,
   ...settings,
+  ...sms,
   ...fire,
   ...marine,
   ...cargo,
