@@ -18,11 +18,6 @@ async function openFromSettings(page: Page, row: string) {
   await refreshed(page);
 }
 
-async function back(page: Page, to: string) {
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-back-button').click();
-  await entered(page, to);
-}
-
 describe('the SMS order table', () => {
   const session = useSession();
   let s: Session;
@@ -117,6 +112,5 @@ describe('the SMS usage table', () => {
     await table(s.page).locator('ion-button[title="Search"]').click();
     await table(s.page).getByRole('searchbox').fill('MOTOR');
     await expect.poll(() => column(s.page, 2)).toEqual(all.filter((p) => p === 'Motor'));
-    await back(s.page, '.k-settings');
   });
 });

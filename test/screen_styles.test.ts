@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 // every rule of a screen's sheet starts at one of that screen's own elements.
 const ROOTS: Record<string, readonly string[]> = {
   'src/app/modules/auth/account.css': ['.k-account'],
+  'src/app/modules/employees/employee_views.css': ['.k-emp-item', '.k-emp-form'],
   'src/app/modules/home/home_view.css': ['.k-home'],
   'src/app/modules/profile/profile_view.css': ['.k-profile-page', '.k-picker-sheet'],
   'src/app/modules/settings/setting_view.css': ['.k-settings', '.k-choice-sheet'],
