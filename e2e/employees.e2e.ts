@@ -6,7 +6,8 @@ import { homeScreen, signIn } from './sign_in';
 
 const list = (page: Page) => page.locator('.k-view-page:not(.ion-page-hidden)');
 const card = (page: Page, text: string) => list(page).locator('.k-emp-item').filter({ hasText: text });
-const form = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):has(.k-emp-form)');
+const form = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):has(.k-emp-form)');
 
 async function openSettings(page: Page) {
   await homeScreen(page).getByRole('button', { name: 'Setting' }).click();

@@ -8,6 +8,7 @@ const ROOTS: Record<string, readonly string[]> = {
   'src/app/modules/auth/account.css': ['.k-account'],
   'src/app/modules/employees/employee_views.css': ['.k-emp-item', '.k-emp-form'],
   'src/app/modules/home/home_view.css': ['.k-home'],
+  'src/app/modules/message/customized_message_view.css': ['.k-message-form'],
   'src/app/modules/profile/profile_view.css': ['.k-profile-page', '.k-picker-sheet'],
   'src/app/modules/settings/setting_view.css': ['.k-settings', '.k-choice-sheet'],
   'src/app/modules/sms/bill_views.css': ['.k-bill-detail', '.k-bill-action'],

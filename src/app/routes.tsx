@@ -6,6 +6,7 @@ import { routes as employees } from './modules/employees/routes';
 import { routes as fire } from './modules/fire/routes';
 import { routes as marine } from './modules/marine/routes';
 import { routes as home } from './modules/home/routes';
+import { routes as message } from './modules/message/routes';
 import { routes as profile } from './modules/profile/routes';
 import { routes as settings } from './modules/settings/routes';
 import { routes as sms } from './modules/sms/routes';
@@ -23,6 +24,7 @@ export const routes: readonly AppRoute[] = [
   ...settings,
   ...sms,
   ...employees,
+  ...message,
   ...fire,
   ...marine,
   ...cargo,
