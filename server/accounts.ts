@@ -65,3 +65,12 @@ export function findAccountByEmail(db: Db, email: string): Row | undefined {
 export function isEmployee(row: Row): boolean {
   return row.role === EMPLOYEE_ROLE && typeof row.parent_id === 'number';
 }
+
+export const EMAIL_TAKEN = 'The email has already been taken.';
+
+/** Whether another row than `self` already holds the address. */
+export function emailTaken(db: Db, email: unknown, self?: unknown): boolean {
+  if (typeof email !== 'string' || email.trim() === '') return false;
+  const holder = findAccountByEmail(db, email.trim());
+  return holder !== undefined && holder.id !== self;
+}

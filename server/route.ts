@@ -12,6 +12,8 @@ export interface RouteContext {
   readonly accountId: number | undefined;
   /** The user row that signed in: the account's own or an employee's; undefined on public routes. */
   readonly userId: number | undefined;
+  /** The bearer token of the request; undefined on public routes. */
+  readonly token: string | undefined;
   /** A path parameter read as a whole number, or undefined when it is not one. */
   intParam(name: string): number | undefined;
   /** Hands a mail to the stand-in's console, as a local mail catcher shows it; nothing is sent. */

@@ -26,6 +26,11 @@ export class Sessions {
     return this.byToken.get(token)?.userId;
   }
 
+  /** Ends every session of the user row but the one of `keep` (the request's own, after a password change). */
+  revokeUser(userId: number, keep?: string): void {
+    for (const [t, s] of this.byToken) if (s.userId === userId && t !== keep) this.byToken.delete(t);
+  }
+
   revokeAccount(accountId: number): void {
     for (const [t, s] of this.byToken) if (s.accountId === accountId) this.byToken.delete(t);
   }

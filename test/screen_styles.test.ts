@@ -5,13 +5,17 @@ import { describe, expect, it } from 'vitest';
 // A plain style sheet applies to the whole app once its screen has loaded, so
 // every rule of a screen's sheet starts at one of that screen's own elements.
 const ROOTS: Record<string, readonly string[]> = {
-  'src/app/modules/auth/login_view.css': ['.k-login'],
+  'src/app/modules/auth/account.css': ['.k-account'],
+  'src/app/modules/employees/employee_views.css': ['.k-emp-item', '.k-emp-form'],
   'src/app/modules/home/home_view.css': ['.k-home'],
   'src/app/modules/motor/motor.css': ['.k-fleet-total', '.k-fleet-members'],
+  'src/app/modules/message/customized_message_view.css': ['.k-message-form'],
   'src/app/modules/profile/profile_view.css': ['.k-profile-page', '.k-picker-sheet'],
   'src/app/modules/settings/setting_view.css': ['.k-settings', '.k-choice-sheet'],
+  'src/app/modules/sms/bill_views.css': ['.k-bill-detail', '.k-bill-action'],
   'src/app/modules/splash/splash_view.css': ['.k-splash'],
   'src/app/modules/vehicle/vehicle_view.css': ['.k-vehicle-item', '.k-vehicle-info', '.k-vehicle-form'],
+  'src/app/widgets/table/table_view_page.css': ['.k-table-page'],
   'src/app/widgets/passcode/passcode_screen.css': ['.k-passcode', 'ion-modal.k-page:has(.k-passcode)'],
   'src/quotation/components/engine_radius.css': ['.k-engine-radius'],
   'src/quotation/components/quotation.css': ['.k-quotation'],

@@ -1,5 +1,12 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
-import { ACCOUNTS, ensureAccounts, findAccountByEmail, isEmployee } from '../accounts';
+import {
+  ACCOUNTS,
+  EMAIL_TAKEN,
+  emailTaken,
+  ensureAccounts,
+  findAccountByEmail,
+  isEmployee,
+} from '../accounts';
 import type { Db, Row } from '../db';
 import { fail, ok } from '../envelope';
 import { hashPassword, verifyPassword } from '../passwords';
@@ -97,7 +104,10 @@ const register: Handler = async (ctx) => {
     return c.json(fail(`The password must be at least ${MIN_PASSWORD} characters.`), 422);
   }
   await ensureAccounts(db, settings);
-  if (findAccountByEmail(db, email)) return c.json(fail('The email has already been taken.'), 422);
+  // Hashed first: the check and the numbering below run with no wait between them,
+  // so registrations at the same moment can neither share an id nor an address.
+  const hash = await hashPassword(password);
+  if (emailTaken(db, email)) return c.json(fail(EMAIL_TAKEN), 422);
   const expires = new Date(Date.now() + TRIAL_DAYS * 86_400_000);
   const row = db.insert(ACCOUNTS, {
     id: db.nextId(ACCOUNTS, 'id'),
@@ -110,7 +120,7 @@ const register: Handler = async (ctx) => {
     image: null,
     email,
     email_verified_at: null,
-    password: await hashPassword(password),
+    password: hash,
     remember_token: null,
     role: 'Agent',
     sms: 0,
@@ -202,6 +212,8 @@ const resetPassword: Handler = async (ctx) => {
   const row = findAccountByEmail(db, email);
   if (!row || !takeReset(db, row, code)) return c.json(fail('This password reset token is invalid.'), 422);
   db.update(ACCOUNTS, 'id', row.id, { password: await hashPassword(password) });
+  // Whoever held the old password is signed out.
+  if (typeof row.id === 'number') ctx.sessions.revokeUser(row.id);
   return c.json(ok('Your password has been reset.'));
 };
 

@@ -1,7 +1,7 @@
 import { EmployeeModel } from '../../src/helper/data/models/employee_model';
-import { ACCOUNTS, EMPLOYEE_ROLE, isEmployee } from '../accounts';
-import { hashPassword } from '../passwords';
-import { post, type Route } from '../route';
+import { ACCOUNTS, EMAIL_TAKEN, emailTaken, EMPLOYEE_ROLE, isEmployee } from '../accounts';
+import { fail } from '../envelope';
+import { post, type Handler, type Route } from '../route';
 import { changeOne, crudRoutes, CrudTable, merge, type CrudOptions } from './crud';
 import { employeeSheet } from './export_sheets';
 
@@ -21,25 +21,36 @@ const live: CrudOptions = {
     defaults: (db, accountId) => ({
       expired: db.find(ACCOUNTS, 'id', accountId)?.expired ?? null,
       status: 'Active',
+      password: null,
     }),
     required: ['name', 'email'],
   },
-  async prepare(columns, _ctx, sent) {
+  // An employee gets no password from its agent: it sets one through "Forget Password".
+  prepare(columns) {
     const { role: _role, email_verified_at: _verified, ...rest } = columns;
-    const password = sent.password;
-    return {
-      ...rest,
-      role: EMPLOYEE_ROLE,
-      ...(typeof password === 'string' && password !== '' ? { password: await hashPassword(password) } : {}),
-    };
+    return { ...rest, role: EMPLOYEE_ROLE };
   },
 };
 
 const employees = new CrudTable(live);
 
+/** A create or update whose address another account already holds is refused. */
+const uniqueEmail =
+  (handler: Handler): Handler =>
+  async (ctx) => {
+    const body = await ctx.body();
+    if (emailTaken(ctx.db, body?.email, ctx.intParam('id'))) return ctx.c.json(fail(EMAIL_TAKEN), 422);
+    return handler(ctx);
+  };
+
+const CHANGES = /\/(create|update)\//;
+
 export const employeeRoutes: Route[] = [
-  ...crudRoutes(live),
+  ...crudRoutes(live).map((r) => (CHANGES.test(r.path) ? { ...r, handler: uniqueEmail(r.handler) } : r)),
   ...crudRoutes({ ...live, base: '/setting/employee/trash', view: 'trash' }),
   // The one path without the account id: the row must still be the agent's own employee.
-  post('/setting/employee/update/:id', changeOne(employees, 'Employee updated successfully.', merge)),
+  post(
+    '/setting/employee/update/:id',
+    uniqueEmail(changeOne(employees, 'Employee updated successfully.', merge)),
+  ),
 ];

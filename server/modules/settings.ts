@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { ACCOUNTS, ensureAccounts } from '../accounts';
+import { ACCOUNTS, EMAIL_TAKEN, emailTaken, ensureAccounts } from '../accounts';
 import type { Row } from '../db';
 import { fail, ok } from '../envelope';
 import { hashPassword } from '../passwords';
@@ -140,6 +140,8 @@ const profileUpdate: Handler = async (ctx) => {
   const rows = signedIn(ctx);
   if (!rows) return c.json(fail('Account not found.'), 404);
   const row = rows.person;
+  const email = textField(form, 'email') || row.email;
+  if (emailTaken(db, email, row.id)) return c.json(fail(EMAIL_TAKEN), 422);
 
   const picture = form.image;
   let image: unknown = row.image;
@@ -169,7 +171,7 @@ const profileUpdate: Handler = async (ctx) => {
     name,
     address: textField(form, 'address'),
     agent_id: textField(form, 'agent_id') || null,
-    email: textField(form, 'email') || row.email,
+    email,
     contact: textField(form, 'contact'),
     gender,
     image,
@@ -206,6 +208,8 @@ const changePassword: Handler = async (ctx) => {
   const rows = signedIn(ctx);
   if (!rows) return c.json(fail('Account not found.'), 404);
   rows.person.password = await hashPassword(password);
+  // Every other session of this user ends; the one that changed it stays.
+  if (typeof rows.person.id === 'number') ctx.sessions.revokeUser(rows.person.id, ctx.token);
   return c.json(ok('Password Changed Successfully'));
 };
 

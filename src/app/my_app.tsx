@@ -27,11 +27,11 @@ export function MyApp() {
       <RouteRegistryProvider hasRoute={hasRoute}>
         <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <IonRouterOutlet>
-            {routes.map(({ path, component, open }) => (
+            {routes.map(({ path, component, open, admits }) => (
               <Route
                 key={path}
                 path={path}
-                element={<RouteScreen path={path} screen={component} open={open} />}
+                element={<RouteScreen path={path} screen={component} open={open} admits={admits} />}
               />
             ))}
             <Route path="*" element={<RestartSplash />} />

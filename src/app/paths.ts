@@ -16,6 +16,8 @@ export const Paths = {
   settings: '/settings',
   smsOrders: '/settings/sms',
   smsUsage: '/settings/sms-usage',
+  bills: '/settings/bills',
+  billDetail: '/settings/bills/detail',
   customizedMessage: '/settings/message',
   employees: '/settings/employees',
   commissions: '/commissions',

@@ -2,11 +2,20 @@ import { useIonRouter } from '@ionic/react';
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { matchPath } from 'react-router';
 import { navIdOf } from '../helper/core/extensions/material_navigator_extension';
+import type { UserModel } from '../helper/data/models/user_model';
 import { signedInUser } from '../helper/di/signed_in_user';
 import { SplashLogo } from './modules/splash/splash_logo';
 import { Paths } from './paths';
 
-const signedIn = () => signedInUser() !== null;
+type Entry = 'admitted' | 'signIn' | 'home';
+
+/** Whether the signed-in user may see the screen: sign-in for nobody, home for a user it is not for. */
+function entryOf(open: boolean, admits: ((user: UserModel) => boolean) | undefined): Entry {
+  if (open) return 'admitted';
+  const user = signedInUser();
+  if (user === null) return 'signIn';
+  return !admits || admits(user) ? 'admitted' : 'home';
+}
 
 /**
  * One registered screen. The router keeps a screen
@@ -22,30 +31,35 @@ const signedIn = () => signedInUser() !== null;
  *
  * A screen that needs a user, entered while nobody is signed in (the browser's
  * back after a sign-out reaches the entries of the session that ended), gives
- * its place to sign-in.
+ * its place to sign-in; one the user may not open (its `admits` says no) gives
+ * its place to home.
  */
 export function RouteScreen({
   path,
   screen: Screen,
   open = false,
+  admits,
 }: {
   readonly path: string;
   readonly screen: ComponentType;
   readonly open?: boolean;
+  readonly admits?: (user: UserModel) => boolean;
 }) {
   const router = useIonRouter();
   const { routeInfo } = router;
   const [first] = useState(() => !router.canGoBack());
   const [entry, setEntry] = useState(() => ({
     id: navIdOf(routeInfo.search),
-    admitted: open || signedIn(),
+    admitted: entryOf(open, admits),
   }));
   const shown = matchPath({ path, end: true }, routeInfo.pathname) !== null;
   const current = shown ? navIdOf(routeInfo.search) : undefined;
   // Judged when the entry is entered, not on every change: a sign-out on this screen
   // leaves it through its own navigation.
-  if (current !== undefined && current !== entry.id) setEntry({ id: current, admitted: open || signedIn() });
-  if (!entry.admitted) return <SignInInstead />;
+  if (current !== undefined && current !== entry.id)
+    setEntry({ id: current, admitted: entryOf(open, admits) });
+  if (entry.admitted !== 'admitted')
+    return <Instead path={entry.admitted === 'signIn' ? Paths.login : Paths.home} />;
   return (
     <Suspense fallback={first ? <SplashLogo /> : null}>
       <Screen key={entry.id ?? ''} />
@@ -53,10 +67,10 @@ export function RouteScreen({
   );
 }
 
-function SignInInstead() {
+function Instead({ path }: { readonly path: string }) {
   const router = useIonRouter();
   useEffect(() => {
-    router.navigateRoot(Paths.login);
+    router.navigateRoot(path);
     // Once, on entering.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,12 +2,15 @@ import { routeTest } from '../widget/src/navigation/route_registry';
 import type { AppRoute } from './app_route';
 import { routes as auth } from './modules/auth/routes';
 import { routes as cargo } from './modules/cargo/routes';
+import { routes as employees } from './modules/employees/routes';
 import { routes as fire } from './modules/fire/routes';
 import { routes as marine } from './modules/marine/routes';
 import { routes as motor } from './modules/motor/routes';
 import { routes as home } from './modules/home/routes';
+import { routes as message } from './modules/message/routes';
 import { routes as profile } from './modules/profile/routes';
 import { routes as settings } from './modules/settings/routes';
+import { routes as sms } from './modules/sms/routes';
 import { routes as splash } from './modules/splash/routes';
 import { routes as vehicle } from './modules/vehicle/routes';
 import { routes as quotation } from '../quotation/routes';
@@ -22,6 +25,9 @@ export const routes: readonly AppRoute[] = [
   ...profile,
   ...settings,
   ...motor,
+  ...sms,
+  ...employees,
+  ...message,
   ...fire,
   ...marine,
   ...cargo,

@@ -35,3 +35,20 @@ export function launchUrl(
   }
   return true;
 }
+
+/**
+ * Hands a message to the phone's own composer: a `mailto:` or `sms:` address
+ * only. Gives whether it was handed over.
+ */
+export function launchComposer(
+  address: string,
+  open: typeof window.open = window.open.bind(window),
+): boolean {
+  if (!/^(mailto|sms):/i.test(address)) return false;
+  try {
+    open(address, '_self');
+  } catch {
+    return false;
+  }
+  return true;
+}

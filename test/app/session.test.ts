@@ -44,6 +44,10 @@ describe('sign-in', () => {
       'These credentials do not match.',
     ],
     ['a body that is no JSON object', 200, '<html>Bad gateway</html>', 'Try Later'],
+    ['a web page from a proxy', 200, { html: '<html><h1>Bad Gateway</h1></html>' }, 'Try Later'],
+    ['a gateway error page', 502, { html: '<html><h1>Bad Gateway</h1></html>' }, 'Try Later'],
+    ['a JSON type with a broken body', 200, { json: '{"status": true, "mess' }, 'Try Later'],
+    ['a JSON type with an empty body', 200, { json: '' }, 'Try Later'],
     ['a JSON list', 200, [1, 2], 'Try Later'],
     ['an answer without a message', 200, { status: true, api: 'x', uid: 2 }, 'Try Later'],
     [
@@ -66,9 +70,12 @@ describe('sign-in', () => {
       'Try Later',
     ],
   ])('refuses %s, showing %j, and signs nobody in', async (_what, status, body, message) => {
-    s.script('POST', /\/login$/, (c) =>
-      typeof body === 'string' ? c.text(body, status as 200) : c.json(body, status as 200),
-    );
+    s.script('POST', /\/login$/, (c) => {
+      if (typeof body === 'string') return c.text(body, status as 200);
+      if ('html' in body) return c.html(body.html, status as 200);
+      if ('json' in body) return c.body(body.json, status as 200, { 'content-type': 'application/json' });
+      return c.json(body, status as 200);
+    });
     expect(await signIn(demo.demoEmail, demo.demoPassword, s.registry)).toEqual({ accepted: false, message });
     expect(s.registry.get(AuthStore).state.user).toBeNull();
     expect(signedInUid()).toBeNull();

@@ -4,9 +4,7 @@ import {
   useNavigationArgs,
   useNavigator,
 } from '../../../helper/core/extensions/material_navigator_extension';
-import { hideKeyboard } from '../../../helper/core/utils/hide_keyboard';
 import { useStoreRegistry } from '../../../helper/korvala_provider/korvala_provider';
-import { Toast } from '../../../helper/widgets/toast';
 // Deep imports: sign-in can be the first screen, and the kit's index would load every page and
 // the advertisement strip with it.
 import { LoadingButton, useLoadingButtonController } from '../../../widget/src/custom_widget/loading_button';
@@ -21,7 +19,8 @@ import { Paths } from '../../paths';
 import { useHasRoute } from '../../../widget/src/navigation/route_registry';
 import { pageRef, usePageOpener } from '../../../widget/src/navigation/page_ref';
 import { signIn } from './sign_in';
-import './login_view.css';
+import { submitAccount } from './account_submit';
+import './account.css';
 
 export interface LoginArgs {
   /** Opened by signing out: what the device keeps of the user is cleared. */
@@ -46,32 +45,28 @@ export function LoginView() {
     if (args?.isLogout) void signOut(registry);
   }, [args, registry]);
 
-  const onSignIn = async () => {
-    hideKeyboard();
-    if (!form.validate()) return button.reset();
-    const verdict = await signIn(email.text, password.text, registry);
-    if (!verdict) return button.reset();
-    if (!verdict.accepted) {
-      Toast.error(verdict.message);
-      return button.reset();
-    }
-    Toast.success(verdict.message);
-    button.success();
-    if (isShown()) void navigator.pushReplacement(Paths.home);
-  };
+  const onSignIn = () =>
+    submitAccount({
+      button,
+      form,
+      texts: () => ({ email: email.text, password: password.text }),
+      send: (t) => signIn(t.email, t.password, registry),
+      isShown,
+      onAccepted: () => void navigator.pushReplacement(Paths.home),
+    });
 
   const hasRoute = useHasRoute();
   const canRegister = hasRoute(Paths.register);
   const canRecover = hasRoute(Paths.forgetPassword);
 
   return (
-    <IonPage className="k-login">
-      <IonContent fullscreen className="k-login-content">
+    <IonPage className="k-login k-account">
+      <IonContent fullscreen className="k-account-content">
         <WaveBackground>
-          <Form formKey={form} className="k-login-form">
+          <Form formKey={form} className="k-account-form">
             <div className="k-gap-s" />
             <Logo size={100} gap={2} />
-            <div className="k-login-gap" />
+            <div className="k-account-gap" />
             <TextBox.email isRequired controller={email} />
             <div className="k-gap-s" />
             <TextBox.password
@@ -88,7 +83,7 @@ export function LoginView() {
               disabled={!canRegister}
               onClick={() => void navigator.pushReplacement(Paths.register)}
             >
-              Don&apos;t have an account ? <span className="k-login-link">Sign Up</span>
+              Don&apos;t have an account ? <span className="k-account-link">Sign Up</span>
             </button>
             <button
               type="button"

@@ -88,7 +88,7 @@ function InfoComponent({
         initialValue={user.email}
         readOnly={view}
         filled={view}
-        onSaved={(t) => onChanged(user.copyWith({ email: t.trim() === '' ? null : t }))}
+        onSaved={(t) => onChanged(user.copyWith({ email: t.trim() === '' ? null : t.trim() }))}
       />
       <TextBox.address
         labelText="Full Address"

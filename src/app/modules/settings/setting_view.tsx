@@ -6,6 +6,7 @@ import { PageFrame } from '../../../widget/src';
 import { Paths } from '../../paths';
 import { useHasRoute } from '../../../widget/src/navigation/route_registry';
 import { pageRef, usePageOpener } from '../../../widget/src/navigation/page_ref';
+import { keepsEmployees } from '../employees/keeps_employees';
 import { openChangePassword } from './change_password_dialog';
 import { PasscodeComponent } from './passcode_component';
 import { SettingListTile } from './setting_list_tile';
@@ -25,7 +26,7 @@ function SMSUnitComponent() {
   const { state: auth } = useStoreOf(AuthStore);
   const units = useStoreStream(SettingStore, (s) => s.smsUsages).value?.length ?? 0;
   const open = (path: string) => (hasRoute(path) ? () => void openPage(pageRef(path)) : undefined);
-  const organisation = auth.user?.gender === 'org';
+  const organisation = keepsEmployees(auth.user);
   return (
     <div className="k-setting-card k-flush k-sms-card">
       <div className="k-sms-total">

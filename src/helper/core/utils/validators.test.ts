@@ -48,8 +48,11 @@ describe.each<[string, Validator, [string | null | undefined, string | null][]]>
       ['abc', 'invalid format'],
       ['mg.mg@mail.com', null],
       ["o'neil+tag/x=y?z@host", null],
-      ['mg@mail.com ', 'invalid format'],
-      [' mg@mail.com', 'invalid format'],
+      // checked as sent, trimmed
+      ['mg@mail.com ', null],
+      [' mg@mail.com\t', null],
+      ['   ', 'required'],
+      ['mg @mail.com', 'invalid format'],
       ['a,b@mail.com', 'invalid format'],
       ['mg@mail.c0m', 'invalid format'],
       ['mg@@mail.com', 'invalid format'],

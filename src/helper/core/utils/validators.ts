@@ -40,10 +40,15 @@ export function confirmPasswordValidator(password: string | null | undefined): V
 // eslint-disable-next-line no-useless-escape -- the escapes keep the v flag happy
 const EMAIL = /^[a-zA-Z0-9.!#$%&'*+\/=?^_`\{\|\}~\-]+@[a-zA-Z0-9_\-]+(?:\.[a-zA-Z]+)*$/;
 
-/** E-mail check on the untrimmed text: "required", then "invalid format". */
-export const emailValidator: Validator = firstOf(required, (text) =>
-  EMAIL.test(text ?? '') ? null : 'invalid format',
-);
+/**
+ * E-mail check on the text as it is sent, trimmed (phone keyboards add a blank
+ * after autocomplete): "required", then "invalid format".
+ */
+export const emailValidator: Validator = (text) => {
+  const sent = (text ?? '').trim();
+  if (sent === '') return 'required';
+  return EMAIL.test(sent) ? null : 'invalid format';
+};
 
 /** Phone check: "required"; "invalid" for any Latin letter or fewer than 7 or more than 15 digits. */
 export const phoneValidator: Validator = firstOf(required, (text) => {

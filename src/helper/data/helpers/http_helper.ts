@@ -45,6 +45,12 @@ export function isSocketFailure(error: unknown): boolean {
   return SOCKET_CODES.has(cause ?? error.code ?? '');
 }
 
+/** The answer of a response; an empty body is an answer that says nothing, not a lost one. */
+function answerOf(response: AxiosResponse<unknown>): ResponseModel {
+  const body = answerBody(response);
+  return body === null || body === undefined ? ResponseModel.unreadableAnswer() : new ResponseModel(body);
+}
+
 /** A downloaded spreadsheet: its bytes and the name the answer gave it, without ".xlsx". */
 export interface Download {
   readonly bytes: Uint8Array;
@@ -67,10 +73,16 @@ export class HttpHelper {
     return token ? { authorization: `Bearer ${token}` } : {};
   }
 
-  /** A failure of the client: a red toast for a lost connection, the log for anything else. */
-  private failed(error: unknown): void {
+  /**
+   * A failure of the client: a red toast for a lost connection, the log for anything else.
+   * Gives the empty answer, marked when an answer did come but could not be read.
+   */
+  private failed(error: unknown): ResponseModel {
     if (isSocketFailure(error)) Toast.error(NO_INTERNET);
     else this.log(error, 'HTTP request failed');
+    return axios.isAxiosError(error) && error.response
+      ? ResponseModel.unreadableAnswer()
+      : new ResponseModel();
   }
 
   /**
@@ -96,10 +108,9 @@ export class HttpHelper {
         maxRedirects: 0,
         cacheOptions: noCache ? { policy: 'noCache' } : refresh ? { policy: 'refresh' } : undefined,
       });
-      return new ResponseModel(answerBody(response));
+      return answerOf(response);
     } catch (error) {
-      this.failed(error);
-      return new ResponseModel();
+      return this.failed(error);
     }
   }
 
@@ -119,10 +130,9 @@ export class HttpHelper {
         validateStatus: () => true,
         maxRedirects: 0,
       });
-      return new ResponseModel(answerBody(response));
+      return answerOf(response);
     } catch (error) {
-      this.failed(error);
-      return new ResponseModel();
+      return this.failed(error);
     }
   }
 

@@ -19,9 +19,9 @@ describe('checks of the named forms', () => {
     ['required e-mail refuses abc', <TextBox.email isRequired initialValue="abc" />, 'invalid format'],
     ['required e-mail accepts an address', <TextBox.email isRequired initialValue="mg@mail.com" />, null],
     [
-      'a trailing blank is no address',
+      'an address with a trailing blank is checked as sent, trimmed',
       <TextBox.email isRequired initialValue="mg@mail.com " />,
-      'invalid format',
+      null,
     ],
     ['required e-mail when empty', <TextBox.email isRequired />, 'required'],
     [
