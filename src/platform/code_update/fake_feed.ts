@@ -1,5 +1,6 @@
 // Test support: a throwaway signing key and a feed that serves what it is given.
 import { manifestBytes, type PatchManifest } from './manifest';
+import type { PatchStorage } from './patch_storage';
 import { sha256Hex } from './signature';
 import { APP_ID, BUILD_VERSION } from './update_settings';
 
@@ -11,7 +12,10 @@ export interface FeedKeys {
 
 /** A fresh ECDSA P-256 pair that lives only as long as the test. */
 export async function throwawayKeys(): Promise<FeedKeys> {
-  const pair = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign', 'verify']);
+  const pair = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, [
+    'sign',
+    'verify',
+  ]);
   const spki = new Uint8Array(await crypto.subtle.exportKey('spki', pair.publicKey));
   return { privateKey: pair.privateKey, publicKey: btoa(String.fromCharCode(...spki)) };
 }
@@ -75,7 +79,8 @@ export class FakeFeed {
   publish(patch: SignedPatch): this {
     this.answers.set('manifest.json', patch.bytes);
     this.answers.set('manifest.sig', patch.signature);
-    for (const [path, bytes] of patch.files) this.answers.set(`patches/${patch.manifest.patch}/${path}`, bytes);
+    for (const [path, bytes] of patch.files)
+      this.answers.set(`patches/${patch.manifest.patch}/${path}`, bytes);
     return this;
   }
 
@@ -88,4 +93,12 @@ export class FakeFeed {
     if (!bytes) return new Response('Not Found', { status: 404 });
     return new Response(this.cut.has(name) ? cutBody(bytes) : bytes, { status: 200 });
   };
+}
+
+/** Puts a patch straight into a platform's storage, as a finished download leaves it. */
+export async function stageInto(storage: PatchStorage, patch: SignedPatch): Promise<void> {
+  const number = patch.manifest.patch;
+  for (const [path, bytes] of patch.files) await storage.writeFile(number, path, bytes);
+  await storage.writeManifest(number, patch.bytes);
+  await storage.writeState({ ...(await storage.readState()), staged: number });
 }

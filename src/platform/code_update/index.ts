@@ -29,7 +29,7 @@ function webUpdater(settings: FeedSettings): WebCodeUpdater {
     scope: new URL(import.meta.env.BASE_URL ?? '/', location.href).href,
     caches: typeof caches === 'undefined' ? undefined : caches,
     // Absent outside a secure context.
-    serviceWorker: (navigator.serviceWorker as ServiceWorkerContainer | undefined) ?? undefined,
+    serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
     reload: () => location.reload(),
     log: logFailure,
   });

@@ -62,19 +62,25 @@ export function parseManifest(bytes: Uint8Array): PatchManifest {
   if (raw === null || typeof raw !== 'object') throw new PatchRefused('the manifest is not an object');
   const m = raw as Record<string, unknown>;
   const files = field(m.files, Array.isArray, 'file list') as unknown[];
-  if (files.length === 0 || files.length > MAX_FILES) throw new PatchRefused('the manifest lists no or too many files');
+  if (files.length === 0 || files.length > MAX_FILES)
+    throw new PatchRefused('the manifest lists no or too many files');
   const seen = new Set<string>();
   let total = 0;
   const parsed = files.map((entry): PatchFile => {
     const f = (entry ?? {}) as Record<string, unknown>;
     const path = field(f.path, isText, 'file path');
-    if (!isSafePath(path)) throw new PatchRefused(`the path ${JSON.stringify(path)} is not relative and normalised`);
+    if (!isSafePath(path))
+      throw new PatchRefused(`the path ${JSON.stringify(path)} is not relative and normalised`);
     if (seen.has(path)) throw new PatchRefused(`the path ${path} is listed twice`);
     seen.add(path);
     const size = field(f.size, isCount, `size of ${path}`);
     total += size;
     if (total > MAX_PATCH_BYTES) throw new PatchRefused('the patch is larger than the cap');
-    const sha256 = field(f.sha256, (v): v is string => typeof v === 'string' && HEX_256.test(v), `hash of ${path}`);
+    const sha256 = field(
+      f.sha256,
+      (v): v is string => typeof v === 'string' && HEX_256.test(v),
+      `hash of ${path}`,
+    );
     return { path, size, sha256 };
   });
   if (!seen.has('index.html')) throw new PatchRefused('the patch has no index.html');
@@ -96,7 +102,8 @@ export interface PatchTarget {
 
 /** Refuses a patch of another app, and (as not newer) one of another version or an equal or lower number. */
 export function checkTarget(manifest: PatchManifest, target: PatchTarget): void {
-  if (manifest.app !== target.app) throw new PatchRefused(`the patch is for ${manifest.app}, not ${target.app}`);
+  if (manifest.app !== target.app)
+    throw new PatchRefused(`the patch is for ${manifest.app}, not ${target.app}`);
   if (manifest.baseVersion !== target.version) {
     throw new NotNewer(`the patch is for version ${manifest.baseVersion}, this is ${target.version}`);
   }

@@ -14,7 +14,8 @@ export interface PatchState {
 
 export const NO_PATCH: PatchState = { active: null, staged: null, trying: null };
 
-const isSlot = (v: unknown): v is number | null => v === null || (Number.isSafeInteger(v) && (v as number) >= 1);
+const isSlot = (v: unknown): v is number | null =>
+  v === null || (Number.isSafeInteger(v) && (v as number) >= 1);
 
 /** The state as stored; anything unreadable counts as no patch at all. */
 export function parseState(text: string | null | undefined): PatchState {
@@ -59,7 +60,8 @@ export async function verifyStoredPatch(
   const bytes = await storage.readManifest(patch);
   if (!bytes) throw new PatchRefused(`patch ${patch} has no manifest`);
   const manifest = parseManifest(bytes);
-  if (manifest.patch !== patch) throw new PatchRefused(`the manifest kept for ${patch} is of ${manifest.patch}`);
+  if (manifest.patch !== patch)
+    throw new PatchRefused(`the manifest kept for ${patch} is of ${manifest.patch}`);
   checkTarget(manifest, { ...target, above: null });
   for (const file of manifest.files) {
     const stored = await storage.readFile(patch, file.path);

@@ -1,4 +1,11 @@
-import { checkTarget, MAX_MANIFEST_BYTES, NotNewer, parseManifest, PatchRefused, type PatchManifest } from './manifest';
+import {
+  checkTarget,
+  MAX_MANIFEST_BYTES,
+  NotNewer,
+  parseManifest,
+  PatchRefused,
+  type PatchManifest,
+} from './manifest';
 import { highestPatch, type PatchStorage } from './patch_storage';
 import { sha256Hex, verifySignature } from './signature';
 import type { UpdateCheck } from './code_updater';
@@ -98,7 +105,8 @@ export class PatchUpdater {
       for (const file of manifest.files) {
         const bytes = await this.fetchBytes(`patches/${patch}/${file.path}`, file.size);
         if (bytes.length !== file.size) throw new PatchRefused(`${file.path} is not ${file.size} bytes long`);
-        if ((await sha256Hex(bytes)) !== file.sha256) throw new PatchRefused(`${file.path} does not match its hash`);
+        if ((await sha256Hex(bytes)) !== file.sha256)
+          throw new PatchRefused(`${file.path} does not match its hash`);
         await storage.writeFile(patch, file.path, bytes);
       }
       await storage.writeManifest(patch, offer.bytes);

@@ -17,13 +17,22 @@ describe('verifySignature', () => {
     const keys = await throwawayKeys();
     const signature = await sign(keys.privateKey, message);
     const changed = message.slice();
-    changed[5] ^= 1;
+    changed[5]! ^= 1;
     const bent = signature.slice();
-    bent[40] ^= 1;
+    bent[40]! ^= 1;
     expect(await verifySignature(changed, signature, [keys.publicKey])).toBe(false);
     expect(await verifySignature(message, bent, [keys.publicKey])).toBe(false);
     // The same r and s wrapped as DER is not the raw form.
-    const der = new Uint8Array([0x30, 68, 0x02, 32, ...signature.slice(0, 32), 0x02, 32, ...signature.slice(32)]);
+    const der = new Uint8Array([
+      0x30,
+      68,
+      0x02,
+      32,
+      ...signature.slice(0, 32),
+      0x02,
+      32,
+      ...signature.slice(32),
+    ]);
     expect(await verifySignature(message, der, [keys.publicKey])).toBe(false);
   });
 

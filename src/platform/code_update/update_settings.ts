@@ -19,9 +19,7 @@ export interface UpdateSettings {
  * address) and `VITE_UPDATE_KEYS` (accepted public keys, separated by commas,
  * so a new key can be shipped before the old one is retired).
  */
-export function updateSettings(
-  env: Record<string, unknown> | undefined = import.meta.env as Record<string, unknown> | undefined,
-): UpdateSettings {
+export function updateSettings(env: Record<string, unknown> | undefined = import.meta.env): UpdateSettings {
   const feed = typeof env?.VITE_UPDATE_FEED === 'string' ? env.VITE_UPDATE_FEED.trim() : '';
   const keys = typeof env?.VITE_UPDATE_KEYS === 'string' ? env.VITE_UPDATE_KEYS : '';
   return {

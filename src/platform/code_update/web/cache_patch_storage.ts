@@ -63,7 +63,10 @@ export class CachePatchStorage implements PatchStorage {
 
   async writeFile(patch: number, path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
     const cache = await this.caches.open(patchCache(patch));
-    await cache.put(this.fileUrl(path), new Response(bytes, { headers: { 'content-type': contentType(path) } }));
+    await cache.put(
+      this.fileUrl(path),
+      new Response(bytes, { headers: { 'content-type': contentType(path) } }),
+    );
   }
 
   async readFile(patch: number, path: string): Promise<Uint8Array<ArrayBuffer> | null> {

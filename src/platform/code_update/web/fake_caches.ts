@@ -41,7 +41,9 @@ export class FakeCaches {
 
   /** Every cache and address held, for comparing before and after. */
   held(): string[] {
-    return [...this.stores].flatMap(([name, entries]) => [...entries.keys()].map((url) => `${name} ${url}`)).sort();
+    return [...this.stores]
+      .flatMap(([name, entries]) => [...entries.keys()].map((url) => `${name} ${url}`))
+      .sort();
   }
 
   asCacheStorage(): CacheStorage {

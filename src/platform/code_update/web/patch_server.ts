@@ -37,7 +37,8 @@ export class PatchServer {
       const patch = navigation ? await this.serialised(() => this.start()) : await this.current();
       if (patch === null) return null;
       const path = this.pathOf(url);
-      const file = path === '' || NEVER_FROM_A_PATCH.has(path) ? null : await this.storage.response(patch, path);
+      const file =
+        path === '' || NEVER_FROM_A_PATCH.has(path) ? null : await this.storage.response(patch, path);
       // Every other address of the app is its single page.
       return file ?? (navigation ? this.storage.response(patch, 'index.html') : null);
     } catch (error) {

@@ -67,7 +67,8 @@ export class WebCodeUpdater implements CodeUpdater {
 
   async install(): Promise<boolean> {
     try {
-      if (!this.storage || (await this.storage.readState()).staged === null || !(await this.worker())) return false;
+      if (!this.storage || (await this.storage.readState()).staged === null || !(await this.worker()))
+        return false;
     } catch (error) {
       this.options.log(error, 'Installing a code patch');
       return false;
