@@ -8,7 +8,7 @@ const ROOTS: Record<string, readonly string[]> = {
   'src/app/modules/auth/login_view.css': ['.k-login'],
   'src/app/modules/home/home_view.css': ['.k-home'],
   'src/app/modules/profile/profile_view.css': ['.k-profile-page', '.k-picker-sheet'],
-  'src/app/modules/settings/setting_view.css': ['.k-settings', '.k-choice-sheet'],
+  'src/app/modules/settings/setting_view.css': ['.k-settings', '.k-choice-sheet', '.k-update-dialog'],
   'src/app/modules/splash/splash_view.css': ['.k-splash'],
   'src/app/widgets/passcode/passcode_screen.css': ['.k-passcode', 'ion-modal.k-page:has(.k-passcode)'],
   'src/quotation/components/engine_radius.css': ['.k-engine-radius'],

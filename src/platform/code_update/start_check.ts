@@ -1,9 +1,7 @@
 import { logFailure } from '../../helper/di/log_failure';
 import { isNative } from '../native';
+import { ANDROID_STATE_KEY } from './android/state_key';
 import { reportFirstScreen } from './web/first_screen';
-
-/** Where the Android shell keeps the state of its patches. */
-export const ANDROID_STATE_KEY = 'korvala.code-update';
 
 /**
  * Called once the first screen is drawn: the patch this start runs on, if
