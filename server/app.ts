@@ -99,7 +99,7 @@ export function createStandIn(
   app.use('/ads/*', serveStatic({ root: ADS_DIR, rewriteRequestPath: (p) => p.replace(/^\/ads/, '') }));
   app.all('/ads/*', (c) => c.text('Not Found', 404));
   if (existsSync(settings.staticDir)) {
-    if (options.feed) mountFeed(app, signPatch(settings.staticDir, options.feed.privateKey));
+    mountFeed(app, options.feed ? signPatch(settings.staticDir, options.feed.privateKey) : null);
     app.use('/*', serveStatic({ root: settings.staticDir }));
     // Deep links of the single-page app fall back to its index.
     app.get('*', serveStatic({ root: settings.staticDir, path: 'index.html' }));

@@ -56,18 +56,20 @@ export function signPatch(dir: string, key: KeyObject, patch = 1): Feed {
   };
 }
 
-/** Serves the feed: its manifest, signature and the patch's files, never from a cache. */
-export function mountFeed(app: Hono, feed: Feed): void {
+/** Serves the feed: its manifest, signature and the patch's files, never from a cache. Without one, nothing. */
+export function mountFeed(app: Hono, feed: Feed | null): void {
   const send = (body: Buffer) =>
     new Response(new Uint8Array(body), {
       headers: { 'content-type': 'application/octet-stream', 'cache-control': 'no-store' },
     });
-  app.get(`${FEED_PATH}/manifest.json`, () => send(feed.manifest));
-  app.get(`${FEED_PATH}/manifest.sig`, () => send(feed.signature));
-  const prefix = `${FEED_PATH}/patches/${feed.patch}/`;
-  app.get(`${prefix}*`, (c) => {
-    const file = feed.files.get(decodeURIComponent(c.req.path.slice(prefix.length)));
-    return file ? send(file) : c.text('Not Found', 404);
-  });
+  if (feed) {
+    app.get(`${FEED_PATH}/manifest.json`, () => send(feed.manifest));
+    app.get(`${FEED_PATH}/manifest.sig`, () => send(feed.signature));
+    const prefix = `${FEED_PATH}/patches/${feed.patch}/`;
+    app.get(`${prefix}*`, (c) => {
+      const file = feed.files.get(decodeURIComponent(c.req.path.slice(prefix.length)));
+      return file ? send(file) : c.text('Not Found', 404);
+    });
+  }
   app.all(`${FEED_PATH}/*`, (c) => c.text('Not Found', 404));
 }
