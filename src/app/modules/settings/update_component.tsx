@@ -1,11 +1,11 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NO_INTERNET } from '../../../helper/data/helpers/http_helper';
 import { Toast } from '../../../helper/widgets/toast';
 import { codeUpdater, type CodeUpdater } from '../../../platform/code_update';
 import { appVersion } from '../../../platform/package_info';
 import {
+  DialogCloseButton,
   LoadingButton,
   showDialog,
   useLoadingButtonController,
@@ -120,15 +120,7 @@ function UpdateDialog({ updater }: { updater: CodeUpdater }) {
     <div className="k-update-dialog">
       <div className="k-update-status">
         <p role="status">{status}</p>
-        <button
-          type="button"
-          className="k-icon-button"
-          title="Close"
-          aria-label="Close"
-          onClick={() => own.close()}
-        >
-          <IonIcon icon={close} />
-        </button>
+        <DialogCloseButton />
       </div>
       <LoadingButton
         controller={button}

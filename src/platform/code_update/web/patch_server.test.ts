@@ -44,6 +44,9 @@ describe('PatchServer', () => {
     await stage(storage, 1, key);
     expect(await page(server, 'home')).toBe('<html>patch 1</html>');
     expect(await (await server.respond(`${SCOPE}assets/app.js?v=1`, false))?.text()).toBe('run(1)');
+    // Only the patch's own files: the service's answers never pass the worker.
+    expect(server.mayServe(`${SCOPE}assets/app.js`, false)).toBe(true);
+    expect(server.mayServe(`${SCOPE}api/customer/1`, false)).toBe(false);
     expect(await server.respond(`${SCOPE}api/customer/1`, false)).toBeNull();
     expect(server.mayServe(`${SCOPE}sw.js`, false)).toBe(false);
     expect(server.mayServe('https://feed.test/manifest.json', false)).toBe(false);

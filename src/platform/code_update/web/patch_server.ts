@@ -13,8 +13,8 @@ const NEVER_FROM_A_PATCH = new Set(['sw.js']);
  * answered from the patch in use, or left to the network when there is none.
  */
 export class PatchServer {
-  // Which patch is served; undefined until the state has been read.
-  private serving: number | null | undefined;
+  // Which patch is served and the paths it has; undefined until the state has been read.
+  private serving: { patch: number; paths: ReadonlySet<string> } | null | undefined;
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -26,9 +26,12 @@ export class PatchServer {
 
   /** False for a request that no patch can answer, so the worker leaves it alone. */
   mayServe(url: string, navigation: boolean): boolean {
-    if (!url.startsWith(this.scope) || NEVER_FROM_A_PATCH.has(this.pathOf(url))) return false;
+    if (!url.startsWith(this.scope)) return false;
+    const path = this.pathOf(url);
+    if (NEVER_FROM_A_PATCH.has(path)) return false;
     // A navigation starts the app, and may start a staged patch.
-    return navigation || this.serving !== null;
+    if (navigation || this.serving === undefined) return true;
+    return this.serving?.paths.has(path) ?? false;
   }
 
   /** The answer from the patch in use; none leaves the request to the network. */
@@ -54,16 +57,24 @@ export class PatchServer {
       if (state.trying === null) return;
       await this.storage.writeState({ ...state, active: state.trying, trying: null });
       if (state.active !== null && state.active !== state.trying) await this.storage.remove(state.active);
-      this.serving = state.trying;
     });
   }
 
   private async current(): Promise<number | null> {
     if (this.serving === undefined) {
       const state = await this.storage.readState();
-      this.serving = state.trying ?? state.active;
+      await this.serve(state.trying ?? state.active);
     }
-    return this.serving;
+    return this.serving?.patch ?? null;
+  }
+
+  private async serve(patch: number | null): Promise<number | null> {
+    const bytes = patch === null ? null : await this.storage.readManifest(patch);
+    this.serving =
+      patch === null || !bytes
+        ? null
+        : { patch, paths: new Set(parseManifest(bytes).files.map((f) => f.path)) };
+    return this.serving?.patch ?? null;
   }
 
   private async start(): Promise<number | null> {
@@ -85,8 +96,7 @@ export class PatchServer {
       state = { ...state, staged: null, trying: started ? staged : null };
     }
     await this.save(state, drop);
-    this.serving = state.trying ?? state.active;
-    return this.serving;
+    return this.serve(state.trying ?? state.active);
   }
 
   private async save(state: PatchState, drop: readonly number[]): Promise<void> {
