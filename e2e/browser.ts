@@ -4,6 +4,7 @@ import { listen } from '../server/listen';
 import type { StandIn } from '../server/app';
 import type { ServerSettings } from '../server/settings';
 import { resolveChromium } from '../scripts/chromium';
+import type { FeedKey } from '../server/update_feed';
 
 export interface Session {
   readonly browser: Browser;
@@ -26,6 +27,8 @@ export interface Session {
 export interface SessionOptions {
   /** Stand-in settings for this session only. */
   readonly settings?: Partial<ServerSettings>;
+  /** A code-update feed of the served bundle, signed with this key. */
+  readonly feed?: FeedKey;
 }
 
 const SERVICE = /\/(api|ads)\//;
@@ -47,7 +50,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   const serviceLog: string[] = [];
   const standIn = await listen(
     { staticDir: 'dist', ...options.settings },
-    { log: (line) => serviceLog.push(line) },
+    { log: (line) => serviceLog.push(line), feed: options.feed },
   );
   const launch = await resolveChromium();
   const browser = await chromium.launch({

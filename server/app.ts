@@ -11,6 +11,7 @@ import { settingsFromEnv, type ServerSettings } from './settings';
 import { modules } from './modules';
 import { roleRefusal } from './roles';
 import { seedPolicyBook } from './seed/policies';
+import { mountFeed, signPatch, type FeedKey } from './update_feed';
 
 const ADS_DIR = relative(process.cwd(), join(import.meta.dirname, 'ads'));
 
@@ -99,6 +100,8 @@ export function createStandIn(
     routes?: readonly Route[];
     /** Where console lines go (request lines, caught mail); the process console unless given. */
     log?: (line: string) => void;
+    /** With it, a demo code-update feed: patch 1 of the served bundle, signed with this key. */
+    feed?: FeedKey;
   } = {},
 ): StandIn {
   const log = options.log ?? ((line: string) => console.log(line));
@@ -148,6 +151,7 @@ export function createStandIn(
   app.use('/ads/*', serveStatic({ root: ADS_DIR, rewriteRequestPath: (p) => p.replace(/^\/ads/, '') }));
   app.all('/ads/*', (c) => c.text('Not Found', 404));
   if (existsSync(settings.staticDir)) {
+    mountFeed(app, options.feed ? signPatch(settings.staticDir, options.feed.privateKey) : null);
     app.use('/*', serveStatic({ root: settings.staticDir }));
     // Deep links of the single-page app fall back to its index.
     app.get('*', serveStatic({ root: settings.staticDir, path: 'index.html' }));

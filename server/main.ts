@@ -1,15 +1,4 @@
-import { serve } from '@hono/node-server';
-import { createStandIn } from './app';
+import { serveStandIn } from './serve';
 
-const standIn = createStandIn();
-const s = standIn.settings;
-
-serve({ fetch: standIn.app.fetch, hostname: s.host, port: s.port }, (info) => {
-  console.log(`Korvala stand-in service at http://${s.host}:${info.port}`);
-  console.log(`Demo sign-in (agent):        ${s.demoEmail} / ${s.demoPassword}`);
-  console.log(`Demo sign-in (male agent):   ${s.demoMaleEmail} / ${s.demoMalePassword}`);
-  console.log(`Demo sign-in (Entry):        ${s.demoEntryEmail} / ${s.demoEntryPassword}`);
-  console.log(`Demo sign-in (Moderate):     ${s.demoModerateEmail} / ${s.demoModeratePassword}`);
-  console.log(`Demo sign-in (All):          ${s.demoAllEmail} / ${s.demoAllPassword}`);
-  console.log(`Demo sign-in (expired):      ${s.demoExpiredEmail} / ${s.demoExpiredPassword}`);
-});
+// Serves the bundle already built, without a code-update feed (`npm start` builds and signs one).
+serveStandIn();

@@ -11,7 +11,7 @@ const ROOTS: Record<string, readonly string[]> = {
   'src/app/modules/motor/motor.css': ['.k-fleet-total', '.k-fleet-members'],
   'src/app/modules/message/customized_message_view.css': ['.k-message-form'],
   'src/app/modules/profile/profile_view.css': ['.k-profile-page', '.k-picker-sheet'],
-  'src/app/modules/settings/setting_view.css': ['.k-settings', '.k-choice-sheet'],
+  'src/app/modules/settings/setting_view.css': ['.k-settings', '.k-choice-sheet', '.k-update-dialog'],
   'src/app/modules/sms/bill_views.css': ['.k-bill-detail', '.k-bill-action'],
   'src/app/modules/splash/splash_view.css': ['.k-splash'],
   'src/app/modules/vehicle/vehicle_view.css': ['.k-vehicle-item', '.k-vehicle-info', '.k-vehicle-form'],

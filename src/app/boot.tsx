@@ -2,6 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { SplashView } from './modules/splash/splash_view';
 import { SplashLogo } from './modules/splash/splash_logo';
 import { RestartContext } from './restart_splash';
+import { firstScreenShown } from '../platform/code_update/start_check';
 
 // The routed app with every Ionic component: fetched while the splash shows, never before it paints.
 const loadApp = () => import('./my_app');
@@ -17,6 +18,8 @@ export function Boot() {
 
   useEffect(() => {
     void loadApp().catch(() => undefined);
+    // The splash is drawn: a code patch this start runs on has proved it starts.
+    firstScreenShown();
   }, []);
 
   const leave = useCallback((path: string) => {

@@ -20,6 +20,14 @@ export function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** The bytes of base64 text, as the Capacitor file plugin gives them. */
+export function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(new ArrayBuffer(binary.length));
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
 /** The browser has no shared folder: the file keeps its bytes and opening it downloads them. */
 const webWriter: FileWriter = {
   async writeShared(folder, fileName, bytes, mimeType) {

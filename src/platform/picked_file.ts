@@ -1,15 +1,9 @@
+import { fromBase64 } from './files';
 import { isNative } from './native';
 
 /** The bytes of a file the user picked, by the path the picker gave. */
 export interface PickedFileReader {
   read(path: string): Promise<Uint8Array>;
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 const nativeReader: PickedFileReader = {

@@ -89,6 +89,7 @@ export {
   CommentDialog,
   ConfirmDialog,
   CustomDialog,
+  DialogCloseButton,
   openCommentDialog,
   openConfirmDialog,
   openPaymentConfirmation,

@@ -7,6 +7,8 @@ export type TileCorners = 'top' | 'bottom' | 'all' | 'none';
 
 export interface SettingListTileProps {
   readonly title: string;
+  /** A second, smaller line under the title. */
+  readonly subtitle?: string;
   /** Shown at the right; an arrow when none. */
   readonly trailing?: ReactNode;
   /** None: a row without an action (the passcode row) or a screen not built, shown disabled. */
@@ -19,6 +21,7 @@ export interface SettingListTileProps {
 /** A dense settings row: the title at the left, the trailing view or an arrow at the right. */
 export function SettingListTile({
   title,
+  subtitle,
   trailing,
   onTap,
   corners = 'none',
@@ -27,7 +30,14 @@ export function SettingListTile({
   const disabled = !onTap && !plain;
   const content = (
     <>
-      <span className="k-tile-title">{title}</span>
+      {subtitle === undefined ? (
+        <span className="k-tile-title">{title}</span>
+      ) : (
+        <span className="k-tile-text">
+          <span className="k-tile-title">{title}</span>
+          <span className="k-tile-subtitle">{subtitle}</span>
+        </span>
+      )}
       <span className="k-tile-trailing">{trailing ?? <IonIcon icon={chevronForward} />}</span>
     </>
   );

@@ -10,6 +10,7 @@ import { keepsEmployees } from '../employees/keeps_employees';
 import { openChangePassword } from './change_password_dialog';
 import { PasscodeComponent } from './passcode_component';
 import { SettingListTile } from './setting_list_tile';
+import { UpdateComponent, useCodeUpdate } from './update_component';
 import './setting_view.css';
 
 function PasswordComponent() {
@@ -50,9 +51,10 @@ function SMSUnitComponent() {
   );
 }
 
-/** Settings: the passcode, the password and the SMS card. */
+/** Settings: the passcode, the password, the SMS card and the code update. */
 export function SettingView() {
   const { store, state } = useStoreOf(SettingStore);
+  const update = useCodeUpdate();
   return (
     <PageFrame className="k-settings" title="Settings">
       <IonContent className="k-settings-content">
@@ -60,6 +62,7 @@ export function SettingView() {
           <PasscodeComponent state={state} store={store} />
           <PasswordComponent />
           <SMSUnitComponent />
+          <UpdateComponent {...update} />
         </div>
       </IonContent>
     </PageFrame>

@@ -80,6 +80,22 @@ export function ConfirmDialog({ message, color, onConfirm, onConfirmAsync }: Con
   );
 }
 
+/** The close icon of a dialog: closes the dialog it is in, without a result, at any time. */
+export function DialogCloseButton() {
+  const own = useOverlay();
+  return (
+    <button
+      type="button"
+      className="k-icon-button"
+      title="Close"
+      aria-label="Close"
+      onClick={() => own.close()}
+    >
+      <IonIcon icon={close} />
+    </button>
+  );
+}
+
 export interface CustomDialogProps {
   /** "Confirm" when none. */
   buttonLabel?: string;
@@ -104,20 +120,11 @@ export function CustomDialog({
   onConfirm,
   controller,
 }: CustomDialogProps) {
-  const own = useOverlay();
   return (
     <div className="k-custom-dialog">
       <div className="k-custom-dialog-head">
         <h2>{title}</h2>
-        <button
-          type="button"
-          className="k-icon-button"
-          title="Close"
-          aria-label="Close"
-          onClick={() => own.close()}
-        >
-          <IonIcon icon={close} />
-        </button>
+        <DialogCloseButton />
       </div>
       <Form formKey={formKey} className="k-custom-dialog-fields">
         {fields.map((field, i) => (
