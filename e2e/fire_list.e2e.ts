@@ -108,7 +108,11 @@ describe('the fire line, as the organisation agent', () => {
 
   it('moves a policy to the trash, finds it in the fire trash and restores it', async () => {
     const live = livePolicies(s, 1);
-    const first = visible(page).locator('.k-policy-item').first();
+    // The first card that has a menu: a refunded policy has none.
+    const first = visible(page)
+      .locator('.k-policy-item')
+      .filter({ has: page.locator('button[title="Menu"]') })
+      .first();
     const name = (await first.locator('.k-policy-title').textContent()) ?? '';
     const address = (await first.locator('.k-policy-subtitle').textContent()) ?? '';
     await first.locator('button[title="Menu"]').click();
