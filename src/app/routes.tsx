@@ -2,6 +2,7 @@ import { routeTest } from '../widget/src/navigation/route_registry';
 import type { AppRoute } from './app_route';
 import { routes as auth } from './modules/auth/routes';
 import { routes as cargo } from './modules/cargo/routes';
+import { routes as customers } from './modules/customers/routes';
 import { routes as fire } from './modules/fire/routes';
 import { routes as marine } from './modules/marine/routes';
 import { routes as home } from './modules/home/routes';
@@ -22,6 +23,7 @@ export const routes: readonly AppRoute[] = [
   ...fire,
   ...marine,
   ...cargo,
+  ...customers,
   ...quotation,
 ];
 

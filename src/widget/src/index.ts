@@ -154,6 +154,12 @@ export {
   type PolicyFormPageState,
 } from './form_view/policy_form_page';
 export { RefundFormView, type RefundFormViewProps } from './form_view/refund_form_view';
+export {
+  RecordFormPage,
+  RefusedFormPage,
+  type RecordFormPageProps,
+  type RecordFormSubmission,
+} from './form_view/record_form_page';
 export { CustomFormScrollView, CustomStepper } from './form_view/custom_stepper';
 export { useShown } from './form_view/use_shown';
 export { usePageHandle } from './form_view/use_close_page';
