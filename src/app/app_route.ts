@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 /** One screen of the app: its path and its component, loaded on demand with `React.lazy`. */
 export interface AppRoute {
@@ -6,4 +6,15 @@ export interface AppRoute {
   readonly component: ComponentType;
   /** Shown without a signed-in user (sign-in and the splash); every other screen needs one. */
   readonly open?: boolean;
+}
+
+/** The routes of a module's screens by name: one chunk, loaded when the first of them opens. */
+export function chunkRoutes<K extends string>(
+  paths: { readonly [N in K]: { readonly path: string } },
+  load: () => Promise<{ readonly [N in K]: ComponentType }>,
+): AppRoute[] {
+  return (Object.keys(paths) as K[]).map((name) => ({
+    path: paths[name].path,
+    component: lazy(() => load().then((screens): { default: ComponentType } => ({ default: screens[name] }))),
+  }));
 }

@@ -2,6 +2,7 @@ import { routeTest } from '../widget/src/navigation/route_registry';
 import type { AppRoute } from './app_route';
 import { routes as auth } from './modules/auth/routes';
 import { routes as cargo } from './modules/cargo/routes';
+import { routes as claims } from './modules/claims/routes';
 import { routes as customers } from './modules/customers/routes';
 import { routes as fire } from './modules/fire/routes';
 import { routes as marine } from './modules/marine/routes';
@@ -24,6 +25,7 @@ export const routes: readonly AppRoute[] = [
   ...marine,
   ...cargo,
   ...customers,
+  ...claims,
   ...quotation,
 ];
 

@@ -155,8 +155,9 @@ export {
 } from './form_view/policy_form_page';
 export { RefundFormView, type RefundFormViewProps } from './form_view/refund_form_view';
 export {
+  FormNoticePage,
   RecordFormPage,
-  RefusedFormPage,
+  ROLE_REFUSED,
   type RecordFormPageProps,
   type RecordFormSubmission,
 } from './form_view/record_form_page';

@@ -9,7 +9,8 @@ import {
   enumItem,
   RadioBox,
   RecordFormPage,
-  RefusedFormPage,
+  FormNoticePage,
+  ROLE_REFUSED,
   submit,
   TextBox,
   useScreenArgs,
@@ -47,7 +48,8 @@ export function CustomerFormView() {
   const args = useScreenArgs(CUSTOMERS.form);
   const user = useSignedInUser();
   const isUpdate = args?.customer !== undefined;
-  if (!allows(user, isUpdate ? 'edit' : 'add')) return <RefusedFormPage title={TITLE} />;
+  if (!allows(user, isUpdate ? 'edit' : 'add'))
+    return <FormNoticePage title={TITLE} message={ROLE_REFUSED} />;
   return <CustomerForm customer={args?.customer} />;
 }
 

@@ -1,4 +1,6 @@
 // The customer screens, one chunk loaded on demand.
-export { CustomerDetailView } from './customer_detail_view';
-export { CustomerFormView } from './customer_form_view';
-export { CustomerView } from './customer_view';
+import { CustomerDetailView } from './customer_detail_view';
+import { CustomerFormView } from './customer_form_view';
+import { CustomerView } from './customer_view';
+
+export const customerScreens = { list: CustomerView, detail: CustomerDetailView, form: CustomerFormView };

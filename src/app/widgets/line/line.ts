@@ -114,6 +114,8 @@ export interface PolicyLine<T extends LinePolicy> {
   readonly list: ListSpec<T>;
   readonly trash: ListSpec<T>;
   readonly amounts: readonly AmountRow<T>[];
+  /** What a claim on the policy is about; the line's noun ("Fire Policy") when not given. */
+  readonly claimSubject?: (policy: T) => string;
   readonly detail: {
     readonly Info: ComponentType<{ readonly policy: T; readonly nrcs: readonly NrcModel[] | null }>;
     /** The claim and endorsement histories under the card. */

@@ -13,7 +13,7 @@ import {
   usePageOpener,
   useScreenArgs,
 } from '../../../widget/src';
-import { Paths } from '../../paths';
+import { CLAIMS } from '../../modules/claims/claim_paths';
 import type { LinePolicy, PolicyLine } from './line';
 import { policyId } from './line_rules';
 
@@ -31,9 +31,6 @@ function useShownPolicy<T extends LinePolicy>(line: PolicyLine<T>): T | null {
       : selector.pick(value).find((p) => policyId(line, p) === wanted);
   return held ?? args?.policy ?? null;
 }
-
-// The claim's own screen, once the claims module registers it.
-const claimDetail = (claim: ClaimModel) => `${Paths.claims}/${claim.mcId}`;
 
 /** A policy's detail: the line's card, its claims and endorsements where the line shows them, and share. */
 export function LineDetailView<T extends LinePolicy>({ line }: { readonly line: PolicyLine<T> }) {
@@ -53,8 +50,8 @@ export function LineDetailView<T extends LinePolicy>({ line }: { readonly line: 
       await shares[line.detail.share]!({ townships: settings.state.nrcs }, policy);
     })();
   const onClaim = (claim: ClaimModel) => {
-    const path = claimDetail(claim);
-    if (hasRoute(path)) void open({ path, args: { claim, line: line.module } });
+    const page = CLAIMS.detail.to({ claim, line: line.module });
+    if (hasRoute(page.path)) void open(page);
   };
   const onEndorse = (endorse: EndorseModel) => {
     // In edit mode the form has no endorsement page: this opens the policy's edit form.

@@ -14,15 +14,18 @@ import {
   ScrollController,
   TrashView,
   useConfirm,
+  useHasRoute,
   useShown,
   ViewPage,
   type ItemActionProps,
 } from '../../../widget/src';
+import { CLAIMS } from '../../modules/claims/claim_paths';
 import { passcodeAllows } from '../passcode/passcode_guard';
 import { lineTexts, type LinePolicy, type PolicyLine, type RowSpec } from './line';
 import {
   amountRows,
   displayStatus,
+  claimSubjectOf,
   menuEntries,
   ordered,
   policyId,
@@ -39,6 +42,7 @@ interface LineProps<T extends LinePolicy> {
 /** A line's dashboard: the chosen year's policies per month and the line's tiles. */
 export function LineDashboardView<T extends LinePolicy>({ line }: LineProps<T>) {
   const { store, state } = useStoreOf(line.stores.report);
+  const hasRoute = useHasRoute();
   useEffect(() => {
     if (line.dashboardPreload) void store.monthlyPolicy();
   }, [store, line]);
@@ -55,6 +59,7 @@ export function LineDashboardView<T extends LinePolicy>({ line }: LineProps<T>) 
       title={line.title}
       policyView={line.paths.policies.to()}
       claimIcon="claims"
+      claimView={hasRoute(CLAIMS.list.path) ? CLAIMS.list.to({ type: line.module }) : undefined}
       trashView={line.paths.trash.to()}
       monthly={state.monthlyPolicy.get(state.year)}
       year={state.year}
@@ -96,11 +101,12 @@ function LineCard<T extends LinePolicy>({
   );
 }
 
-/** The menu a card offers, by the card's status. */
+/** The menu a card offers, by the card's status; "Claims" once the claim form is registered. */
 function lineMenu<T extends LinePolicy>(
   line: PolicyLine<T>,
   policy: T,
   onTrash: () => void,
+  claims: boolean,
 ): ItemActionProps {
   const form = line.paths.form;
   const menu: { -readonly [K in keyof ItemActionProps]: ItemActionProps[K] } = {};
@@ -110,6 +116,16 @@ function lineMenu<T extends LinePolicy>(
       menu.endorseForm = form.to({ data: policy, endorse: EndorseModel.create(), type: 'createEndorse' });
     if (entry === 'renew') menu.renewForm = form.to({ data: policy, type: 'renew' });
     if (entry === 'refund') menu.refundForm = line.paths.refund.to({ policy });
+    const id = policyId(line, policy);
+    if (entry === 'claims' && claims && id !== null)
+      menu.claimForm = CLAIMS.form.to({
+        policyId: id,
+        customerId: policy.cusId,
+        companyId: policy.insId,
+        subject: claimSubjectOf(line, policy),
+        companyName: policy.insNameBrief,
+        type: line.module,
+      });
     if (entry === 'trash') menu.onTrash = onTrash;
   }
   return menu;
@@ -121,7 +137,8 @@ const PolicyCard = memo(function PolicyCard<T extends LinePolicy>({
   policy,
   onTrash,
 }: LineProps<T> & { readonly index: number; readonly policy: T; readonly onTrash: (policy: T) => void }) {
-  const menu = lineMenu(line, policy, () => onTrash(policy));
+  const claims = useHasRoute()(CLAIMS.form.path);
+  const menu = lineMenu(line, policy, () => onTrash(policy), claims);
   return <LineCard line={line} spec={line.list.row} index={index} policy={policy} menu={menu} />;
 }) as <T extends LinePolicy>(
   props: LineProps<T> & { readonly index: number; readonly policy: T; readonly onTrash: (policy: T) => void },

@@ -6,7 +6,7 @@ import { KeyValueModel } from '../../../helper/data/models/key_value_model';
 import { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
 import { amountText } from '../../../widget/src/detail_page/display_text';
 import { cachedSearch, type KeptSearch } from '../../../widget/src/view_page/cached_search';
-import type { LinePolicy, ListSpec, PolicyLine } from './line';
+import { lineTexts, type LinePolicy, type ListSpec, type PolicyLine } from './line';
 
 type Line<T extends LinePolicy> = Pick<PolicyLine<T>, 'columns' | 'renews' | 'amounts' | 'newestFirst'>;
 
@@ -130,4 +130,12 @@ export function branchesOf(
 ): BranchModel[] {
   const all = branches ?? [];
   return insId == null ? [...all] : all.filter((b) => b.bInsId === insId);
+}
+
+/** The subject a claim on the policy is made with. */
+export function claimSubjectOf<T extends LinePolicy>(
+  line: Pick<PolicyLine<T>, 'claimSubject' | 'title'>,
+  p: T,
+): string {
+  return line.claimSubject ? line.claimSubject(p) : lineTexts(line).noun;
 }

@@ -58,13 +58,16 @@ export function RecordFormPage({ title, label, onSubmit, children }: RecordFormP
   );
 }
 
-/** The same frame for a user the role table refuses the form: it says so and offers nothing. */
-export function RefusedFormPage({ title }: { readonly title: string }) {
+/** The same frame when there is no form to offer (a role the table refuses, a form opened without its record): it says why. */
+export function FormNoticePage({ title, message }: { readonly title: string; readonly message: string }) {
   return (
     <PageFrame title={title}>
       <IonContent className="k-form-page ion-padding">
-        <p>Your role does not allow this change.</p>
+        <p>{message}</p>
       </IonContent>
     </PageFrame>
   );
 }
+
+/** What a refused user is told. */
+export const ROLE_REFUSED = 'Your role does not allow this change.';
