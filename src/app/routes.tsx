@@ -1,6 +1,7 @@
 import { routeTest } from '../widget/src/navigation/route_registry';
 import type { AppRoute } from './app_route';
 import { routes as auth } from './modules/auth/routes';
+import { routes as beneficiaries } from './modules/beneficiaries/routes';
 import { routes as cargo } from './modules/cargo/routes';
 import { routes as claims } from './modules/claims/routes';
 import { routes as customers } from './modules/customers/routes';
@@ -26,6 +27,7 @@ export const routes: readonly AppRoute[] = [
   ...cargo,
   ...customers,
   ...claims,
+  ...beneficiaries,
   ...quotation,
 ];
 

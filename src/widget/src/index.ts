@@ -177,7 +177,7 @@ export { ItemAction, type ItemActionProps } from './policy_item/item_action';
 export { menuEntries, type EntryKind, type GivenEntries } from './policy_item/menu_entries';
 export { CardBanner } from './policy_item/card_banner';
 export { CustomCard, ItemCard } from './policy_item/cards';
-export { CustomerItem, InfoRow, type CustomerItemProps } from './policy_item/customer_item';
+export { CustomerItem, InfoRow, PersonItem, type CustomerItemProps } from './policy_item/customer_item';
 export { InfoItem, type InfoItemProps } from './policy_item/info_item';
 export { UnderlineText } from './policy_item/underline_text';
 export {
