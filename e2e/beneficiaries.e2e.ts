@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
-import { openSession, type Session } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Session } from './browser';
 import { button, card, count, entered, menu, refreshed, search, toast, top } from './line_steps';
-import { signIn } from './sign_in';
+import { useSignedInSession } from './sign_in';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `/tmp/korvala-beneficiaries-${name}.png` });
@@ -19,17 +19,13 @@ async function openRoute(page: Page, path: string) {
 }
 
 describe('beneficiaries, as the organisation agent at 360x690', () => {
+  const { session, onFail } = useSignedInSession('agent', 'beneficiaries');
   let s: Session;
   let page: Page;
-  beforeAll(async () => {
-    s = await openSession();
+  beforeAll(() => {
+    s = session();
     page = s.page;
-    await signIn(page, 'agent');
   });
-  afterAll(async () => {
-    await s.close();
-  });
-  const onFail = (name: string) => onTestFailed(() => shot(page, `failed-${name}`).then(() => undefined));
   const held = () => s.standIn.db.where('beneficiaries', 'be_user_id', 1);
 
   it('lists and searches the beneficiaries; a tap on a card opens nothing', async () => {

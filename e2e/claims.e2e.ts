@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
-import { openSession, type Session } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Session } from './browser';
 import { button, count, entered, menu, menuEntries, pickerOk, refreshed, toast, top } from './line_steps';
-import { homeScreen, signIn } from './sign_in';
+import { homeScreen, useSignedInSession } from './sign_in';
 
 type Row = Record<string, unknown>;
 
@@ -46,18 +46,14 @@ const field = (page: Page, name: string) => top(page).getByRole('textbox', { nam
 
 // Motor has no screens yet; the claim form is the same for every line, so a fire policy card stands in.
 describe('claims, as the organisation agent at 360x690', () => {
+  const { session, onFail } = useSignedInSession('agent', 'claims');
   let s: Session;
   let page: Page;
   let insured = '';
-  beforeAll(async () => {
-    s = await openSession();
+  beforeAll(() => {
+    s = session();
     page = s.page;
-    await signIn(page, 'agent');
   });
-  afterAll(async () => {
-    await s.close();
-  });
-  const onFail = (name: string) => onTestFailed(() => shot(page, `failed-${name}`).then(() => undefined));
 
   it('creates a claim from a fire policy card', async () => {
     onFail('create');

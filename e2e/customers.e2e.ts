@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
-import { openSession, type Session } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Session } from './browser';
 import { button, card, count, entered, menu, menuEntries, refreshed, toast, top } from './line_steps';
-import { homeScreen, signIn } from './sign_in';
+import { homeScreen, useSignedInSession } from './sign_in';
 
 type Row = Record<string, unknown>;
 
@@ -52,17 +52,13 @@ async function openForm(page: Page) {
 const comments = (page: Page): Locator => top(page).locator('.k-comment-title');
 
 describe('customers, as the organisation agent at 360x690', () => {
+  const { session, onFail } = useSignedInSession('agent', 'customers');
   let s: Session;
   let page: Page;
-  beforeAll(async () => {
-    s = await openSession();
+  beforeAll(() => {
+    s = session();
     page = s.page;
-    await signIn(page, 'agent');
   });
-  afterAll(async () => {
-    await s.close();
-  });
-  const onFail = (name: string) => onTestFailed(() => shot(page, `failed-${name}`).then(() => undefined));
 
   it('lists the customers from the home tile, newest first', async () => {
     onFail('list');
@@ -173,18 +169,16 @@ describe('customers, as the organisation agent at 360x690', () => {
 });
 
 describe('customers, as an Entry employee', () => {
+  const { session, onFail } = useSignedInSession('entry', 'customers-entry');
   let s: Session;
   let page: Page;
-  beforeAll(async () => {
-    s = await openSession();
+  beforeAll(() => {
+    s = session();
     page = s.page;
-    await signIn(page, 'entry');
-  });
-  afterAll(async () => {
-    await s.close();
   });
 
   it('offers no edit on a card or on the detail', async () => {
+    onFail('no-edit');
     await openList(page);
     const first = top(page).locator('.k-policy-item').first();
     expect(await menuEntries(page, first)).toEqual(['Add Comment']);

@@ -1,11 +1,7 @@
 import type { ComponentType } from 'react';
-import { Cover } from '../../../helper/core/enum/cover';
 import { ItemStatus } from '../../../helper/core/enum/item_status';
-import { MarineBusiness } from '../../../helper/core/enum/marine/marine_business';
-import { MarinePolicyTerm } from '../../../helper/core/enum/marine/marine_policy_term';
 import type { ModuleType } from '../../../helper/core/enum/module_type';
 import { PolicyStatus } from '../../../helper/core/enum/policy_status';
-import { MarineUsage } from '../../../helper/core/enum/marine/marine_usage';
 import { PriceFormat } from '../../../helper/core/extensions/price_format';
 import { dateTryFormat } from '../../../helper/core/utils/date_util';
 import type { ClaimModel } from '../../../helper/data/models/claim_model';
@@ -37,7 +33,7 @@ import {
   vehNo,
 } from '../../../widget/src';
 import { FORM_COVERS } from '../fire/components/insurance_component';
-import { vesselText } from '../marine/marine_info_component';
+import { MarineUsageCovers, marineTermRows, vesselText } from '../marine/marine_info_component';
 import { claimAmountText, whenText } from './claim_rules';
 
 interface SectionProps {
@@ -132,6 +128,51 @@ function MotorClaimInfo({ claim, nrcs }: SectionProps) {
   );
 }
 
+/**
+ * "Claims Information Detail" and the remarks of the fire and marine hull
+ * sections; the marine table adds the place. `between` joins the claim's and
+ * the report's date and time.
+ */
+function ClaimFacts({
+  claim,
+  place,
+  between: [claimed, reported],
+}: {
+  readonly claim: ClaimModel;
+  readonly place: boolean;
+  readonly between: readonly [string, string];
+}) {
+  const where = place ? [claim.mcPlace ?? NO_VALUE] : [];
+  return (
+    <>
+      <CustomTable
+        title="Claims Information Detail"
+        scrollable
+        columns={[
+          'Claims Date',
+          ...(place ? ['Claims Place'] : []),
+          'Reported Date',
+          'Surveyor',
+          'Total Claims Amount',
+          'Status',
+        ]}
+        rows={[
+          [
+            whenText(claim.mcClaimsDate, claim.mcClaimsTime, claimed),
+            ...where,
+            whenText(claim.mcReportDate, claim.mcReportTime, reported),
+            claim.mcSuvName ?? NO_VALUE,
+            claimAmountText(claim.mcClaimsAmount),
+            ItemStatus.text(claim.mcStatus),
+          ],
+        ]}
+      />
+      <DetailTile title="How to Cause (remark)" value={claim.mcCauseRemark} />
+      <DetailTile title="Other (remark)" value={claim.mcOthersRemark} />
+    </>
+  );
+}
+
 // The detail's covers: the form's, less the impact damage the claim card does not show.
 const FIRE_COVERS = FORM_COVERS.filter(([, field]) => field !== 'impact');
 
@@ -151,22 +192,7 @@ function FireClaimInfo({ claim, nrcs }: SectionProps) {
         ]}
       />
       <DetailLabel label="Subject Matter of Insurance" value={claim.mcPlace ?? NO_VALUE} />
-      <CustomTable
-        title="Claims Information Detail"
-        scrollable
-        columns={['Claims Date', 'Reported Date', 'Surveyor', 'Total Claims Amount', 'Status']}
-        rows={[
-          [
-            whenText(claim.mcClaimsDate, claim.mcClaimsTime, ' / '),
-            whenText(claim.mcReportDate, claim.mcReportTime, ' /'),
-            claim.mcSuvName ?? NO_VALUE,
-            claimAmountText(claim.mcClaimsAmount),
-            ItemStatus.text(claim.mcStatus),
-          ],
-        ]}
-      />
-      <DetailTile title="How to Cause (remark)" value={claim.mcCauseRemark} />
-      <DetailTile title="Other (remark)" value={claim.mcOthersRemark} />
+      <ClaimFacts claim={claim} place={false} between={[' / ', ' /']} />
       <CustomTable
         title="Policy Covers Information"
         scrollable
@@ -195,60 +221,15 @@ function MarineClaimInfo({ claim, nrcs }: SectionProps) {
   const amount = (value: number | null) => amountText(value, p.mhCurrency);
   return (
     <InfoCard title="Marine Hull Insurance Claims">
-      <DetailInfo
-        info={MarinePolicyModel.toDetailInfo(p)}
-        nrcs={nrcs}
-        rows={[
-          row('Policy No', p.mhPolicyId ?? NO_VALUE),
-          row('Basic Cover', Cover.text(p.mhCover)),
-          row('Policy Term', MarinePolicyTerm.data(p.mhPolicyTerm)),
-          row('Effective Date', date(p.mhStartDate)),
-          row('Expired Date', date(p.mhEndDate)),
-          row('Status', `${PolicyStatus.value(p.policyStatus)} Policy`),
-        ]}
-      />
-      <CustomTable
-        title="Claims Information Detail"
-        scrollable
-        columns={[
-          'Claims Date',
-          'Claims Place',
-          'Reported Date',
-          'Surveyor',
-          'Total Claims Amount',
-          'Status',
-        ]}
-        rows={[
-          [
-            whenText(claim.mcClaimsDate, claim.mcClaimsTime, ' /'),
-            claim.mcPlace ?? NO_VALUE,
-            whenText(claim.mcReportDate, claim.mcReportTime, ' / '),
-            claim.mcSuvName ?? NO_VALUE,
-            claimAmountText(claim.mcClaimsAmount),
-            ItemStatus.text(claim.mcStatus),
-          ],
-        ]}
-      />
-      <DetailTile title="How to Cause (remark)" value={claim.mcCauseRemark} />
-      <DetailTile title="Other (remark)" value={claim.mcOthersRemark} />
+      <DetailInfo info={MarinePolicyModel.toDetailInfo(p)} nrcs={nrcs} rows={marineTermRows(p, NO_VALUE)} />
+      <ClaimFacts claim={claim} place between={[' /', ' / ']} />
       <CustomTable
         title="Policy Covers Information"
         scrollable
         columns={['Name', 'Vessel Info', 'Rating', 'Sum Insured', 'Premium']}
         rows={[[p.mhName, vesselText(p), rateText(p.mhRate), amount(p.mhSumInsured), amount(p.mhPremium)]]}
       />
-      <DetailTile
-        title="Usage"
-        value={`${MarineBusiness.text(p.mhBusiness)} / ${MarineUsage.text(p.mhUsage)}`}
-      />
-      <CheckBox
-        label="Additional Covers"
-        items={[
-          { label: 'War Risk', value: p.warRisk },
-          { label: 'Nuclear', value: p.nuclear },
-          { label: 'Strike & Malicious Acts', value: p.strike },
-        ]}
-      />
+      <MarineUsageCovers policy={p} />
     </InfoCard>
   );
 }
