@@ -1,11 +1,10 @@
 import { ModuleType } from '../../../helper/core/enum/module_type';
-import { PriceFormat } from '../../../helper/core/extensions/price_format';
 import { dateTryFormat } from '../../../helper/core/utils/date_util';
 import { parseWholeNumber } from '../../../helper/core/utils/whole_number';
 import type { ClaimModel } from '../../../helper/data/models/claim_model';
 import { KeyValueModel } from '../../../helper/data/models/key_value_model';
 import { PRODUCT_TEXT } from '../../../helper/data/providers/customer_provider';
-import { NO_VALUE } from '../../../widget/src';
+import { amountText, NO_VALUE } from '../../../widget/src';
 import type { ClaimFormArgs } from './claim_paths';
 
 /** A claim's subject: the first of the texts that is not blank, trimmed; "" when none is (never absent). */
@@ -35,7 +34,7 @@ export function whenText(date: Date | null | undefined, time: string | null | un
 
 /** The total a claim was closed with, "-" while it has none. */
 export function claimAmountText(amount: number | null | undefined): string {
-  return amount == null ? NO_VALUE : `${PriceFormat.format(amount)} MMK`;
+  return amountText(amount, 'MMK');
 }
 
 /** A card's rows; a row without a value shows its label alone. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startStores, type Stores } from '../../../../test/store_fixture';
 import { navigationResults } from '../../../helper/core/utils/navigation_results';
 import { setSignedInUser } from '../../../helper/di/signed_in_user';
@@ -21,7 +21,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   navigationResults.clear();
-  vi.restoreAllMocks();
   await s.stop();
 });
 
