@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
+import { beforeAll, onTestFailed } from 'vitest';
 import { settingsFromEnv } from '../server/settings';
-import { baseUrlOf } from './browser';
+import { baseUrlOf, useSession } from './browser';
 
 /** The demo accounts of the stand-in (see the README). */
 export type Account = 'agent' | 'male' | 'entry' | 'moderate' | 'all' | 'expired';
@@ -57,4 +58,21 @@ export async function signIn(page: Page, account: Account = 'agent'): Promise<vo
   }
   await fillSignIn(page, account);
   await homeScreen(page).getByText(ACCOUNTS[account].name).waitFor();
+}
+
+/**
+ * The session of the enclosing `describe`, signed in as the account before
+ * its first test; `onFail(name)` in a test leaves a picture of the screen it
+ * stopped on, as /tmp/korvala-`shots`-failed-`name`.png.
+ */
+export function useSignedInSession(account: Account, shots: string) {
+  const session = useSession();
+  beforeAll(() => signIn(session().page, account));
+  const onFail = (name: string) =>
+    onTestFailed(() =>
+      session()
+        .page.screenshot({ path: `/tmp/korvala-${shots}-failed-${name}.png` })
+        .then(() => undefined),
+    );
+  return { session, onFail };
 }

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { UserModel } from '../helper/data/models/user_model';
 
 /** One screen of the app: its path and its component, loaded on demand with `React.lazy`. */
@@ -9,4 +9,15 @@ export interface AppRoute {
   readonly open?: boolean;
   /** Who may open the screen; anyone else is sent home. */
   readonly admits?: (user: UserModel) => boolean;
+}
+
+/** The routes of a module's screens by name: one chunk, loaded when the first of them opens. */
+export function chunkRoutes<K extends string>(
+  paths: { readonly [N in K]: { readonly path: string } },
+  load: () => Promise<{ readonly [N in K]: ComponentType }>,
+): AppRoute[] {
+  return (Object.keys(paths) as K[]).map((name) => ({
+    path: paths[name].path,
+    component: lazy(() => load().then((screens): { default: ComponentType } => ({ default: screens[name] }))),
+  }));
 }

@@ -29,5 +29,7 @@ export const Paths = {
   health: '/health',
   cargo: '/cargo',
   claims: '/claims',
+  /** Reached from the health and personal accident dashboards. */
+  beneficiaries: '/beneficiaries',
   quotation: '/quotation',
 } as const;

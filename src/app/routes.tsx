@@ -1,8 +1,11 @@
 import { routeTest } from '../widget/src/navigation/route_registry';
 import type { AppRoute } from './app_route';
 import { routes as auth } from './modules/auth/routes';
+import { routes as beneficiaries } from './modules/beneficiaries/routes';
 import { routes as cargo } from './modules/cargo/routes';
 import { routes as employees } from './modules/employees/routes';
+import { routes as claims } from './modules/claims/routes';
+import { routes as customers } from './modules/customers/routes';
 import { routes as fire } from './modules/fire/routes';
 import { routes as marine } from './modules/marine/routes';
 import { routes as motor } from './modules/motor/routes';
@@ -32,6 +35,9 @@ export const routes: readonly AppRoute[] = [
   ...marine,
   ...cargo,
   ...vehicle,
+  ...customers,
+  ...claims,
+  ...beneficiaries,
   ...quotation,
 ];
 

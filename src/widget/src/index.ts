@@ -155,6 +155,13 @@ export {
   type PolicyFormPageState,
 } from './form_view/policy_form_page';
 export { RefundFormView, type RefundFormViewProps } from './form_view/refund_form_view';
+export {
+  FormNoticePage,
+  RecordFormPage,
+  ROLE_REFUSED,
+  type RecordFormPageProps,
+  type RecordFormSubmission,
+} from './form_view/record_form_page';
 export { CustomFormScrollView, CustomStepper } from './form_view/custom_stepper';
 export { useShown } from './form_view/use_shown';
 export { usePageHandle } from './form_view/use_close_page';
@@ -171,7 +178,7 @@ export { ItemAction, type ItemActionProps } from './policy_item/item_action';
 export { menuEntries, type EntryKind, type GivenEntries } from './policy_item/menu_entries';
 export { CardBanner } from './policy_item/card_banner';
 export { CustomCard, ItemCard } from './policy_item/cards';
-export { CustomerItem, InfoRow, type CustomerItemProps } from './policy_item/customer_item';
+export { CustomerItem, InfoRow, PersonItem, type CustomerItemProps } from './policy_item/customer_item';
 export { InfoItem, type InfoItemProps } from './policy_item/info_item';
 export { UnderlineText } from './policy_item/underline_text';
 export {

@@ -13,7 +13,39 @@ import {
   InfoCard,
   rateText,
 } from '../../../widget/src';
-import { detailRow, periodRows } from '../../widgets/line/line_rules';
+
+/** The policy's number, cover, term, period and status, as the holder block's rows; `absent` fills a missing value. */
+export function marineTermRows(p: MarinePolicyModel, absent: string): KeyValueModel[] {
+  const row = (key: string, value: string | null) => KeyValueModel.create({ key, value: value ?? absent });
+  return [
+    row('Policy No', p.mhPolicyId),
+    row('Basic Cover', Cover.text(p.mhCover)),
+    row('Policy Term', MarinePolicyTerm.data(p.mhPolicyTerm)),
+    row('Effective Date', dateTryFormat(p.mhStartDate)),
+    row('Expired Date', dateTryFormat(p.mhEndDate)),
+    row('Status', `${PolicyStatus.value(p.policyStatus)} Policy`),
+  ];
+}
+
+/** The vessel's business and usage, then the additional covers. */
+export function MarineUsageCovers({ policy: p }: { readonly policy: MarinePolicyModel }) {
+  return (
+    <>
+      <DetailTile
+        title="Usage"
+        value={`${MarineBusiness.text(p.mhBusiness)} / ${MarineUsage.text(p.mhUsage)}`}
+      />
+      <CheckBox
+        label="Additional Covers"
+        items={[
+          { label: 'War Risk', value: p.warRisk },
+          { label: 'Nuclear', value: p.nuclear },
+          { label: 'Strike & Malicious Acts', value: p.strike },
+        ]}
+      />
+    </>
+  );
+}
 
 /** The vessel column of the table: six lines, three of which the record has no value for. */
 export function vesselText(p: MarinePolicyModel): string {
@@ -38,16 +70,7 @@ export function MarineInfoComponent({
   const amount = (value: number | null) => amountText(value, p.mhCurrency);
   return (
     <InfoCard title="Marine Hull Insurance Policy">
-      <DetailInfo
-        info={MarinePolicyModel.toDetailInfo(p)}
-        nrcs={nrcs}
-        rows={[
-          detailRow('Policy No', p.mhPolicyId),
-          detailRow('Basic Cover', Cover.text(p.mhCover)),
-          detailRow('Policy Term', MarinePolicyTerm.data(p.mhPolicyTerm)),
-          ...periodRows(p.mhStartDate, p.mhEndDate, p.policyStatus),
-        ]}
-      />
+      <DetailInfo info={MarinePolicyModel.toDetailInfo(p)} nrcs={nrcs} rows={marineTermRows(p, '')} />
       <CustomTable
         scrollable
         columns={['Name', 'Vessel Info', 'Rating', 'Hull Value', 'Machinery Value', 'Sum Insured', 'Premium']}
@@ -63,18 +86,7 @@ export function MarineInfoComponent({
           ],
         ]}
       />
-      <DetailTile
-        title="Usage"
-        value={`${MarineBusiness.text(p.mhBusiness)} / ${MarineUsage.text(p.mhUsage)}`}
-      />
-      <CheckBox
-        label="Additional Covers"
-        items={[
-          { label: 'War Risk', value: p.warRisk },
-          { label: 'Nuclear', value: p.nuclear },
-          { label: 'Strike & Malicious Acts', value: p.strike },
-        ]}
-      />
+      <MarineUsageCovers policy={p} />
     </InfoCard>
   );
 }

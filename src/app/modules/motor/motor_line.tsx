@@ -51,6 +51,8 @@ export const motorLine: PolicyLine<MotorPolicyModel, MotorPolicyFormType> = {
     search: ['vehRegNo', 'vehRegCode'],
   },
   tiles: { vehicles: VEHICLE_SCREENS.list.to() },
+  // A claim names the vehicle, else the policy number.
+  claimSubject: (p) => p.vehRegNo || p.policyNo || '',
   createChoices: {
     title: 'Motor Policy Type',
     choices: [

@@ -32,7 +32,12 @@ export const motorModes: LineModes<Mode> = {
 /** The fleet's own forms: a fleet body, which carries no drivers, usage, covers or windscreen. */
 export const isFleetForm = (mode: Mode) => FLEET_LEVEL.includes(mode) || mode === 'renewFleet';
 
-const MEMBER: readonly Mode[] = ['createFleetItem', 'editFleetItem', 'createFleetItemEndorse', 'renewFleetItem'];
+const MEMBER: readonly Mode[] = [
+  'createFleetItem',
+  'editFleetItem',
+  'createFleetItemEndorse',
+  'renewFleetItem',
+];
 
 /** A member's forms: a member is written under its fleet's policy number and has none of its own to type. */
 export const isMemberEntry = (mode: Mode) => MEMBER.includes(mode);

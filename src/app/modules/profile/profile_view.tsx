@@ -34,7 +34,7 @@ const GENDER = {
   text: (g: GenderType) => GenderType.value(g),
 };
 
-function InfoComponent({
+export function InfoComponent({
   isEdit,
   user,
   picked,

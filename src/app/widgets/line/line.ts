@@ -161,6 +161,8 @@ export interface PolicyLine<T extends LinePolicy, M extends string = PolicyFormT
   readonly list: ListSpec<T>;
   readonly trash: ListSpec<T>;
   readonly amounts: readonly AmountRow<T>[];
+  /** What a claim on the policy is about; the line's noun ("Fire Policy") when not given. */
+  readonly claimSubject?: (policy: T) => string;
   readonly detail: {
     readonly Info: ComponentType<{
       readonly policy: T;

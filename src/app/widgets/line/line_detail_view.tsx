@@ -12,7 +12,7 @@ import {
   usePageOpener,
   useScreenArgs,
 } from '../../../widget/src';
-import { Paths } from '../../paths';
+import { CLAIMS } from '../../modules/claims/claim_paths';
 import type { LinePolicy, PolicyLine } from './line';
 import { kindOf, membersOf, policyId, shownRows } from './line_rules';
 
@@ -40,9 +40,6 @@ function useShownPolicy<T extends LinePolicy, M extends string>(
   return { policy, members: ofHeader };
 }
 
-// The claim's own screen, once the claims module registers it.
-const claimDetail = (claim: ClaimModel) => `${Paths.claims}/${claim.mcId}`;
-
 /** A policy's detail: the line's card, its claims and endorsements where the line shows them, and share. */
 export function LineDetailView<T extends LinePolicy, M extends string>({
   line,
@@ -65,8 +62,8 @@ export function LineDetailView<T extends LinePolicy, M extends string>({
       await shares[line.detail.share]!({ townships: settings.state.nrcs }, policy);
     })();
   const onClaim = (claim: ClaimModel) => {
-    const path = claimDetail(claim);
-    if (hasRoute(path)) void open({ path, args: { claim, line: line.module } });
+    const page = CLAIMS.detail.to({ claim, line: line.module });
+    if (hasRoute(page.path)) void open(page);
   };
   const onEndorse = (endorse: EndorseModel) => {
     if (!policy) return;

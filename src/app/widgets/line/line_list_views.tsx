@@ -17,11 +17,13 @@ import {
   TrashView,
   useConfirm,
   useScreenArgs,
+  useHasRoute,
   useShown,
   ViewPage,
   type ItemActionProps,
 } from '../../../widget/src';
 import { cachedSearch } from '../../../widget/src/view_page/cached_search';
+import { CLAIMS } from '../../modules/claims/claim_paths';
 import { passcodeAllows } from '../passcode/passcode_guard';
 import { lineTexts, type LinePolicy, type PolicyLine, type RowSpec } from './line';
 import {
@@ -30,6 +32,7 @@ import {
   endDate,
   kindOf,
   membersOf,
+  claimSubjectOf,
   menuEntries,
   ordered,
   policyId,
@@ -46,6 +49,7 @@ interface LineProps<T extends LinePolicy, M extends string> {
 /** A line's dashboard: the chosen year's policies per month and the line's tiles. */
 export function LineDashboardView<T extends LinePolicy, M extends string>({ line }: LineProps<T, M>) {
   const { store, state } = useStoreOf(line.stores.report);
+  const hasRoute = useHasRoute();
   useEffect(() => {
     if (line.dashboardPreload) void store.monthlyPolicy();
   }, [store, line]);
@@ -64,6 +68,7 @@ export function LineDashboardView<T extends LinePolicy, M extends string>({ line
       claimIcon="claims"
       vehicleView={line.tiles?.vehicles}
       beneficiaryView={line.tiles?.beneficiaries}
+      claimView={hasRoute(CLAIMS.list.path) ? CLAIMS.list.to({ type: line.module }) : undefined}
       trashView={line.paths.trash.to()}
       monthly={state.monthlyPolicy.get(state.year)}
       year={state.year}
@@ -115,6 +120,7 @@ function lineMenu<T extends LinePolicy, M extends string>(
   policy: T,
   inMembers: boolean,
   onTrash: () => void,
+  claims: boolean,
 ): ItemActionProps {
   const kind = kindOf(line, policy, inMembers);
   const form = (action: Parameters<PolicyLine<T, M>['modes']['of']>[0], endorse?: EndorseModel) =>
@@ -129,6 +135,15 @@ function lineMenu<T extends LinePolicy, M extends string>(
     if (entry === 'endorse') menu.endorseForm = form('endorse', EndorseModel.create());
     if (entry === 'renew') menu.renewForm = form(expired ? 'expiredRenew' : 'renew');
     if (entry === 'refund') menu.refundForm = line.paths.refund.to({ policy });
+    if (entry === 'claims' && claims && id !== null)
+      menu.claimForm = CLAIMS.form.to({
+        policyId: id,
+        customerId: policy.cusId,
+        companyId: policy.insId,
+        subject: claimSubjectOf(line, policy),
+        companyName: policy.insNameBrief,
+        type: line.module,
+      });
     if (entry === 'trash') menu.onTrash = onTrash;
   }
   return menu;
@@ -144,7 +159,8 @@ interface CardProps<T extends LinePolicy, M extends string> extends LineProps<T,
 
 const PolicyCard = memo(function PolicyCard<T extends LinePolicy, M extends string>(props: CardProps<T, M>) {
   const { line, policy, inMembers, onTrash } = props;
-  const menu = lineMenu(line, policy, inMembers, () => onTrash(policy));
+  const claims = useHasRoute()(CLAIMS.form.path);
+  const menu = lineMenu(line, policy, inMembers, () => onTrash(policy), claims);
   return <LineCard {...props} spec={line.list.row} menu={menu} />;
 }) as <T extends LinePolicy, M extends string>(props: CardProps<T, M>) => ReactNode;
 

@@ -7,7 +7,14 @@ import { KeyValueModel } from '../../../helper/data/models/key_value_model';
 import { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
 import { amountText } from '../../../widget/src/detail_page/display_text';
 import { cachedSearch, type KeptSearch } from '../../../widget/src/view_page/cached_search';
-import type { LineModes, LinePolicy, ListSpec, PolicyKind, PolicyLine } from './line';
+import {
+  lineTexts,
+  type LineModes,
+  type LinePolicy,
+  type ListSpec,
+  type PolicyKind,
+  type PolicyLine,
+} from './line';
 
 type Line<T extends LinePolicy> = Pick<
   PolicyLine<T>,
@@ -218,4 +225,12 @@ export function periodRows(start: Date | null, end: Date | null, status: PolicyS
     detailRow('Expired Date', dateTryFormat(end)),
     detailRow('Status', `${PolicyStatus.value(status)} Policy`),
   ];
+}
+
+/** The subject a claim on the policy is made with. */
+export function claimSubjectOf<T extends LinePolicy>(
+  line: Pick<PolicyLine<T>, 'claimSubject' | 'title'>,
+  p: T,
+): string {
+  return line.claimSubject ? line.claimSubject(p) : lineTexts(line).noun;
 }

@@ -22,6 +22,9 @@ function firstOf(...rules: Validator[]): Validator {
 
 export const requiredValidator: Validator = required;
 
+/** Required where the text is sent trimmed: blanks alone are no value. */
+export const trimmedRequiredValidator: Validator = (text) => required((text ?? '').trim());
+
 export const passwordValidator: Validator = firstOf(required, (text) =>
   (text ?? '').trim().length < 8 ? 'minium 8' : null,
 );

@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { callOutline, cardOutline, mailOutline } from 'ionicons/icons';
 import { NRCExtension } from '../../../helper/core/extensions/nrc_extension';
 import type { CustomerModel } from '../../../helper/data/models/customer_model';
 import type { NrcModel } from '../../../helper/data/models/nrc_model';
 import { usePageOpener, type PageRef } from '../navigation/page_ref';
 import { ItemCard } from './cards';
-import { ItemAction } from './item_action';
+import { ItemAction, type ItemActionProps } from './item_action';
 import './policy_item.css';
 
 /** An icon and its texts joined by " , ". */
@@ -36,27 +37,46 @@ export interface CustomerItemProps {
   readonly nrcs: readonly NrcModel[];
 }
 
-/** The card of a customer: name and menu, identity, phones and e-mail; a missing text shows empty. */
-export function CustomerItem({ index, customer, detail, editForm, commentDialog, nrcs }: CustomerItemProps) {
+/** A person's card: position badge, name and menu over icon rows; a tap opens `detail` when given. */
+export function PersonItem({
+  index,
+  name,
+  menu,
+  detail,
+  children,
+}: {
+  readonly index: number;
+  readonly name: string | null;
+  readonly menu: ItemActionProps;
+  readonly detail?: PageRef;
+  readonly children: ReactNode;
+}) {
   const openPage = usePageOpener();
-  const phones = [customer.cusContactNo ?? '', ...(customer.cusContactNo2 ? [customer.cusContactNo2] : [])];
   return (
     <ItemCard onTap={detail ? () => void openPage(detail) : undefined}>
       <div className="k-policy-item">
         <div className="k-policy-head">
           <span className="k-policy-pill k-index">{index + 1}</span>
-          <span className="k-customer-name">{customer.cusName ?? ''}</span>
+          <span className="k-customer-name">{name ?? ''}</span>
           <div className="k-policy-action" onClick={(e) => e.stopPropagation()}>
-            <ItemAction editForm={editForm} commentDialog={commentDialog} />
+            <ItemAction {...menu} />
           </div>
         </div>
         <div className="k-divider" />
-        <div className="k-policy-body">
-          <InfoRow icon={cardOutline} texts={[identityText(customer, nrcs)]} />
-          <InfoRow icon={callOutline} texts={phones} />
-          {customer.cusEmail ? <InfoRow icon={mailOutline} texts={[customer.cusEmail]} /> : null}
-        </div>
+        <div className="k-policy-body">{children}</div>
       </div>
     </ItemCard>
+  );
+}
+
+/** The card of a customer: name and menu, identity, phones and e-mail; a missing text shows empty. */
+export function CustomerItem({ index, customer, detail, editForm, commentDialog, nrcs }: CustomerItemProps) {
+  const phones = [customer.cusContactNo ?? '', ...(customer.cusContactNo2 ? [customer.cusContactNo2] : [])];
+  return (
+    <PersonItem index={index} name={customer.cusName} menu={{ editForm, commentDialog }} detail={detail}>
+      <InfoRow icon={cardOutline} texts={[identityText(customer, nrcs)]} />
+      <InfoRow icon={callOutline} texts={phones} />
+      {customer.cusEmail ? <InfoRow icon={mailOutline} texts={[customer.cusEmail]} /> : null}
+    </PersonItem>
   );
 }
