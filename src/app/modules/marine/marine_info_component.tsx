@@ -1,3 +1,6 @@
+import { PolicyStatus } from '../../../helper/core/enum/policy_status';
+import { dateTryFormat } from '../../../helper/core/utils/date_util';
+import { KeyValueModel } from '../../../helper/data/models/key_value_model';
 import { Cover } from '../../../helper/core/enum/cover';
 import { MarineBusiness } from '../../../helper/core/enum/marine/marine_business';
 import { MarinePolicyTerm } from '../../../helper/core/enum/marine/marine_policy_term';
