@@ -8,7 +8,10 @@ import { FilePatchStorage } from './file_patch_storage';
 const folder = (patch: number) => `/data/user/0/mm.korvala.agent/files/code_update/${patch}/www`;
 
 async function stage(storage: FilePatchStorage, patch: number, key: CryptoKey) {
-  await stageInto(storage, await signedPatch(key, { patch, files: { 'index.html': `<html>patch ${patch}</html>` } }));
+  await stageInto(
+    storage,
+    await signedPatch(key, { patch, files: { 'index.html': `<html>patch ${patch}</html>` } }),
+  );
 }
 
 describe('AndroidCodeUpdater', () => {

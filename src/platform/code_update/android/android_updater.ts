@@ -81,7 +81,10 @@ export class AndroidCodeUpdater implements CodeUpdater {
         if (state.active !== null && state.active !== running) drop.add(state.active);
         state = { ...state, active: running, trying: null };
       } else if (state.trying !== null) {
-        this.options.log(new Error(`code patch ${state.trying} never reached its first screen`), 'Code patch fallback');
+        this.options.log(
+          new Error(`code patch ${state.trying} never reached its first screen`),
+          'Code patch fallback',
+        );
         drop.add(state.trying);
         if (state.active !== null) drop.add(state.active);
         state = { ...state, active: null, trying: null };
