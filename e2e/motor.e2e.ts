@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import { openSession, type Session } from './browser';
-import { button, card, count, entered, menu, refreshed, search, toast, top } from './line_steps';
+import { button, card, count, entered, menu, pickerOk, refreshed, search, settled, toast, top } from './line_steps';
 import { insurance, insuredAndVehicle, openMotorList, submitButton, type Row } from './motor_steps';
 import { signIn } from './sign_in';
 
@@ -83,6 +83,7 @@ describe('motor single policies, as the organisation agent at 360x690', () => {
     ]);
     expect(await detail.textContent()).toContain('MP-E2E-001');
     await shot(page, 'detail');
+    await settled(page);
     await top(page).locator('ion-back-button').click();
     await entered(page, '.k-view-page');
   });
@@ -104,6 +105,35 @@ describe('motor single policies, as the organisation agent at 360x690', () => {
     await toast(page, 'Motor Policy updated successfully.').waitFor();
     await entered(page, '.k-view-page');
     expect([mine().mp_d_name, mine().mp_d_license]).toEqual([[''], ['B/5678']]);
+  });
+
+  it('makes a claim from the policy card, named by its vehicle', async () => {
+    onFail('claim');
+    await refreshed(page);
+    await search(page, 'Aye Aye');
+    const vehicle = s.standIn.db.where('vehicles', 'veh_id', mine().v_id)[0]!;
+    await menu(page, card(page, MARK), 'Claims');
+    await entered(page, '.ion-page:has(.k-form-page)');
+    const field = (name: string) => top(page).getByRole('textbox', { name, exact: true });
+    expect(await field('Vehicle Reg No').inputValue()).toBe(vehicle.veh_reg_no);
+    for (const n of [0, 1]) {
+      await field('Date').nth(n).click();
+      await pickerOk(page);
+      await field('Time').nth(n).click();
+      await pickerOk(page);
+    }
+    await field('Claim Occur Place').fill('Pyay Road');
+    await field('Suveyor Name').fill('U Soe Win');
+    await field('Cause of accident (Remark)').fill('Rear-ended at a junction');
+    await top(page).getByRole('button', { name: 'Create Motor Claims' }).click();
+    await toast(page, 'Claim created successfully.').waitFor();
+    await entered(page, '.k-view-page');
+    const claim = s.standIn.db.where('claims', 'mc_policy_id', mine().mp_id).at(-1);
+    expect(claim).toMatchObject({
+      mc_type: 'Motor',
+      mc_subject: vehicle.veh_reg_no,
+      mc_status: 'Processing',
+    });
   });
 
   it('refunds it: then Teminate, with no menu', async () => {
@@ -142,6 +172,7 @@ describe('motor single policies, as the organisation agent at 360x690', () => {
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByText('Are you sure to Move Trash ?').waitFor({ state: 'detached' });
     expect(rows().length).toBeLessThan(before);
+    await settled(page);
     await top(page).locator('ion-back-button').click();
     await entered(page, '.k-module-dashboard');
     await page
@@ -157,6 +188,7 @@ describe('motor single policies, as the organisation agent at 360x690', () => {
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByText('Are you sure you want to restore ?').waitFor({ state: 'detached' });
     expect(rows().length).toBe(before);
+    await settled(page);
     await top(page).locator('ion-back-button').click();
     await entered(page, '.k-module-dashboard');
 

@@ -92,6 +92,7 @@ describe('motor fleets and their members, as the organisation agent at 360x690',
     await toast(page, 'Motor Policy endorsed successfully.').waitFor();
     await top(page).getByText('Fleet List', { exact: true }).waitFor();
     expect(await memberCards().count()).toBe(2);
+    await settled(page);
     await top(page).locator('ion-back-button').click();
     await entered(page, '.k-view-page');
   });
@@ -144,6 +145,7 @@ describe('the motor line, as the Moderate employee', () => {
     await openMotorList(page);
     await expect.poll(async () => (await count(page).textContent()) ?? '').toMatch(/^Total : [1-9]\d*$/);
     expect(await top(page).locator('ion-fab-button').count()).toBe(0);
+    await settled(page);
     await top(page).locator('ion-back-button').click();
     await entered(page, '.k-module-dashboard');
     const tiles = page.locator('.k-module-dashboard:not(.ion-page-hidden) .k-module-title');
