@@ -28,7 +28,9 @@ async function tile(page: Page, title: string) {
 /** The first card of the list on top whose menu offers "Claims". */
 async function claimable(page: Page): Promise<Locator> {
   // A refunded policy has no menu at all.
-  const cards = top(page).locator('.k-policy-item').filter({ has: page.locator('.k-item-action') });
+  const cards = top(page)
+    .locator('.k-policy-item')
+    .filter({ has: page.locator('.k-item-action') });
   for (let i = 0; i < 10; i++) {
     if ((await menuEntries(page, cards.nth(i))).includes('Claims')) return cards.nth(i);
   }

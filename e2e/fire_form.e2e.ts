@@ -1,63 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import { PDFDocument } from 'pdf-lib';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readPdf } from '../test/pdf_read';
 import { openSession, type Session } from './browser';
+import { button, card, menu, pick, pickerOk, refreshed, toast, top } from './line_steps';
 import { signIn } from './sign_in';
 
 const SHOTS = process.env.KORVALA_SHOTS ?? '/tmp/korvala-fire-form';
 const PLACE = 'No. 9, Strand Road, Latha, Yangon';
 const EDITED = 'No. 11, Strand Road, Latha, Yangon';
-
-/**
- * Waits until the refresh a page runs on opening has shown its outcome and the
- * content is back in place: every pull header of the page on top empty for
- * longer than an outcome shows (the content moves when the header closes).
- */
-async function refreshed(page: Page) {
-  const quiet = () =>
-    page.evaluate(() =>
-      [
-        ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) .k-refresh-header'),
-      ].every((h) => (h.textContent ?? '').trim() === '' && h.getAttribute('aria-hidden') === 'true'),
-    );
-  let calm = 0;
-  for (let i = 0; i < 100 && calm < 8; i++) {
-    calm = (await quiet()) ? calm + 1 : 0;
-    await page.waitForTimeout(200);
-  }
-}
-
-/** Picks an entry of the open choice sheet (the first, or the first showing `text`) and waits until it has gone. */
-async function pick(page: Page, text?: string) {
-  const sheet = page.locator('ion-modal.k-sheet');
-  const options = sheet.locator('.k-dropdown-list [role=option]');
-  await (text ? options.filter({ hasText: text }).first() : options.first()).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-/** Confirms the date picker at the date it opened on. */
-async function pickerOk(page: Page) {
-  const dialog = page.locator('ion-modal.k-dialog');
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-/** The screen on top of the route stack. */
-const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-const toast = (page: Page, text: string) => page.locator('.k-toast').filter({ hasText: text }).first();
-const card = (page: Page, text: string): Locator =>
-  top(page).locator('.k-policy-item').filter({ hasText: text }).first();
-const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
-
-/** Opens the card's menu and chooses an entry. */
-async function menu(page: Page, of: Locator, entry: string) {
-  await of.locator('.k-item-action').click();
-  const popover = page.locator('ion-popover.k-item-menu:not(.overlay-hidden)');
-  await popover.getByText(entry, { exact: true }).click();
-  await popover.waitFor({ state: 'detached' });
-}
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });

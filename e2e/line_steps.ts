@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+export { entered } from './screens';
+
 /** The screen on top of the route stack. */
 export const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 export const toast = (page: Page, text: string) => page.locator('.k-toast').filter({ hasText: text }).first();
@@ -26,18 +28,6 @@ export async function refreshed(page: Page) {
     calm = (await quiet()) ? calm + 1 : 0;
     await page.waitForTimeout(200);
   }
-}
-
-/** Waits until the screen with `selector` is shown and its entering animation has ended. */
-export async function entered(page: Page, selector: string): Promise<void> {
-  await page.waitForFunction((sel) => {
-    const el = document.querySelector(`${sel}:not(.ion-page-hidden)`);
-    if (!el || el.classList.contains('ion-page-invisible')) return false;
-    const style = getComputedStyle(el);
-    return (
-      style.opacity === '1' && (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)')
-    );
-  }, selector);
 }
 
 /** Picks an entry of the open choice sheet (the first, or the first showing `text`) and waits until it has gone. */

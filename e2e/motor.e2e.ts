@@ -1,28 +1,36 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
-import { openSession, type Session } from './browser';
-import { button, card, count, entered, menu, pickerOk, refreshed, search, settled, toast, top } from './line_steps';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Session } from './browser';
+import {
+  button,
+  card,
+  count,
+  entered,
+  menu,
+  pickerOk,
+  refreshed,
+  search,
+  settled,
+  toast,
+  top,
+} from './line_steps';
 import { insurance, insuredAndVehicle, openMotorList, submitButton, type Row } from './motor_steps';
-import { signIn } from './sign_in';
+import { useSignedInSession } from './sign_in';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/korvala-motor-${name}.png` });
 const MARK = '50,000,000 MMK';
 
 describe('motor single policies, as the organisation agent at 360x690', () => {
+  const { session, onFail } = useSignedInSession('agent', 'motor');
   let s: Session;
   let page: Page;
   const rows = (): Row[] =>
     s.standIn.db.where('motor_policies', 'mp_user_id', 1).filter((r) => r.trash !== 'Yes');
   const mine = (): Row => rows().find((r) => r.policy_no === 'MP-E2E-001')!;
-  const onFail = (name: string) => onTestFailed(() => shot(page, `failed-${name}`).then(() => undefined));
   beforeAll(async () => {
-    s = await openSession();
+    s = session();
     page = s.page;
-    await signIn(page, 'agent');
     await openMotorList(page);
-  });
-  afterAll(async () => {
-    await s.close();
   });
 
   it('lists the singles and fleets, and finds a fleet by a member’s registration number', async () => {

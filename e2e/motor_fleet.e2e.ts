@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openSession, type Session } from './browser';
 import {
   button,
@@ -14,25 +14,21 @@ import {
   top,
 } from './line_steps';
 import { insurance, insuredAndVehicle, openMotorList, submitButton, type Row } from './motor_steps';
-import { signIn } from './sign_in';
+import { signIn, useSignedInSession } from './sign_in';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/korvala-motor-fleet-${name}.png` });
 
 describe('motor fleets and their members, as the organisation agent at 360x690', () => {
+  const { session, onFail } = useSignedInSession('agent', 'motor-fleet');
   let s: Session;
   let page: Page;
   const rows = (): Row[] =>
     s.standIn.db.where('motor_policies', 'mp_user_id', 1).filter((r) => r.trash !== 'Yes');
-  const onFail = (name: string) => onTestFailed(() => shot(page, `failed-${name}`).then(() => undefined));
   const memberCards = () => top(page).locator('.k-policy-item');
   beforeAll(async () => {
-    s = await openSession();
+    s = session();
     page = s.page;
-    await signIn(page, 'agent');
     await openMotorList(page);
-  });
-  afterAll(async () => {
-    await s.close();
   });
 
   it('creates a fleet of two and lands on its empty member list', async () => {
