@@ -1,7 +1,19 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Session } from './browser';
-import { button, card, count, entered, pick, pickerOk, refreshed, search, settled, top } from './line_steps';
+import {
+  button,
+  card,
+  count,
+  entered,
+  pick,
+  pickerOk,
+  refreshed,
+  scrollTo,
+  search,
+  settled,
+  top,
+} from './line_steps';
 import { homeScreen, useSignedInSession } from './sign_in';
 
 type Row = Record<string, unknown>;
@@ -21,10 +33,8 @@ async function insured(page: Page) {
 
 /** Insurer, branch, number, the period and the dates of an individual policy or a group. */
 async function insurerAndPeriod(page: Page, policyNo: string, period: string) {
-  await page.getByLabel('Insurance Company').click();
-  await pick(page);
-  await page.getByLabel('Company Branch').click();
-  await pick(page);
+  await page.getByLabel('Insurance Company').selectOption({ index: 1 });
+  await page.getByLabel('Company Branch').selectOption({ index: 1 });
   await page.getByLabel('Policy No').fill(policyNo);
   await top(page).getByRole('radio', { name: period, exact: true }).click();
   await page.getByLabel('Effective Date').click();
@@ -34,8 +44,7 @@ async function insurerAndPeriod(page: Page, policyNo: string, period: string) {
 }
 
 async function basicCover(page: Page) {
-  await page.getByLabel('Basic Cover').click();
-  await pick(page, '2');
+  await page.getByLabel('Basic Cover').selectOption({ label: '2' });
 }
 
 describe('health policies and groups, as the organisation agent at 360x690', () => {
@@ -90,7 +99,8 @@ describe('health policies and groups, as the organisation agent at 360x690', () 
     });
     await refreshed(page);
     await search(page, 'Aye Aye');
-    const item = card(page, MARK);
+    // The list keeps the service's order, so the new policy is last.
+    const item = await scrollTo(page, card(page, MARK));
     expect(await item.textContent()).toContain('2 Units');
     await item.locator('.k-policy-customer').click();
     const detail = top(page).filter({ hasText: 'Health Insurance Policy' });
