@@ -9,6 +9,7 @@ import { routes as customers } from './modules/customers/routes';
 import { routes as fire } from './modules/fire/routes';
 import { routes as marine } from './modules/marine/routes';
 import { routes as motor } from './modules/motor/routes';
+import { routes as health } from './modules/health/routes';
 import { routes as home } from './modules/home/routes';
 import { routes as message } from './modules/message/routes';
 import { routes as profile } from './modules/profile/routes';
@@ -28,6 +29,7 @@ export const routes: readonly AppRoute[] = [
   ...profile,
   ...settings,
   ...motor,
+  ...health,
   ...sms,
   ...employees,
   ...message,

@@ -29,9 +29,9 @@ export interface LinePolicy {
   readonly cusName: string | null;
   readonly insName: string | null;
   readonly insNameBrief: string | null;
-  /** The agent's name and address, from the joined agent row. */
+  /** The agent's name and address, from the joined agent row (not every line's row carries the address). */
   readonly name: string | null;
-  readonly address: string | null;
+  readonly address?: string | null;
   readonly refundDate: Date | null;
   readonly policyStatus: PolicyStatus;
   readonly createdBy: string | null;
@@ -49,7 +49,8 @@ export interface LineColumns<T> {
   readonly end: KeyOf<T, Date | null>;
   /** Active or Expired, as the service sends it. */
   readonly state: KeyOf<T, MotorPolicyStatus | null>;
-  readonly currency: KeyOf<T, string>;
+  /** A line whose record may lack it shows and sends "MMK" then. */
+  readonly currency: KeyOf<T, string | null>;
 }
 
 /** A card's amount row: its label, its column, and whether a policy without it leaves the row out. */
@@ -58,7 +59,9 @@ export interface AmountRow<T> {
   readonly key: KeyOf<T, number | null>;
   readonly optional?: boolean;
   /** Its own currency column; the line's currency when not given. */
-  readonly currency?: KeyOf<T, string>;
+  readonly currency?: KeyOf<T, string | null>;
+  /** A count shown with this word in place of a currency ("Units"). */
+  readonly unit?: string;
 }
 
 /** How a card of the list or of the trash shows a policy. */
@@ -114,8 +117,8 @@ export interface LineModes<M extends string> {
 export interface MemberSpec<T> {
   /** The number of members a header may hold; set only on headers. */
   readonly total: KeyOf<T, number | null>;
-  /** The header a member belongs to. */
-  readonly header: KeyOf<T, number | null>;
+  /** The header a member belongs to: its id, or that id's text as some services send it. */
+  readonly header: keyof T;
   /** A flag of rows the lists never show. */
   readonly trash?: KeyOf<T, boolean>;
   /** The member list's title ("Fleet List") and its menu entry. */
@@ -184,6 +187,8 @@ export interface PolicyLine<T extends LinePolicy, M extends string = PolicyFormT
     readonly label?: (mode: M) => string;
     /** The record as it is sent, after the stamp (driver rows joined, say). */
     readonly prepare?: (policy: T, mode: M) => T;
+    /** A new member as its header makes it: what the member takes over from the header. */
+    readonly fromHeader?: (member: T, header: T) => T;
     /** Where an accepted save leads instead of closing (a new fleet's member list). */
     readonly then?: (mode: M, saved: T | undefined, id: number | null) => PageRef | undefined;
   };

@@ -118,7 +118,7 @@ export function AmountField<T extends LinePolicy, M extends string>({
   readonly hint: string;
   readonly required?: boolean;
   /** The amount's own currency column; the line's one currency when not given. */
-  readonly currency?: KeyOf<T, string>;
+  readonly currency?: KeyOf<T, string | null>;
   /** Where the amount goes; the plain column change unless the page adds to it. */
   readonly set?: (changes: Partial<T>) => void;
 }) {
@@ -128,7 +128,7 @@ export function AmountField<T extends LinePolicy, M extends string>({
       labelText={label}
       hintText={hint}
       isRequired={required}
-      currency={data[currency] as string}
+      currency={(data[currency] as string | null) ?? 'MMK'}
       initialValue={grouped(data[column] as number | null)}
       onSaved={(text) =>
         set({ [column]: required ? requiredAmount(text) : optionalAmount(text) } as Partial<T>)

@@ -27,7 +27,9 @@ export function LineFormView<T extends LinePolicy, M extends string>({ line }: L
   const args = useScreenArgs(line.paths.form);
   const navigator = useNavigator();
   const type = args?.type ?? line.modes.of('create', 'single');
-  const [data, setData] = useState(() => args?.data ?? line.record.create());
+  const fromHeader = (p: T) =>
+    args?.header && line.form.fromHeader ? line.form.fromHeader(p, args.header) : p;
+  const [data, setData] = useState(() => args?.data ?? fromHeader(line.record.create()));
   const [endorse, setEndorse] = useState(() => args?.endorse ?? EndorseModel.create());
   const store = useStore(line.stores.policy);
   const customers = useStore(CustomerStore);
@@ -44,7 +46,8 @@ export function LineFormView<T extends LinePolicy, M extends string>({ line }: L
   }, [customers, settings]);
 
   const onSubmit = async (state: PolicyFormPageState) => {
-    const stamped = stamp(line, data, type, auth.user?.name ?? '');
+    // What the header holds wins over what the member's pages held.
+    const stamped = stamp(line, fromHeader(data), type, auth.user?.name ?? '');
     const policy = line.form.prepare ? line.form.prepare(stamped, type) : stamped;
     // A new member is saved under its header; a create has no id of its own.
     const id = args?.headerId ?? (line.modes.isCreate(type) ? null : policyId(line, policy));

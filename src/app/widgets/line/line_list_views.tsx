@@ -333,7 +333,11 @@ export function LineMembersView<T extends LinePolicy, M extends string>({ line }
       title={line.members?.listTitle}
       items={list}
       isLoading={false}
-      form={room ? line.paths.form.to({ type: line.modes.of('addMember', 'member'), headerId }) : undefined}
+      form={
+        room
+          ? line.paths.form.to({ type: line.modes.of('addMember', 'member'), headerId, header })
+          : undefined
+      }
       onRefresh={getData}
       itemKey={(p: T, i) => policyId(line, p) ?? `row-${i}`}
       itemBuilder={itemBuilder}

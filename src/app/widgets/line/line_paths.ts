@@ -14,6 +14,8 @@ export interface LineFormArgs<T, M extends string = PolicyFormType> {
   readonly type: M;
   /** The id to save against when it is not the record's own: a new member's header. */
   readonly headerId?: number;
+  /** That header itself, for what a new member takes over from it. */
+  readonly header?: T;
 }
 
 export interface LineMembersArgs {

@@ -43,7 +43,7 @@ export function sentState<T extends LinePolicy>(
 }
 
 export function currencyOf<T extends LinePolicy>(line: Pick<PolicyLine<T>, 'columns'>, p: T): string {
-  return read<T, string>(p, line.columns.currency);
+  return read<T, string | null>(p, line.columns.currency) ?? 'MMK';
 }
 
 /** The card's status: near expiry within a month, none for a running policy, Teminate once refunded. */
@@ -66,12 +66,16 @@ export function kindOf<T extends LinePolicy>(
   return read(p, members.total) != null ? 'header' : 'single';
 }
 
+/** A member's header id as sent: a number or its digits. */
+const idOf = (v: unknown) =>
+  typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : null;
+
 /** The members of a header in the members' list, in its order. */
 export function membersOf<T extends LinePolicy>(line: Line<T>, header: T, list: readonly T[]): T[] {
   const id = policyId(line, header);
   const { members } = line;
   if (!members || id == null) return [];
-  return list.filter((m) => read(m, members.header) === id);
+  return list.filter((m) => idOf(read(m, members.header)) === id);
 }
 
 /** The rows a list shows: never those flagged as trashed. */
@@ -104,7 +108,8 @@ export function amountRows<T extends LinePolicy>(line: Line<T>, p: T): KeyValueM
         key: row.label,
         value: amountText(
           read<T, number | null>(p, row.key),
-          row.currency ? read<T, string>(p, row.currency) : currencyOf(line, p),
+          row.unit ??
+            (row.currency ? (read<T, string | null>(p, row.currency) ?? 'MMK') : currencyOf(line, p)),
         ),
       }),
     );

@@ -1,0 +1,155 @@
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Session } from './browser';
+import {
+  button,
+  card,
+  count,
+  entered,
+  pick,
+  pickerOk,
+  refreshed,
+  scrollTo,
+  search,
+  settled,
+  top,
+} from './line_steps';
+import { homeScreen, useSignedInSession } from './sign_in';
+
+type Row = Record<string, unknown>;
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/korvala-health-${name}.png` });
+const MARK = '123,000 MMK';
+
+const submitButton = (page: Page, verb: string) =>
+  top(page).getByRole('button', { name: new RegExp(`^${verb} Health Policy`) });
+
+/** The insured page of every mode. */
+async function insured(page: Page) {
+  await page.getByLabel('Insured Name').click();
+  await page.locator('ion-modal.k-sheet').getByRole('textbox', { name: 'Search' }).fill('Aye Aye');
+  await pick(page);
+  await button(page, 'Continue').click();
+}
+
+/** Insurer, branch, number, the period and the dates of an individual policy or a group. */
+async function insurerAndPeriod(page: Page, policyNo: string, period: string) {
+  await page.getByLabel('Insurance Company').selectOption({ index: 1 });
+  await page.getByLabel('Company Branch').selectOption({ index: 1 });
+  await page.getByLabel('Policy No').fill(policyNo);
+  await top(page).getByRole('radio', { name: period, exact: true }).click();
+  await page.getByLabel('Effective Date').click();
+  await pickerOk(page);
+  await page.getByLabel('Expired Date').click();
+  await pickerOk(page);
+}
+
+async function basicCover(page: Page) {
+  await page.getByLabel('Basic Cover').selectOption({ label: '2' });
+}
+
+describe('health policies and groups, as the organisation agent at 360x690', () => {
+  const { session, onFail } = useSignedInSession('agent', 'health');
+  let s: Session;
+  let page: Page;
+  const rows = (): Row[] =>
+    s.standIn.db.where('health_policies', 'hel_user_id', 1).filter((r) => r.trash !== 'Yes');
+  const memberCards = () => top(page).locator('.k-policy-item');
+  beforeAll(async () => {
+    s = session();
+    page = s.page;
+  });
+
+  it('opens the list from the home tile through the dashboard', async () => {
+    onFail('list');
+    await homeScreen(page).getByText('Health', { exact: true }).click();
+    await entered(page, '.k-module-dashboard');
+    const dashboard = page.locator('.k-module-dashboard:not(.ion-page-hidden)');
+    await dashboard.locator('.k-module-item', { hasText: 'Beneficiary' }).first().waitFor();
+    await dashboard.locator('.k-module-item', { hasText: 'Policy List' }).click();
+    await entered(page, '.k-view-page');
+    await refreshed(page);
+    await top(page).getByText('Health Policy List').first().waitFor();
+    const shown = rows().filter((r) => r.hel_group_id == null);
+    await expect.poll(() => count(page).textContent()).toBe(`Total : ${shown.length}`);
+    await top(page)
+      .getByText(/^Group Policy \(\d+\) members$/)
+      .first()
+      .waitFor();
+  });
+
+  it('creates an individual policy in MMK, six months, and opens its detail', async () => {
+    onFail('create');
+    await page.locator('ion-fab-button').click();
+    await page.getByText('Health Policy Type').waitFor();
+    await page.getByRole('button', { name: 'Normal' }).click();
+    await insured(page);
+    await insurerAndPeriod(page, 'HEL-E2E-001', '6 Months');
+    await basicCover(page);
+    await page.getByLabel('Insurance Premium').fill('123000');
+    await button(page, 'Continue').click();
+    await top(page).getByText('Beneficiary #1').waitFor();
+    await submitButton(page, 'Create').click();
+    await entered(page, '.k-view-page');
+    const mine = rows().find((r) => r.hel_policy_id === 'HEL-E2E-001')!;
+    expect(mine).toMatchObject({
+      hel_period: '6',
+      hel_currency: 'MMK',
+      hel_premium: 123000,
+      hel_basic_cover: 2,
+    });
+    await refreshed(page);
+    await search(page, 'Aye Aye');
+    // The list keeps the service's order, so the new policy is last.
+    const item = await scrollTo(page, card(page, MARK));
+    expect(await item.textContent()).toContain('2 Units');
+    await item.locator('.k-policy-customer').click();
+    const detail = top(page).filter({ hasText: 'Health Insurance Policy' });
+    await detail.getByText('HEL-E2E-001').waitFor();
+    await detail.getByText('6 Months').first().waitFor();
+    await shot(page, 'detail');
+    await settled(page);
+    await top(page).locator('ion-back-button').click();
+    await entered(page, '.k-view-page');
+    await search(page, '');
+  });
+
+  it('creates a group of two and adds two members in its member list; the add button then goes away', async () => {
+    onFail('group');
+    await page.locator('ion-fab-button').click();
+    await page.getByRole('button', { name: 'Group' }).click();
+    await insured(page);
+    await insurerAndPeriod(page, 'HEL-GRP-E2E', 'Monthly');
+    // A group body carries no units.
+    expect(await page.getByLabel('Basic Cover').count()).toBe(0);
+    await page.getByLabel('Insurance Premium').fill('500000');
+    await page.getByLabel('Total Member').fill('2');
+    await submitButton(page, 'Create').click();
+    await top(page).getByText('Group List', { exact: true }).waitFor();
+    const group = rows().find((r) => r.hel_policy_id === 'HEL-GRP-E2E')!;
+    expect(group).toMatchObject({ hel_group: 2, hel_period: '1' });
+    expect(await memberCards().count()).toBe(0);
+    for (const n of [1, 2]) {
+      await top(page).locator('ion-fab-button').click();
+      await insured(page);
+      // A member keeps its group's insurer and number.
+      expect(await page.getByLabel('Insurance Company').count()).toBe(0);
+      expect(await page.getByLabel('Policy No').count()).toBe(0);
+      await basicCover(page);
+      await page.getByLabel('Insurance Premium').fill(`${n}0000`);
+      await button(page, 'Continue').click();
+      await submitButton(page, 'Create').click();
+      await top(page).getByText('Group List', { exact: true }).waitFor();
+      await expect.poll(() => memberCards().count()).toBe(n);
+    }
+    const members = rows().filter((r) => Number(r.hel_group_id) === group.hel_id);
+    expect(members).toHaveLength(2);
+    for (const m of members)
+      expect(m).toMatchObject({
+        hel_ins_id: group.hel_ins_id,
+        hel_policy_id: 'HEL-GRP-E2E',
+        hel_period: '1',
+      });
+    await expect.poll(() => top(page).locator('ion-fab-button').count()).toBe(0);
+    await shot(page, 'group-full');
+  });
+});
