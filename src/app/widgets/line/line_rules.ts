@@ -115,7 +115,7 @@ export function amountRows<T extends LinePolicy>(line: Line<T>, p: T): KeyValueM
     );
 }
 
-/** The list's search over the spec's texts: each record's texts kept once. */
+/** The list's search over its texts: each record's texts kept once. */
 export function searchOf<T extends LinePolicy>(spec: ListSpec<T>): KeptSearch<T> {
   return cachedSearch<T>((p) => spec.search.map((key) => read<T, string | null>(p, key)));
 }
