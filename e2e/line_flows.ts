@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { readPdf } from '../test/pdf_read';
-import { openSession, type Session } from './browser';
+import type { Session } from './browser';
 import {
   button,
   card,
@@ -18,7 +18,7 @@ import {
   toast,
   top,
 } from './line_steps';
-import { homeScreen, signIn } from './sign_in';
+import { homeScreen, useSignedInSession } from './sign_in';
 
 type Row = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -72,20 +72,17 @@ export function describeLine(line: LineCase) {
     return rows[rows.length - 1]!;
   };
 
+  const slug = line.title.toLowerCase().replace(/\s+/g, '-');
+
   describe(`the ${line.title.toLowerCase()} line, as the organisation agent at 360x690`, () => {
+    // A failing step leaves a picture of the screen it stopped on.
+    const { session, onFail } = useSignedInSession('agent', slug);
     let s: Session;
     let page: Page;
-    beforeAll(async () => {
-      s = await openSession();
+    beforeAll(() => {
+      s = session();
       page = s.page;
-      await signIn(page, 'agent');
     });
-    afterAll(async () => {
-      await s.close();
-    });
-    // A failing step leaves a picture of the screen it stopped on.
-    const onFail = (name: string) =>
-      onTestFailed(() => shot(page, line, `failed-${name}`).then(() => undefined));
 
     it('opens from home: the chart and the tiles', async () => {
       onFail('opens-from-home-the-chart-and');
@@ -299,15 +296,10 @@ export function describeLine(line: LineCase) {
   });
 
   describe(`the ${line.title.toLowerCase()} line, as the Moderate employee`, () => {
-    let s: Session;
-    afterAll(async () => {
-      await s.close();
-    });
+    const { session } = useSignedInSession('moderate', `${slug}-moderate`);
 
     it('shows no Report or Trash tile and no add button', async () => {
-      s = await openSession();
-      const { page } = s;
-      await signIn(page, 'moderate');
+      const { page } = session();
       await openLine(page, line);
       const dashboard = page.locator('.k-module-dashboard:not(.ion-page-hidden)');
       expect(await dashboard.locator('.k-module-title').allTextContents()).toEqual(['Policy List', 'Claims']);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, type Session } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Session } from './browser';
 import {
   button,
   count,
@@ -14,7 +14,7 @@ import {
   top,
 } from './line_steps';
 import { insurance, insuredAndVehicle, openMotorList, submitButton, type Row } from './motor_steps';
-import { signIn, useSignedInSession } from './sign_in';
+import { useSignedInSession } from './sign_in';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/korvala-motor-fleet-${name}.png` });
 
@@ -129,15 +129,10 @@ describe('motor fleets and their members, as the organisation agent at 360x690',
 });
 
 describe('the motor line, as the Moderate employee', () => {
-  let s: Session;
-  afterAll(async () => {
-    await s.close();
-  });
+  const { session } = useSignedInSession('moderate', 'motor-moderate');
 
   it('shows no Report or Trash tile and no add button', async () => {
-    s = await openSession();
-    const { page } = s;
-    await signIn(page, 'moderate');
+    const { page } = session();
     await openMotorList(page);
     await expect.poll(async () => (await count(page).textContent()) ?? '').toMatch(/^Total : [1-9]\d*$/);
     expect(await top(page).locator('ion-fab-button').count()).toBe(0);
