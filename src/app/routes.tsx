@@ -10,6 +10,7 @@ import { routes as fire } from './modules/fire/routes';
 import { routes as marine } from './modules/marine/routes';
 import { routes as motor } from './modules/motor/routes';
 import { routes as health } from './modules/health/routes';
+import { routes as personal } from './modules/personal/routes';
 import { routes as home } from './modules/home/routes';
 import { routes as message } from './modules/message/routes';
 import { routes as profile } from './modules/profile/routes';
@@ -30,6 +31,7 @@ export const routes: readonly AppRoute[] = [
   ...settings,
   ...motor,
   ...health,
+  ...personal,
   ...sms,
   ...employees,
   ...message,

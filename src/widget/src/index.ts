@@ -11,6 +11,7 @@ export { FieldShell, LabelText, type Direction } from './input_field/field_shell
 export { TextController, useTextController } from './input_field/text_controller';
 export {
   applyFilters,
+  decimalFilter,
   digitsOnlyFilter,
   groupingFilter,
   lengthLimitFilter,

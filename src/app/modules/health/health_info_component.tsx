@@ -1,53 +1,10 @@
-import { dateTryFormat } from '../../../helper/core/utils/date_util';
 import { HealthPolicyModel } from '../../../helper/data/models/health_policy_model';
 import type { NrcModel } from '../../../helper/data/models/nrc_model';
-import { useStoreStream } from '../../../helper/stores/base/hooks';
-import { BeneficiaryStore } from '../../../helper/stores/record_stores';
-import {
-  amountText,
-  beneficiaryIdentity,
-  CustomTable,
-  DetailInfo,
-  DetailModule,
-  identityText,
-  InfoCard,
-  InfoItem,
-  NO_VALUE,
-} from '../../../widget/src';
-import { beneficiaryRows, periodLabel } from './health_rules';
+import { amountText } from '../../../widget/src';
+import { GroupInfoCard } from '../../widgets/line/group_fields';
+import { beneficiaryRows } from './health_rules';
 
-const shown = (v: string | number | null | undefined) => (v == null || v === '' ? NO_VALUE : String(v));
-
-/** The policy's beneficiaries as the store holds them; one not held leaves its cells empty. */
-function Beneficiaries({
-  policy,
-  nrcs,
-}: {
-  readonly policy: HealthPolicyModel;
-  readonly nrcs: readonly NrcModel[] | null;
-}) {
-  const { value } = useStoreStream(BeneficiaryStore, (s) => s.items);
-  const rows = beneficiaryRows(policy).map((r) => {
-    const b = r.beId == null ? undefined : (value ?? []).find((x) => x.beId === r.beId);
-    return [
-      b?.beName ?? '',
-      beneficiaryIdentity(nrcs, b),
-      dateTryFormat(b?.beDob) ?? '',
-      b?.beAddress ?? '',
-      b?.beContact ?? '',
-      r.relationship,
-      r.remark,
-    ];
-  });
-  return (
-    <CustomTable
-      title="Beneficiary"
-      scrollable
-      columns={['Name', 'NRC/Passport', 'DOB', 'Address', 'Contact', 'Relationship', 'Remark']}
-      rows={rows}
-    />
-  );
-}
+const PREMIUM = [['Premium', (m: HealthPolicyModel) => amountText(m.helPremium, m.helCurrency)]] as const;
 
 /** The health card of the detail page: the insured, the policy, a group's members and the beneficiaries. */
 export function HealthInfoComponent({
@@ -59,37 +16,18 @@ export function HealthInfoComponent({
   readonly nrcs: readonly NrcModel[] | null;
   readonly members: readonly HealthPolicyModel[];
 }) {
-  const insured = p.helGroup != null ? members : [p];
-  const identity = (m: HealthPolicyModel) => {
-    const text = identityText(nrcs, {
-      nrcType: m.cusNrcType,
-      nrcId: m.cusNrcId,
-      nrcTypeName: m.cusNrcTypeName,
-      nrcNo: m.cusNrcNo,
-      idNo: m.cusIdNo,
-    });
-    if (text == null || text === '') return NO_VALUE;
-    return m.cusNrcType === 'nrc' ? `NRC: ${text}` : text;
-  };
   return (
-    <InfoCard title="Health Insurance Policy">
-      <DetailInfo info={HealthPolicyModel.toDetailInfo(p)} nrcs={nrcs} />
-      <DetailModule
-        title="Policy Detail"
-        rows={[
-          <InfoItem key="no" label="Policy No" value={shown(p.helPolicyId)} />,
-          <InfoItem key="term" label="Policy Term" value={periodLabel(p.helPeriod)} />,
-          <InfoItem key="from" label="Effective Date" value={dateTryFormat(p.helStartDate) ?? NO_VALUE} />,
-          <InfoItem key="to" label="Expired Date" value={dateTryFormat(p.helEndDate) ?? NO_VALUE} />,
-        ]}
-      />
-      <CustomTable
-        title="Insured"
-        scrollable
-        columns={['Insured Name', 'NRC/Passport', 'Premium']}
-        rows={insured.map((m) => [shown(m.cusName), identity(m), amountText(m.helPremium, m.helCurrency)])}
-      />
-      {(p.helBeId?.length ?? 0) > 0 && <Beneficiaries policy={p} nrcs={nrcs} />}
-    </InfoCard>
+    <GroupInfoCard
+      title="Health Insurance Policy"
+      info={HealthPolicyModel.toDetailInfo(p)}
+      nrcs={nrcs}
+      policyNo={p.helPolicyId}
+      period={p.helPeriod}
+      start={p.helStartDate}
+      end={p.helEndDate}
+      insured={p.helGroup != null ? members : [p]}
+      columns={PREMIUM}
+      beneficiaries={(p.helBeId?.length ?? 0) > 0 ? beneficiaryRows(p) : null}
+    />
   );
 }

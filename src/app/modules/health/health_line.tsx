@@ -3,6 +3,7 @@ import { HealthPolicyModel } from '../../../helper/data/models/health_policy_mod
 import { HealthReportStore } from '../../../helper/stores/report_store';
 import { HealthTrashStore } from '../../../helper/stores/trash_store';
 import { HealthPolicyStore } from '../../../helper/stores/two_list_policy_store';
+import { groupHeading } from '../../widgets/line/group_line';
 import type { ListSpec, PolicyLine } from '../../widgets/line/line';
 import { BENEFICIARIES } from '../beneficiaries/beneficiary_paths';
 import { HealthBeneficiaryComponent } from './components/health_beneficiary_component';
@@ -19,8 +20,7 @@ import {
   sentBeneficiaries,
 } from './health_rules';
 
-const heading = (p: HealthPolicyModel) =>
-  p.helGroup != null ? `Group Policy (${p.helGroup}) members` : 'Individual Policy';
+const heading = (p: HealthPolicyModel) => groupHeading(p.helGroup);
 
 const list: ListSpec<HealthPolicyModel> = {
   search: ['insNameBrief', 'cusName'],

@@ -1,120 +1,50 @@
 import type { GroupPolicyFormType } from '../../../helper/core/enum/policy_form_type';
 import type { HealthPolicyModel } from '../../../helper/data/models/health_policy_model';
-import type { LineModes, PolicyKind } from '../../widgets/line/line';
+import {
+  beneficiariesOf,
+  groupAfterSave as groupAfterSaveOf,
+  groupHasBeneficiaries,
+  groupLabel,
+  groupModes,
+  groupSectionOf,
+  memberFrom,
+  periodLabel,
+  type BeneficiaryRow,
+  type GroupSection,
+} from '../../widgets/line/group_line';
+import type { LineModes } from '../../widgets/line/line';
 
 type Mode = GroupPolicyFormType;
-const byKind = (single: Mode, header: Mode, member: Mode) => ({ single, header, member });
 
-const OF = {
-  create: byKind('create', 'createGroup', 'createGroupItem'),
-  addMember: byKind('createGroupItem', 'createGroupItem', 'createGroupItem'),
-  edit: byKind('edit', 'editGroup', 'editGroupItem'),
-  // A member is endorsed and renewed as a policy of its own.
-  endorse: byKind('createEndorse', 'createGroupEndorse', 'createEndorse'),
-  renew: byKind('renew', 'renewGroup', 'renew'),
-  expiredRenew: byKind('renew', 'renewGroup', 'renew'),
-  history: byKind('createEndorse', 'createGroupEndorse', 'createEndorse'),
-} as const;
-
-const CREATES: readonly Mode[] = ['create', 'createGroup', 'createGroupItem'];
-const RENEWS: readonly Mode[] = ['renew', 'renewGroup'];
-const ENDORSES: readonly Mode[] = ['createEndorse', 'createGroupEndorse'];
-const GROUP_LEVEL: readonly Mode[] = ['createGroup', 'editGroup', 'createGroupEndorse'];
-const MEMBER: readonly Mode[] = ['createGroupItem', 'editGroupItem'];
-
-export const healthModes: LineModes<Mode> = {
-  of: (action, kind: PolicyKind) => OF[action][kind],
-  isCreate: (mode) => CREATES.includes(mode),
-  isRenew: (mode) => RENEWS.includes(mode),
-  isEndorse: (mode) => ENDORSES.includes(mode),
-};
+export const healthModes: LineModes<Mode> = groupModes;
 
 /** The section of the insurance page, by the body the mode sends. */
-export type HealthSection = 'individual' | 'group' | 'member';
-
-/** A group renewal sends the group body, so it has the group section too. */
-export function sectionOf(mode: Mode): HealthSection {
-  if (GROUP_LEVEL.includes(mode) || mode === 'renewGroup') return 'group';
-  return MEMBER.includes(mode) ? 'member' : 'individual';
-}
-
-/** The group body carries no beneficiaries, so no group section has their page. */
-export const hasBeneficiaries = (mode: Mode) => sectionOf(mode) !== 'group';
+export type HealthSection = GroupSection;
+export const sectionOf = groupSectionOf;
+export const hasBeneficiaries = groupHasBeneficiaries;
 
 /** "Create Health Policy & Group List" for the group-level forms, "Update Health Policy " for an edit. */
-export function healthLabel(mode: Mode): string {
-  const verb = mode === 'edit' ? 'Update' : RENEWS.includes(mode) ? 'Renew' : 'Create';
-  return `${verb} Health Policy ${GROUP_LEVEL.includes(mode) ? '& Group List' : ''}`;
-}
+export const healthLabel = groupLabel('Health Policy');
 
-/** After a group-level save the form gives way to the group's member list; a new group's id is the saved one's. */
-export function groupAfterSave(
-  mode: Mode,
-  saved: HealthPolicyModel | undefined,
-  id: number | null,
-): number | null {
-  if (!GROUP_LEVEL.includes(mode)) return null;
-  return mode === 'createGroup' ? (saved?.helId ?? null) : id;
-}
+export const groupAfterSave = groupAfterSaveOf<HealthPolicyModel>((p) => p.helId);
 
-/** One beneficiary row as the record keeps it while the form is open. */
-export interface BeneficiaryRow {
-  readonly beId: number | null;
-  readonly relationship: string;
-  readonly remark: string;
-}
+export type { BeneficiaryRow };
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const whole = (v: unknown): number | null => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : NaN;
-  return Number.isInteger(n) ? n : null;
-};
+const beneficiaries = beneficiariesOf<HealthPolicyModel>({
+  ids: 'helBeId',
+  relationships: 'helBeRelationship',
+  remarks: 'helBeRemark',
+});
 
 /** The policy's beneficiary rows, as many as its id list, and at least one. */
-export function beneficiaryRows(p: HealthPolicyModel): BeneficiaryRow[] {
-  const ids = (p.helBeId ?? []) as readonly unknown[];
-  const relationships = (p.helBeRelationship ?? []) as readonly unknown[];
-  const remarks = (p.helBeRemark ?? []) as readonly unknown[];
-  if (ids.length === 0) return [{ beId: null, relationship: '', remark: '' }];
-  return ids.map((id, i) => ({
-    beId: whole(id),
-    relationship: text(relationships[i]),
-    remark: text(remarks[i]),
-  }));
-}
-
-/** The three lists of the rows, kept in step; a row without a beneficiary keeps its place as "". */
-export function withBeneficiaries(rows: readonly BeneficiaryRow[]): Partial<HealthPolicyModel> {
-  return {
-    helBeId: rows.map((r) => (r.beId == null ? '' : String(r.beId))),
-    helBeRelationship: rows.map((r) => r.relationship),
-    helBeRemark: rows.map((r) => r.remark),
-  };
-}
-
-/** The beneficiaries as sent: only rows with a chosen beneficiary, their texts trimmed. */
-export function sentBeneficiaries(p: HealthPolicyModel): Partial<HealthPolicyModel> {
-  const rows = beneficiaryRows(p)
-    .filter((r) => r.beId != null)
-    .map((r) => ({ ...r, relationship: r.relationship.trim(), remark: r.remark.trim() }));
-  return withBeneficiaries(rows);
-}
+export const beneficiaryRows = beneficiaries.rows;
+export const withBeneficiaries = beneficiaries.write;
+export const sentBeneficiaries = beneficiaries.sent;
 
 /** A new member keeps the group's insurer, policy number, dates, period and currency, and its own branch. */
-export function memberFromGroup(member: HealthPolicyModel, group: HealthPolicyModel): HealthPolicyModel {
-  return {
-    ...member,
-    helInsId: group.helInsId,
-    insId: group.insId,
-    helInsBranchId: member.helInsBranchId ?? group.helInsBranchId,
-    helPolicyId: group.helPolicyId,
-    helStartDate: group.helStartDate,
-    helEndDate: group.helEndDate,
-    helPeriod: group.helPeriod,
-    helCurrency: group.helCurrency,
-  };
-}
+export const memberFromGroup = memberFrom<HealthPolicyModel>(
+  ['helInsId', 'insId', 'helPolicyId', 'helStartDate', 'helEndDate', 'helPeriod', 'helCurrency'],
+  ['helInsBranchId'],
+);
 
-/** "Monthly" for one month, "n Months" otherwise, "-" when unset. */
-export const periodLabel = (months: string | null) =>
-  months == null || months === '' ? '-' : months === '1' ? 'Monthly' : `${months} Months`;
+export { periodLabel };

@@ -136,13 +136,15 @@ export interface PolicyLine<T extends LinePolicy, M extends string = PolicyFormT
   readonly module: ModuleType;
   /** The dashboard's title; the list, trash, form, refund and claim texts follow from it. */
   readonly title: string;
+  /** The policy's name in the form, refund and claim texts, when it is not the title's ("Personal Accident Policy"). */
+  readonly noun?: string;
   readonly paths: LinePaths<T, M>;
   readonly modes: LineModes<M>;
   readonly members?: MemberSpec<T>;
   /** The add button asks which kind to create ("Normal" or "Fleet"); else it opens the create mode. */
   readonly createChoices?: { readonly title: string; readonly choices: readonly (readonly [string, M])[] };
-  /** Dashboard tiles of the line's own lists. */
-  readonly tiles?: { readonly vehicles?: PageRef; readonly beneficiaries?: PageRef };
+  /** Dashboard tiles of the line's own lists; `claims: false` leaves the Claims tile out. */
+  readonly tiles?: { readonly vehicles?: PageRef; readonly beneficiaries?: PageRef; readonly claims?: false };
   readonly stores: {
     readonly policy: StoreClass<LineStore<T, M>>;
     readonly trash: StoreClass<TrashStore<T>>;
@@ -195,11 +197,11 @@ export interface PolicyLine<T extends LinePolicy, M extends string = PolicyFormT
 }
 
 /** The texts that follow from the line's title. */
-export function lineTexts(line: { readonly title: string }) {
-  const noun = `${line.title} Policy`;
+export function lineTexts(line: { readonly title: string; readonly noun?: string }) {
+  const noun = line.noun ?? `${line.title} Policy`;
   return {
     noun,
-    list: `${noun} List`,
+    list: `${line.title} Policy List`,
     trash: `${line.title} Trash List`,
     refund: `Refund ${noun}`,
   };

@@ -3,10 +3,16 @@ import type { BranchModel } from '../../../helper/data/models/branch_model';
 import type { CompanyModel } from '../../../helper/data/models/company_model';
 import { DropdownValueModel } from '../../../helper/data/models/dropdown_value_model';
 import { PolicyStatus } from '../../../helper/core/enum/policy_status';
-import { expiryValidator, rateValidator } from '../../../helper/core/utils/policy_validators';
+import {
+  expiryValidator,
+  parseDecimal,
+  positiveDecimalValidator,
+  rateValidator,
+} from '../../../helper/core/utils/policy_validators';
 import {
   CalendarBox,
   CheckBox,
+  decimalFilter,
   DropdownBox,
   DropdownSearchBox,
   enumItem,
@@ -163,6 +169,36 @@ export function RateField<T extends LinePolicy, M extends string>({
       validator={rateValidator}
       initialValue={context.data[column] as string | null}
       onSaved={(text) => set({ [column]: text.trim() } as Partial<T>)}
+    />
+  );
+}
+
+const DECIMAL = [decimalFilter];
+
+/** A required real number above 0, typed as digits and one ".": the record holds the number. */
+export function DecimalField<T extends LinePolicy, M extends string>({
+  context,
+  column,
+  label,
+  hint = label,
+}: {
+  readonly context: LinePageContext<T, M>;
+  readonly column: KeyOf<T, number | null>;
+  readonly label: string;
+  readonly hint?: string;
+}) {
+  const set = changer(context);
+  const value = context.data[column] as number | null;
+  return (
+    <TextBox
+      labelText={label}
+      hintText={hint}
+      isRequired
+      keyboardType="decimal"
+      inputFormatters={DECIMAL}
+      validator={positiveDecimalValidator}
+      initialValue={value == null ? '' : String(value)}
+      onSaved={(text) => set({ [column]: parseDecimal(text) } as Partial<T>)}
     />
   );
 }

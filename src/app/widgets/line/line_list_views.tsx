@@ -65,7 +65,7 @@ export function LineDashboardView<T extends LinePolicy, M extends string>({ line
     <ModuleDashboard
       title={line.title}
       policyView={line.paths.policies.to()}
-      claimIcon="claims"
+      claimIcon={line.tiles?.claims === false ? undefined : 'claims'}
       vehicleView={line.tiles?.vehicles}
       beneficiaryView={line.tiles?.beneficiaries}
       claimView={hasRoute(CLAIMS.list.path) ? CLAIMS.list.to({ type: line.module }) : undefined}

@@ -234,7 +234,7 @@ export function periodRows(start: Date | null, end: Date | null, status: PolicyS
 
 /** The subject a claim on the policy is made with. */
 export function claimSubjectOf<T extends LinePolicy>(
-  line: Pick<PolicyLine<T>, 'claimSubject' | 'title'>,
+  line: Pick<PolicyLine<T>, 'claimSubject' | 'title' | 'noun'>,
   p: T,
 ): string {
   return line.claimSubject ? line.claimSubject(p) : lineTexts(line).noun;

@@ -31,3 +31,17 @@ export const wholeNumberValidator: Validator = (text) => {
   if (text == null || text.trim() === '') return 'required';
   return parseWholeNumber(text.trim()) === null ? 'invalid' : null;
 };
+
+const DECIMAL = /^\s*(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
+
+/** A decimal text read as a real number ("0.75" is 0.75); none unless it is one. */
+export function parseDecimal(text: string | null | undefined): number | null {
+  return text != null && DECIMAL.test(text) ? Number(text.trim()) : null;
+}
+
+/** A required decimal above 0: "required" when empty, "invalid" otherwise. */
+export const positiveDecimalValidator: Validator = (text) => {
+  if (text == null || text.trim() === '') return 'required';
+  const n = parseDecimal(text);
+  return n !== null && n > 0 ? null : 'invalid';
+};

@@ -72,3 +72,7 @@ export function lengthLimitFilter(max: number): InputFilter {
     return { text, caret: Math.min(typed.caret, text.length) };
   };
 }
+
+/** A decimal number as typed: digits and at most one "."; any other edit is refused. */
+export const decimalFilter: InputFilter = (previous, typed) =>
+  /^\d*\.?\d*$/.test(typed.text) ? typed : previous;

@@ -33,11 +33,12 @@ import { TextController } from './text_controller';
 
 /** Kind of on-screen keyboard. */
 export type KeyboardType =
-  'text' | 'number' | 'phone' | 'email' | 'streetAddress' | 'visiblePassword' | 'multiline';
+  'text' | 'number' | 'decimal' | 'phone' | 'email' | 'streetAddress' | 'visiblePassword' | 'multiline';
 
-const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email'> = {
+const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email'> = {
   text: 'text',
   number: 'numeric',
+  decimal: 'decimal',
   phone: 'tel',
   email: 'email',
   streetAddress: 'text',

@@ -1,9 +1,9 @@
 import type { GroupPolicyFormType } from '../../../../helper/core/enum/policy_form_type';
-import { PriceFormat } from '../../../../helper/core/extensions/price_format';
 import { parseWholeNumber } from '../../../../helper/core/utils/whole_number';
 import { DropdownValueModel } from '../../../../helper/data/models/dropdown_value_model';
 import type { HealthPolicyModel } from '../../../../helper/data/models/health_policy_model';
-import { CustomFormScrollView, DropdownBox, RadioBox, TextBox } from '../../../../widget/src';
+import { CustomFormScrollView, DropdownBox } from '../../../../widget/src';
+import { GroupPeriodField, MemberTotalField } from '../../../widgets/line/group_fields';
 import type { LinePageContext } from '../../../widgets/line/line';
 import {
   AmountField,
@@ -18,28 +18,6 @@ type Context = LinePageContext<HealthPolicyModel, GroupPolicyFormType>;
 
 const UNITS = [1, 2, 3, 4, 5] as const;
 const whole = (text: string) => parseWholeNumber(text.replaceAll(',', '').trim());
-
-/** A group holds at least one member. */
-const memberTotal = (text: string | null | undefined) => {
-  if (text == null || text.trim() === '') return 'required';
-  const n = whole(text);
-  return n === null || n < 1 ? 'invalid' : null;
-};
-
-/** The period choices of a section: its text and the months sent. */
-const PERIODS = {
-  individual: [
-    ['3 Months', '3'],
-    ['6 Months', '6'],
-    ['12 Months', '12'],
-  ],
-  group: [
-    ['Monthly', '1'],
-    ['3 Months a once', '3'],
-    ['6 Months a once', '6'],
-    ['12 Months a once', '12'],
-  ],
-} as const;
 
 // Option 2 is kept as the service sent it, a number or its text.
 const unitOf = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' ? whole(v) : null);
@@ -74,9 +52,7 @@ function UnitField({
 
 /** The insurance page of the health form, by section: a group sends no units, a member keeps its group's insurer. */
 export function HealthInsuranceComponent({ context }: { readonly context: Context }) {
-  const { data, type } = context;
-  const section = sectionOf(type);
-  const set = changer(context);
+  const section = sectionOf(context.type);
   return (
     <CustomFormScrollView>
       {section !== 'member' && (
@@ -93,24 +69,10 @@ export function HealthInsuranceComponent({ context }: { readonly context: Contex
         </>
       )}
       <AmountField context={context} column="helPremium" label="Insurance Premium" hint="Premium" />
-      {section === 'group' && (
-        <TextBox.number
-          labelText="Total Member"
-          isRequired
-          validator={memberTotal}
-          initialValue={data.helGroup == null ? '' : PriceFormat.format(data.helGroup)}
-          onSaved={(text) => set({ helGroup: whole(text) })}
-        />
-      )}
+      {section === 'group' && <MemberTotalField context={context} column="helGroup" />}
       {section !== 'member' && (
         <>
-          <RadioBox<string, readonly [string, string]>
-            label="Period"
-            value={data.helPeriod}
-            items={PERIODS[section]}
-            itemBuilder={([label, months]) => DropdownValueModel.of(months, label)}
-            onChanged={(helPeriod) => set({ helPeriod })}
-          />
+          <GroupPeriodField context={context} column="helPeriod" />
           <PeriodFields context={context} linked />
         </>
       )}
