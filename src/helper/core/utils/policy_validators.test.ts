@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expiryValidator, rateValidator } from './policy_validators';
+import { expiryValidator, parseDecimal, positiveDecimalValidator, rateValidator } from './policy_validators';
 
 describe('rateValidator', () => {
   it.each([
@@ -31,5 +31,26 @@ describe('expiryValidator', () => {
     ['no start yet', null, new Date(2020, 0, 1), null],
   ] as const)('%s', (_name, from, end, message) => {
     expect(expiryValidator(from)(end)).toBe(message);
+  });
+});
+
+describe('positive decimals', () => {
+  it.each([
+    ['0.75', 0.75, null],
+    ['12', 12, null],
+    ['.5', 0.5, null],
+    ['3.', 3, null],
+    [' 1.25 ', 1.25, null],
+    ['0', 0, 'invalid'],
+    ['0.00', 0, 'invalid'],
+    ['', null, 'required'],
+    ['1.2.3', null, 'invalid'],
+    ['1,5', null, 'invalid'],
+    ['-1', null, 'invalid'],
+    ['1e3', null, 'invalid'],
+    ['.', null, 'invalid'],
+  ])('%j reads as %j and gives %j', (text, value, message) => {
+    expect(parseDecimal(text)).toBe(value);
+    expect(positiveDecimalValidator(text)).toBe(message);
   });
 });

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { PriceStringFormat } from '../../../helper/core/extensions/price_format';
-import { digitsOnlyFilter, groupingFilter, lengthLimitFilter, type TextValue } from './input_filters';
+import {
+  decimalFilter,
+  digitsOnlyFilter,
+  groupingFilter,
+  lengthLimitFilter,
+  type TextValue,
+} from './input_filters';
 
 // "|" marks the caret.
 function at(marked: string): TextValue {
@@ -60,5 +66,19 @@ describe('other filters', () => {
     [lengthLimitFilter(6), '12|', '12ab34|', '12ab34|'],
   ])('%#: %s then %s shows %s', (filter, before, typed, shown) => {
     expect(marked(filter(at(before), at(typed)))).toBe(shown);
+  });
+});
+
+describe('decimal filter', () => {
+  it.each([
+    ['a fraction', '0|', '0.|', '0.|'],
+    ['digits after the point', '0.7|', '0.75|', '0.75|'],
+    ['a leading point', '|', '.|', '.|'],
+    ['a second point', '0.7|', '0.7.|', '0.7|'],
+    ['a comma', '1|', '1,|', '1|'],
+    ['a sign', '|1', '-|1', '|1'],
+    ['a letter', '1|', '1e|', '1|'],
+  ])('%s: %s then %s shows %s', (_name, before, typed, shown) => {
+    expect(marked(decimalFilter(at(before), at(typed)))).toBe(shown);
   });
 });
