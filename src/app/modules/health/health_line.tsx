@@ -41,6 +41,7 @@ export const healthLine: PolicyLine<HealthPolicyModel, GroupPolicyFormType> = {
     listTitle: 'Group List',
     entry: 'groupView',
     search: ['insNameBrief', 'cusName'],
+    changedWithHeader: true,
   },
   tiles: { beneficiaries: BENEFICIARIES.list.to() },
   claimSubject: () => 'Health Policy',

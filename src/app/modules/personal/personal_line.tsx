@@ -38,6 +38,7 @@ export const personalLine: PolicyLine<PersonalPolicyModel, GroupPolicyFormType> 
     listTitle: 'Group List',
     entry: 'groupView',
     search: ['insNameBrief', 'cusName'],
+    changedWithHeader: true,
   },
   tiles: { beneficiaries: BENEFICIARIES.list.to(), claims: false },
   createChoices: {

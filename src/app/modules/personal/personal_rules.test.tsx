@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { addDays } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { GroupPolicyFormType } from '../../../helper/core/enum/policy_form_type';
 import { PersonalPolicyModel } from '../../../helper/data/models/personal_policy_model';
 import { Form, FormKey } from '../../../widget/src';
 import { lineTexts } from '../../widgets/line/line';
-import { amountRows, claimSubjectOf, stamp } from '../../widgets/line/line_rules';
+import { amountRows, claimSubjectOf, menuEntries, stamp } from '../../widgets/line/line_rules';
 import { PersonalInsuranceComponent } from './components/personal_insurance_component';
 import { personalLine } from './personal_line';
 import { memberFromGroup, personalAfterSave, personalHeading, personalLabel } from './personal_rules';
@@ -49,6 +50,31 @@ describe('personal accident modes and texts', () => {
     expect(personalAfterSave('createGroup', undefined, null)).toBeNull();
     expect(personalAfterSave('createGroupEndorse', saved, 5)).toBe(5);
     expect(personalAfterSave('create', saved, null)).toBeNull();
+  });
+});
+
+describe('personal accident menus', () => {
+  const soon = addDays(new Date(), 10);
+  const later = addDays(new Date(), 200);
+  it.each([
+    [
+      'a running group',
+      { paGroup: 3, paEndDate: later },
+      false,
+      ['members', 'edit', 'endorse', 'refund', 'claims', 'trash'],
+    ],
+    [
+      'a group near its end',
+      { paGroup: 3, paEndDate: soon },
+      false,
+      ['members', 'edit', 'endorse', 'renew', 'refund', 'claims', 'trash'],
+    ],
+    // A member is endorsed and renewed with its group.
+    ['a member near its end', { paGroupId: 9, paEndDate: soon }, true, ['edit', 'refund', 'claims', 'trash']],
+    ['an expired member', { paGroupId: 9, paStatus: 'expired' }, true, ['renew', 'trash']],
+    ['a refunded member', { paGroupId: 9, refundDate: new Date() }, true, []],
+  ] as const)('%s offers %j', (_name, fields, inMembers, entries) => {
+    expect(menuEntries(personalLine, policy(fields), inMembers)).toEqual(entries);
   });
 });
 

@@ -126,6 +126,8 @@ export interface MemberSpec<T> {
   readonly entry: 'fleetView' | 'groupView';
   /** The members' texts a header's search also looks in. */
   readonly search: readonly KeyOf<T, string | null>[];
+  /** Members are endorsed and renewed (while running) with their header, not from their own card. */
+  readonly changedWithHeader?: boolean;
 }
 
 /**
