@@ -12,6 +12,7 @@ import { routes as motor } from './modules/motor/routes';
 import { routes as health } from './modules/health/routes';
 import { routes as home } from './modules/home/routes';
 import { routes as message } from './modules/message/routes';
+import { routes as notifications } from './modules/notifications/routes';
 import { routes as profile } from './modules/profile/routes';
 import { routes as settings } from './modules/settings/routes';
 import { routes as sms } from './modules/sms/routes';
@@ -33,6 +34,7 @@ export const routes: readonly AppRoute[] = [
   ...sms,
   ...employees,
   ...message,
+  ...notifications,
   ...fire,
   ...marine,
   ...cargo,
