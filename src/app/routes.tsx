@@ -5,6 +5,7 @@ import { routes as beneficiaries } from './modules/beneficiaries/routes';
 import { routes as cargo } from './modules/cargo/routes';
 import { routes as employees } from './modules/employees/routes';
 import { routes as claims } from './modules/claims/routes';
+import { routes as commission } from './modules/commission/routes';
 import { routes as customers } from './modules/customers/routes';
 import { routes as fire } from './modules/fire/routes';
 import { routes as marine } from './modules/marine/routes';
@@ -35,6 +36,7 @@ export const routes: readonly AppRoute[] = [
   ...employees,
   ...message,
   ...notifications,
+  ...commission,
   ...fire,
   ...marine,
   ...cargo,
