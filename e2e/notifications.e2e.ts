@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useSession } from './browser';
 import { count, entered, refreshed, search, settled, toast, top } from './line_steps';
-import { homeScreen, passSplash, useSignedInSession } from './sign_in';
+import { homeScreen, passSplash, signIn } from './sign_in';
 
 const bell = (page: Page) => homeScreen(page).locator('ion-button[title="Notifications"]');
 /** The bell's count as shown; empty while there is none. */
@@ -22,7 +23,13 @@ async function openNotifications(page: Page) {
 }
 
 describe('notifications, as the organisation agent', () => {
-  const { session, onFail } = useSignedInSession('agent', 'notifications');
+  const session = useSession();
+  beforeAll(async () => {
+    // The hull policy of a notification has since gone to the trash.
+    const hull = session().standIn.db.find('marine_policies', 'mh_id', 113)!;
+    hull.trash = 'Yes';
+    await signIn(session().page, 'agent');
+  });
 
   /** The agent's notifications not read yet, as the stand-in holds them. */
   const unread = () =>
@@ -31,7 +38,6 @@ describe('notifications, as the organisation agent', () => {
       .filter((r) => r.read_at === null);
 
   it('counts the unread ones on home and lists them', async () => {
-    onFail('list');
     const { page } = session();
     const expected = unread().length;
     expect(expected).toBeGreaterThan(1);
@@ -40,22 +46,20 @@ describe('notifications, as the organisation agent', () => {
     await expect.poll(() => count(page).textContent()).toBe(`Total : ${expected}`);
     const motor = notis(page).filter({ hasText: 'Daw Aye Aye Mon' });
     expect(await motor.textContent()).toContain('Motor');
-    expect(await motor.textContent()).toContain('2027-01-05');
+    expect(await motor.textContent()).toContain('2027-01-31');
     expect(await motor.textContent()).toContain('Toyota Corolla 9K/1234');
     await page.screenshot({ path: '/tmp/korvala-notifications-list.png' });
 
     // The end date as shown is searched as well as the names.
-    await search(page, '2027-01-12');
+    await search(page, '2027-02-28');
     await expect.poll(() => count(page).textContent()).toBe('Total : 1');
     await search(page, '');
     await expect.poll(() => count(page).textContent()).toBe(`Total : ${expected}`);
   });
 
-  it('says "Id Not Found" for a policy the agent no longer holds and keeps the notification', async () => {
-    onFail('not-found');
+  it('says "Id Not Found" for a policy in the trash and keeps the notification', async () => {
     const { page } = session();
     const before = unread().length;
-    // The hull notification names a policy id that the agent's marine list does not hold.
     await notis(page).filter({ hasText: 'MV Shwe Pyi' }).click();
     await toast(page, 'Id Not Found').waitFor();
     expect(unread().length).toBe(before);
@@ -63,7 +67,6 @@ describe('notifications, as the organisation agent', () => {
   });
 
   it('opens the policy of a tapped notification, marks it read and home counts one less, also after a reload', async () => {
-    onFail('open');
     const { page } = session();
     const before = unread().length;
     await notis(page).filter({ hasText: 'Daw Aye Aye Mon' }).click();
