@@ -26,8 +26,22 @@ describe('notifications, as the organisation agent', () => {
   const session = useSession();
   beforeAll(async () => {
     // The hull policy of a notification has since gone to the trash.
-    const hull = session().standIn.db.find('marine_policies', 'mh_id', 113)!;
-    hull.trash = 'Yes';
+    const db = session().standIn.db;
+    db.find('marine_policies', 'mh_id', 113)!.trash = 'Yes';
+    // And one is about a vehicle of a fleet (a member, not its header).
+    const first = db.find('notifications', 'notifiable_id', 1)!;
+    const data = {
+      policy: 'Motor Policy',
+      policy_id: 110,
+      cus_name: 'U Thein Zaw',
+      subject_matter: 'Fleet vehicle',
+    };
+    db.table('notifications').push({
+      ...first,
+      id: '9b1d3c4e-0000-4a5b-8c6d-000000000110',
+      data: JSON.stringify({ ...data, policy_end_date: '2027-03-31' }),
+      read_at: null,
+    });
     await signIn(session().page, 'agent');
   });
 
@@ -66,12 +80,24 @@ describe('notifications, as the organisation agent', () => {
     expect(await count(page).textContent()).toBe(`Total : ${before}`);
   });
 
+  it('opens a fleet member of a tapped notification and takes the notification off the list', async () => {
+    const { page } = session();
+    const before = unread().length;
+    await notis(page).filter({ hasText: 'Fleet vehicle' }).click();
+    await entered(page, '.k-detail-body');
+    await top(page).getByText('MI/MTR/2026/0110').waitFor();
+    await back(page, '.k-view-page');
+    await expect.poll(() => count(page).textContent()).toBe(`Total : ${before - 1}`);
+    expect(await notis(page).filter({ hasText: 'Fleet vehicle' }).count()).toBe(0);
+  });
+
   it('opens the policy of a tapped notification, marks it read and home counts one less, also after a reload', async () => {
     const { page } = session();
     const before = unread().length;
     await notis(page).filter({ hasText: 'Daw Aye Aye Mon' }).click();
     await entered(page, '.k-detail-body');
     await top(page).getByText('MI/MTR/2026/0101').waitFor();
+    await settled(page);
     await page.screenshot({ path: '/tmp/korvala-notifications-detail.png' });
     await expect.poll(() => unread().length).toBe(before - 1);
 
