@@ -10,6 +10,7 @@ const ROOTS: Record<string, readonly string[]> = {
   'src/app/modules/home/home_view.css': ['.k-home'],
   'src/app/modules/motor/motor.css': ['.k-fleet-total', '.k-fleet-members'],
   'src/app/modules/message/customized_message_view.css': ['.k-message-form'],
+  'src/app/modules/notifications/notification_view.css': ['.k-noti-item'],
   'src/app/modules/profile/profile_view.css': ['.k-profile-page', '.k-picker-sheet'],
   'src/app/modules/settings/setting_view.css': ['.k-settings', '.k-choice-sheet', '.k-update-dialog'],
   'src/app/modules/sms/bill_views.css': ['.k-bill-detail', '.k-bill-action'],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ACCOUNTS } from '../accounts';
 import { createStandIn } from '../app';
+import { ModuleType } from '../../src/helper/core/enum/module_type';
 import { settingsFromEnv } from '../settings';
 import { NOTIFICATIONS, PROFILE_IMAGES, SMS_ORDERS } from './settings';
 
@@ -238,5 +239,30 @@ describe('changes of an employee', () => {
     });
     expect(s.db.find(ACCOUNTS, 'id', 4)?.name).toBe('Ko Zaw Lin Oo');
     expect(s.db.find(ACCOUNTS, 'id', 1)?.name).toBe(agentName);
+  });
+});
+
+describe('the demo notifications', () => {
+  // The table, id, owner and end-date columns of each line's policies.
+  const LINES: Record<string, [string, string, string, string]> = {
+    motor: ['motor_policies', 'mp_id', 'mp_user_id', 'policy_end_date'],
+    fire: ['fire_policies', 'fire_id', 'fire_user_id', 'fire_end_date'],
+    hull: ['marine_policies', 'mh_id', 'mh_user_id', 'mh_end_date'],
+    personal: ['pa_policies', 'pa_id', 'pa_user_id', 'pa_end_date'],
+    health: ['health_policies', 'hel_id', 'hel_user_id', 'hel_end_date'],
+    cargo: ['cargo_policies', 'cargo_id', 'cargo_user_id', 'cargo_end_date'],
+  };
+
+  it('each name a live policy of their account, with its customer and end date', () => {
+    const s = standIn();
+    for (const row of s.db.table(NOTIFICATIONS)) {
+      const data = JSON.parse(String(row.data)) as Record<string, unknown>;
+      const [table, id, owner, end] = LINES[ModuleType.from(String(data.policy), true)]!;
+      const policy = s.db
+        .where(table, owner, row.notifiable_id)
+        .find((p) => p[id] === data.policy_id && p.trash !== 'Yes');
+      expect(policy, `notification ${String(row.id)}`).toBeDefined();
+      expect([policy!.cus_name, policy![end]]).toEqual([data.cus_name, data.policy_end_date]);
+    }
   });
 });

@@ -5,6 +5,7 @@ import { routes as beneficiaries } from './modules/beneficiaries/routes';
 import { routes as cargo } from './modules/cargo/routes';
 import { routes as employees } from './modules/employees/routes';
 import { routes as claims } from './modules/claims/routes';
+import { routes as commission } from './modules/commission/routes';
 import { routes as customers } from './modules/customers/routes';
 import { routes as fire } from './modules/fire/routes';
 import { routes as marine } from './modules/marine/routes';
@@ -13,6 +14,7 @@ import { routes as health } from './modules/health/routes';
 import { routes as personal } from './modules/personal/routes';
 import { routes as home } from './modules/home/routes';
 import { routes as message } from './modules/message/routes';
+import { routes as notifications } from './modules/notifications/routes';
 import { routes as profile } from './modules/profile/routes';
 import { routes as settings } from './modules/settings/routes';
 import { routes as sms } from './modules/sms/routes';
@@ -35,6 +37,8 @@ export const routes: readonly AppRoute[] = [
   ...sms,
   ...employees,
   ...message,
+  ...notifications,
+  ...commission,
   ...fire,
   ...marine,
   ...cargo,

@@ -12,6 +12,7 @@ import {
   type LineModes,
   type LinePolicy,
   type ListSpec,
+  type MemberSpec,
   type PolicyKind,
   type PolicyLine,
 } from './line';
@@ -79,8 +80,8 @@ export function membersOf<T extends LinePolicy>(line: Line<T>, header: T, list: 
 }
 
 /** The rows a list shows: never those flagged as trashed. */
-export function shownRows<T extends LinePolicy>(
-  line: Pick<Line<T>, 'members'>,
+export function shownRows<T>(
+  line: { readonly members?: Pick<MemberSpec<T>, 'trash'> },
   list: readonly T[],
 ): readonly T[] {
   const flag = line.members?.trash;
