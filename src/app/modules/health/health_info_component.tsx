@@ -14,7 +14,7 @@ import {
   InfoItem,
   NO_VALUE,
 } from '../../../widget/src';
-import { beneficiaryRows, periodLabel } from './health_rules';
+import { beneficiaryRows, periodLabel, UNIT_ROWS } from './health_rules';
 
 const shown = (v: string | number | null | undefined) => (v == null || v === '' ? NO_VALUE : String(v));
 
@@ -81,6 +81,10 @@ export function HealthInfoComponent({
           <InfoItem key="term" label="Policy Term" value={periodLabel(p.helPeriod)} />,
           <InfoItem key="from" label="Effective Date" value={dateTryFormat(p.helStartDate) ?? NO_VALUE} />,
           <InfoItem key="to" label="Expired Date" value={dateTryFormat(p.helEndDate) ?? NO_VALUE} />,
+          ...UNIT_ROWS.flatMap(([label, units]) => {
+            const n = units(p);
+            return n == null ? [] : [<InfoItem key={label} label={label} value={`${n} Units`} />];
+          }),
         ]}
       />
       <CustomTable

@@ -82,6 +82,32 @@ describe('health records in the form', () => {
     ]);
   });
 
+  it.each<[string, Partial<HealthPolicyModel>, [string, string][]]>([
+    [
+      'both options, Option 2 as the service sends it',
+      { helBasicCover: 1, helOption1: 4, helOption2: '3' },
+      [
+        ['Basic Covers', '1 Units'],
+        ['Option 1', '4 Units'],
+        ['Option 2', '3 Units'],
+      ],
+    ],
+    ['a group header without units', { helGroup: 3 }, []],
+    ['an Option 2 that is no number', { helBasicCover: 5, helOption2: 'x' }, [['Basic Covers', '5 Units']]],
+  ])('shows on the card the units that are set: %s', (_case, changes, units) => {
+    const rows = amountRows(healthLine, policy({ helPremium: null, ...changes }));
+    expect(rows.map((r) => [r.key, r.value])).toEqual([...units, ['Premium', '-']]);
+  });
+
+  it.each<[GroupPolicyFormType, string | null, string]>([
+    ['edit', null, 'MMK'],
+    ['editGroup', null, 'MMK'],
+    ['createGroupItem', null, 'MMK'],
+    ['renew', 'USD', 'USD'],
+  ])('sends the currency it shows: %s with %s sends %s', (mode, helCurrency, sent) => {
+    expect(healthLine.form.prepare!(policy({ helCurrency }), mode).helCurrency).toBe(sent);
+  });
+
   it('sends only rows with a beneficiary, texts trimmed, lists in step', () => {
     const p = policy({
       helBeId: ['3', '', 'x', 5],

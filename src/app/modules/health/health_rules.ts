@@ -115,6 +115,16 @@ export function memberFromGroup(member: HealthPolicyModel, group: HealthPolicyMo
   };
 }
 
+/** A unit count as held: Option 2 is kept as the service sent it, a number or its digits. */
+export const unitsOf = (v: unknown): number | null => whole(v);
+
+/** The cover units a card and the detail show, each only when set. */
+export const UNIT_ROWS = [
+  ['Basic Covers', (p: HealthPolicyModel) => p.helBasicCover],
+  ['Option 1', (p: HealthPolicyModel) => p.helOption1],
+  ['Option 2', (p: HealthPolicyModel) => unitsOf(p.helOption2)],
+] as const;
+
 /** "Monthly" for one month, "n Months" otherwise, "-" when unset. */
 export const periodLabel = (months: string | null) =>
   months == null || months === '' ? '-' : months === '1' ? 'Monthly' : `${months} Months`;

@@ -12,7 +12,7 @@ import {
   PeriodFields,
   TextField,
 } from '../../../widgets/line/line_fields';
-import { sectionOf } from '../health_rules';
+import { sectionOf, unitsOf } from '../health_rules';
 
 type Context = LinePageContext<HealthPolicyModel, GroupPolicyFormType>;
 
@@ -41,9 +41,6 @@ const PERIODS = {
   ],
 } as const;
 
-// Option 2 is kept as the service sent it, a number or its text.
-const unitOf = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' ? whole(v) : null);
-
 function UnitField({
   context,
   column,
@@ -64,7 +61,7 @@ function UnitField({
       hint="Select Unit"
       isRequired={required}
       suffixText={suffix}
-      value={unitOf(context.data[column])}
+      value={unitsOf(context.data[column])}
       items={UNITS}
       itemBuilder={(n) => DropdownValueModel.of(n, String(n))}
       onChanged={(n) => set({ [column]: n })}
