@@ -16,7 +16,7 @@ import { sectionOf, unitsOf } from '../health_rules';
 
 type Context = LinePageContext<HealthPolicyModel, GroupPolicyFormType>;
 
-const UNITS = [1, 2, 3, 4, 5] as const;
+const UNITS: readonly number[] = [1, 2, 3, 4, 5];
 const whole = (text: string) => parseWholeNumber(text.replaceAll(',', '').trim());
 
 /** A group holds at least one member. */
@@ -55,14 +55,17 @@ function UnitField({
   readonly suffix?: string;
 }) {
   const set = changer(context);
+  const held = unitsOf(context.data[column]);
+  // A count the service holds outside the choices stays shown and kept.
+  const items = held == null || UNITS.includes(held) ? UNITS : [...UNITS, held];
   return (
     <DropdownBox<number, number>
       label={label}
       hint="Select Unit"
       isRequired={required}
       suffixText={suffix}
-      value={unitsOf(context.data[column])}
-      items={UNITS}
+      value={held}
+      items={items}
       itemBuilder={(n) => DropdownValueModel.of(n, String(n))}
       onChanged={(n) => set({ [column]: n })}
     />
