@@ -134,16 +134,25 @@ describe('health policies: search, filter, detail, changes, trash, export and me
     await back(page, '.k-view-page');
   });
 
-  it('titles a group’s card by the members it may hold and its detail by those it holds', async () => {
+  it('titles a group’s card by the members it may hold and its detail by those it holds; the detail shows the group’s own premium and term', async () => {
     onFail('group-detail');
     const header = listed().find((r) => r.hel_group != null && membersOf(r).length !== r.hel_group)!;
     const held = membersOf(header).length;
     await search(page, text(header.cus_name));
     const item = await cardOf(page, header, `Group Policy (${String(header.hel_group)}) members`);
+    // A group carries no units.
+    expect(await item.textContent()).not.toContain('Basic Covers');
     await item.locator('.k-policy-customer').click();
     await top(page).getByText(`Group Policy (${held}) members`).first().waitFor();
     const insured = top(page).locator('.k-custom-table', { hasText: 'Insured Name' });
-    for (const m of membersOf(header)) expect(await insured.textContent()).toContain(text(m.cus_name));
+    expect(await insured.locator('tbody tr').allTextContents()).toEqual([
+      expect.stringContaining(text(header.cus_name)),
+    ]);
+    expect(await insured.textContent()).toContain(premiumOf(header));
+    const term = top(page).locator('.k-info-item', { hasText: 'Policy Term' });
+    expect(await term.textContent()).toContain(
+      header.hel_period === '1' ? 'Monthly' : `${text(header.hel_period)} Months`,
+    );
     await back(page, '.k-view-page');
   });
 
@@ -221,7 +230,7 @@ describe('health policies: search, filter, detail, changes, trash, export and me
     const header = listed().find(
       (r) => r.hel_group != null && running(r) && membersOf(r).length === r.hel_group,
     )!;
-    const member = membersOf(header)[0]!;
+    const member = membersOf(header).find(running)!;
     await menu(
       page,
       await cardOf(page, header, `Group Policy (${String(header.hel_group)}) members`),
@@ -234,6 +243,8 @@ describe('health policies: search, filter, detail, changes, trash, export and me
     expect(await top(page).locator('ion-fab-button').count()).toBe(0);
 
     const mine = card(page, text(member.cus_name));
+    // A running member is neither endorsed nor renewed on its own.
+    expect(await menuEntries(page, mine)).toEqual(['Edit', 'Refund', 'Claims', 'Move to Trash']);
     await menu(page, mine, 'Edit');
     await button(page, 'Continue').click();
     // A member keeps its group's insurer and number.

@@ -49,17 +49,14 @@ function Beneficiaries({
   );
 }
 
-/** The health card of the detail page: the insured, the policy, a group's members and the beneficiaries. */
+/** The health card of the detail page: the insured with the premium, the policy and its beneficiaries. */
 export function HealthInfoComponent({
   policy: p,
   nrcs,
-  members,
 }: {
   readonly policy: HealthPolicyModel;
   readonly nrcs: readonly NrcModel[] | null;
-  readonly members: readonly HealthPolicyModel[];
 }) {
-  const insured = p.helGroup != null ? members : [p];
   const identity = (m: HealthPolicyModel) => {
     const text = identityText(nrcs, {
       nrcType: m.cusNrcType,
@@ -91,7 +88,7 @@ export function HealthInfoComponent({
         title="Insured"
         scrollable
         columns={['Insured Name', 'NRC/Passport', 'Premium']}
-        rows={insured.map((m) => [shown(m.cusName), identity(m), amountText(m.helPremium, m.helCurrency)])}
+        rows={[[shown(p.cusName), identity(p), amountText(p.helPremium, p.helCurrency)]]}
       />
       {(p.helBeId?.length ?? 0) > 0 && <Beneficiaries policy={p} nrcs={nrcs} />}
     </InfoCard>

@@ -42,6 +42,7 @@ export const healthLine: PolicyLine<HealthPolicyModel, GroupPolicyFormType> = {
     listTitle: 'Group List',
     entry: 'groupView',
     search: ['insNameBrief', 'cusName'],
+    plain: true,
   },
   tiles: { beneficiaries: BENEFICIARIES.list.to() },
   claimSubject: () => 'Health Policy',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GroupPolicyFormType } from '../../../helper/core/enum/policy_form_type';
 import { HealthPolicyModel } from '../../../helper/data/models/health_policy_model';
 import type { FormAction, PolicyKind } from '../../widgets/line/line';
-import { amountRows, stamp } from '../../widgets/line/line_rules';
+import { amountRows, menuEntries, stamp } from '../../widgets/line/line_rules';
 import { healthLine } from './health_line';
 import {
   beneficiaryRows,
@@ -63,6 +63,28 @@ describe('health modes', () => {
     expect(groupAfterSave('editGroup', saved, 7)).toBe(7);
     expect(groupAfterSave('renewGroup', saved, 7)).toBeNull();
     expect(groupAfterSave('createGroupItem', saved, 7)).toBeNull();
+  });
+});
+
+describe('health card menus', () => {
+  const days = (n: number) => new Date(Date.now() + n * 86_400_000);
+  const near = { helStatus: 'active', helEndDate: days(20) } as const;
+  const far = { helStatus: 'active', helEndDate: days(90) } as const;
+  it.each<[string, Partial<HealthPolicyModel>, boolean, string[]]>([
+    [
+      'a group near its end',
+      { ...near, helGroup: 3 },
+      false,
+      ['members', 'edit', 'endorse', 'renew', 'refund', 'claims', 'trash'],
+    ],
+    ['an individual policy far from its end', far, false, ['edit', 'endorse', 'refund', 'claims', 'trash']],
+    // A member is neither endorsed nor renewed on its own while it runs.
+    ['a member near its end', { ...near, helGroupId: '9' }, true, ['edit', 'refund', 'claims', 'trash']],
+    ['an expired member', { helStatus: 'expired', helGroupId: '9' }, true, ['renew', 'trash']],
+    ['a refunded member', { ...near, helGroupId: '9', refundDate: days(-1) }, true, []],
+  ])('%s', (_case, changes, inMembers, entries) => {
+    const p = HealthPolicyModel.copyWith(HealthPolicyModel.create(), changes);
+    expect(menuEntries(healthLine, p, inMembers)).toEqual(entries);
   });
 });
 

@@ -9,7 +9,7 @@ const OF = {
   create: byKind('create', 'createGroup', 'createGroupItem'),
   addMember: byKind('createGroupItem', 'createGroupItem', 'createGroupItem'),
   edit: byKind('edit', 'editGroup', 'editGroupItem'),
-  // A member is endorsed and renewed as a policy of its own.
+  // An expired member is renewed, and an endorsement of its history opened, as a policy of its own.
   endorse: byKind('createEndorse', 'createGroupEndorse', 'createEndorse'),
   renew: byKind('renew', 'renewGroup', 'renew'),
   expiredRenew: byKind('renew', 'renewGroup', 'renew'),

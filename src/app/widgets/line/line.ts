@@ -132,6 +132,8 @@ export interface MemberSpec<T> {
   readonly entry: 'fleetView' | 'groupView';
   /** The members' texts a header's search also looks in. */
   readonly search: readonly KeyOf<T, string | null>[];
+  /** A running member is neither endorsed nor renewed on its own (group members); fleet members are. */
+  readonly plain?: boolean;
 }
 
 /**

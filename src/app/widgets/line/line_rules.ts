@@ -95,8 +95,10 @@ export function menuEntries<T extends LinePolicy>(line: Line<T>, p: T, inMembers
   const status = displayStatus(line, p);
   if (status === 'teminate') return [];
   if (status === 'expired') return line.renews ? ['renew', 'trash'] : ['trash'];
+  const kind = kindOf(line, p, inMembers);
+  if (kind === 'member' && line.members?.plain) return ['edit', 'refund', 'claims', 'trash'];
   const renew: LineMenuEntry[] = line.renews && isNext(endDate(line, p), 1) ? ['renew'] : [];
-  const members: LineMenuEntry[] = kindOf(line, p, inMembers) === 'header' ? ['members'] : [];
+  const members: LineMenuEntry[] = kind === 'header' ? ['members'] : [];
   return [...members, 'edit', 'endorse', ...renew, 'refund', 'claims', 'trash'];
 }
 
