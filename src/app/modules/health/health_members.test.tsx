@@ -110,6 +110,9 @@ describe('the group member list', () => {
   it('follows the store: a member trashed brings the add button back, the group’s new total takes it away', async () => {
     const store = show(9, [group(9, 2)], [member(1, 9), member(2, 9)]);
     await waitFor(() => expect(count()).toBe('Total : 2'));
+    // Its opening refresh is the store's, so it ends as succeeded.
+    expect(store.get).toHaveBeenCalledWith(true);
+    await waitFor(() => expect(document.body.textContent).toContain('Succeeded'));
     expect(addButton()).toBeNull();
     act(() => store.state.policies.add({ individual: [group(9, 2)], group: [member(1, 9)] }));
     await waitFor(() => expect(addButton()).not.toBeNull());
