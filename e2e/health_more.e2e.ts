@@ -1,5 +1,7 @@
+import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { readPdf } from '../test/pdf_read';
 import type { Session } from './browser';
 import {
   button,
@@ -107,7 +109,7 @@ describe('health policies: search, filter, detail, changes, trash, export and me
     await expect.poll(() => count(page).textContent()).toBe(`Total : ${rows.length}`);
   });
 
-  it('shows a policy’s units on its card and detail, with its claims history', async () => {
+  it('shows a policy’s units on its card and detail, with its claims history, and shares it as a PDF', async () => {
     onFail('detail');
     const claimed = s.standIn.db
       .where('claims', 'mc_user_id', 1)
@@ -131,6 +133,12 @@ describe('health policies: search, filter, detail, changes, trash, export and me
     }
     await detail.locator('.k-claim-history').getByText('Claims History').waitFor();
     await shot(page, 'detail');
+    const download = page.waitForEvent('download');
+    await detail.locator('ion-button[title="Share"]').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Korvala_View Detail Health Policy.pdf');
+    const printed = (await readPdf(new Uint8Array(await readFile(await file.path())))).pages.join('\n');
+    expect(printed.replaceAll('\u200b', '')).toContain(text(row.cus_name));
     await back(page, '.k-view-page');
   });
 
