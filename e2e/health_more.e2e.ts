@@ -210,6 +210,43 @@ describe('health policies: search, filter, detail, changes, trash, export and me
     await back(page, '.k-view-page');
   });
 
+  it('edits and endorses a group: each save gives way to its member list', async () => {
+    onFail('group-edit');
+    // One with room: the full one is for the member list below.
+    const header = listed().find(
+      (r) => r.hel_group != null && running(r) && membersOf(r).length < (r.hel_group as number),
+    )!;
+    const mark = `Group Policy (${String(header.hel_group)}) members`;
+    const groupList = async (toastText: string) => {
+      await toast(page, toastText).waitFor();
+      await top(page).getByText('Group List', { exact: true }).waitFor();
+      await expect.poll(() => top(page).locator('.k-policy-item').count()).toBe(membersOf(header).length);
+      await back(page, '.k-view-page');
+      await settled(page);
+    };
+    await menu(page, await cardOf(page, header, mark), 'Edit');
+    await button(page, 'Continue').click();
+    const total = (header.hel_group as number) + 1;
+    await page.getByLabel('Total Member').fill(String(total));
+    await button(page, 'Create Health Policy & Group List').click();
+    await groupList('Group policy updated successfully.');
+    expect(byId(header.hel_id).hel_group).toBe(total);
+
+    const bigger = `Group Policy (${total}) members`;
+    await menu(page, await cardOf(page, header, bigger), 'Endorse');
+    for (let i = 0; i < 4 && (await page.getByLabel('Endose Title').count()) === 0; i++)
+      await button(page, 'Continue').click();
+    await page.getByLabel('Endose Title').fill('Member added');
+    await page.getByLabel('Endorse Premium').fill('20000');
+    await page.getByLabel('Endose From').fill('Members');
+    await page.getByLabel('Endose To').fill('More members');
+    await button(page, 'Create Health Policy & Group List').click();
+    await groupList('Group policy endorsed successfully.');
+    const endorsements = s.standIn.db.where('endorsements', 'en_policy_id', header.hel_id);
+    expect(endorsements.map((e) => [e.en_type, e.en_title])).toContainEqual(['Health', 'Member added']);
+    await search(page, '');
+  });
+
   it('renews an expired group in the group section, without a beneficiary page', async () => {
     onFail('renew');
     const header = listed().find((r) => r.hel_group != null && r.hel_status === 'Expired')!;
