@@ -270,6 +270,23 @@ describe('health policies: search, filter, detail, changes, trash, export and me
     });
   });
 
+  it('renews an expired individual policy with its beneficiaries', async () => {
+    onFail('renew-individual');
+    const row = listed().find(
+      (r) => r.hel_group == null && r.hel_status === 'Expired' && r.refund_date == null,
+    )!;
+    const item = await cardOf(page, row, premiumOf(row));
+    expect(await menuEntries(page, item)).toEqual(['Renew', 'Move to Trash']);
+    await menu(page, item, 'Renew');
+    const renew = await toLast(page, /^Renew Health Policy/);
+    await top(page).getByText('Beneficiary #1').waitFor();
+    await renew.click();
+    await toast(page, 'Health policy renewed successfully.').waitFor();
+    await entered(page, '.k-view-page');
+    expect(byId(row.hel_id)).toMatchObject({ policy_status: 'Renew', hel_premium: row.hel_premium });
+    await search(page, '');
+  });
+
   it('in a full group’s member list, edits a member and, once one is trashed, offers the add again', async () => {
     onFail('members');
     const header = listed().find(
