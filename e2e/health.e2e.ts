@@ -43,6 +43,10 @@ async function insurerAndPeriod(page: Page, policyNo: string, period: string) {
   await pickerOk(page);
 }
 
+/** The currency choice of the premium. */
+const currencyOf = (page: Page) =>
+  top(page).getByLabel('Insurance Premium').locator('xpath=..').getByLabel('Currency');
+
 async function basicCover(page: Page) {
   await page.getByLabel('Basic Cover').selectOption({ label: '2' });
 }
@@ -121,12 +125,20 @@ describe('health policies and groups, as the organisation agent at 360x690', () 
     await insurerAndPeriod(page, 'HEL-GRP-E2E', 'Monthly');
     // A group body carries no units.
     expect(await page.getByLabel('Basic Cover').count()).toBe(0);
+    // The premium is asked of a group too, and a group holds at least one member.
+    const before = rows().length;
+    await page.getByLabel('Total Member').fill('0');
+    await submitButton(page, 'Create').click();
+    await expect.poll(() => submitButton(page, 'Create').getAttribute('aria-busy')).toBeNull();
+    await expect.poll(() => top(page).getByRole('alert').allTextContents()).toEqual(['required', 'invalid']);
+    expect(rows()).toHaveLength(before);
     await page.getByLabel('Insurance Premium').fill('500000');
+    await currencyOf(page).selectOption({ label: 'USD' });
     await page.getByLabel('Total Member').fill('2');
     await submitButton(page, 'Create').click();
     await top(page).getByText('Group List', { exact: true }).waitFor();
     const group = rows().find((r) => r.hel_policy_id === 'HEL-GRP-E2E')!;
-    expect(group).toMatchObject({ hel_group: 2, hel_period: '1' });
+    expect(group).toMatchObject({ hel_group: 2, hel_period: '1', hel_currency: 'USD' });
     expect(await memberCards().count()).toBe(0);
     for (const n of [1, 2]) {
       await top(page).locator('ion-fab-button').click();
@@ -135,6 +147,10 @@ describe('health policies and groups, as the organisation agent at 360x690', () 
       expect(await page.getByLabel('Insurance Company').count()).toBe(0);
       expect(await page.getByLabel('Policy No').count()).toBe(0);
       await basicCover(page);
+      // A new member is in its group's currency.
+      expect(await currencyOf(page).evaluate((e: HTMLSelectElement) => e.selectedOptions[0]?.text)).toBe(
+        'USD',
+      );
       await page.getByLabel('Insurance Premium').fill(`${n}0000`);
       await button(page, 'Continue').click();
       await submitButton(page, 'Create').click();
@@ -148,6 +164,7 @@ describe('health policies and groups, as the organisation agent at 360x690', () 
         hel_ins_id: group.hel_ins_id,
         hel_policy_id: 'HEL-GRP-E2E',
         hel_period: '1',
+        hel_currency: 'USD',
       });
     await expect.poll(() => top(page).locator('ion-fab-button').count()).toBe(0);
     await shot(page, 'group-full');

@@ -2,19 +2,17 @@ import { HealthPolicyModel } from '../../../helper/data/models/health_policy_mod
 import type { NrcModel } from '../../../helper/data/models/nrc_model';
 import { amountText } from '../../../widget/src';
 import { GroupInfoCard } from '../../widgets/line/group_fields';
-import { beneficiaryRows } from './health_rules';
+import { beneficiaryRows, UNIT_ROWS } from './health_rules';
 
 const PREMIUM = [['Premium', (m: HealthPolicyModel) => amountText(m.helPremium, m.helCurrency)]] as const;
 
-/** The health card of the detail page: the insured, the policy, a group's members and the beneficiaries. */
+/** The health card of the detail page: the insured with the premium, the policy and its beneficiaries. */
 export function HealthInfoComponent({
   policy: p,
   nrcs,
-  members,
 }: {
   readonly policy: HealthPolicyModel;
   readonly nrcs: readonly NrcModel[] | null;
-  readonly members: readonly HealthPolicyModel[];
 }) {
   return (
     <GroupInfoCard
@@ -25,8 +23,9 @@ export function HealthInfoComponent({
       period={p.helPeriod}
       start={p.helStartDate}
       end={p.helEndDate}
-      insured={p.helGroup != null ? members : [p]}
+      insured={p}
       columns={PREMIUM}
+      units={UNIT_ROWS.map(([label, units]) => [label, units(p)] as const)}
       beneficiaries={(p.helBeId?.length ?? 0) > 0 ? beneficiaryRows(p) : null}
     />
   );

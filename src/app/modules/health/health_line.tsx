@@ -18,6 +18,7 @@ import {
   memberFromGroup,
   sectionOf,
   sentBeneficiaries,
+  UNIT_ROWS,
 } from './health_rules';
 
 const heading = (p: HealthPolicyModel) => groupHeading(p.helGroup);
@@ -75,13 +76,13 @@ export const healthLine: PolicyLine<HealthPolicyModel, GroupPolicyFormType> = {
   list,
   trash: list,
   amounts: [
-    { label: 'Basic Covers', key: 'helBasicCover', optional: true, unit: 'Units' },
-    { label: 'Option 1', key: 'helOption1', optional: true, unit: 'Units' },
+    ...UNIT_ROWS.map(([label, value]) => ({ label, value, optional: true, unit: 'Units' })),
     { label: 'Premium', key: 'helPremium' },
   ],
   detail: {
     Info: HealthInfoComponent,
-    titleView: (p) => heading(p),
+    // The card counts the members a group may hold, the detail those it holds.
+    titleView: (p, members) => (p.helGroup != null ? `Group Policy (${members.length}) members` : heading(p)),
     histories: true,
     share: 'shareHealthPolicy',
   },
@@ -94,8 +95,12 @@ export const healthLine: PolicyLine<HealthPolicyModel, GroupPolicyFormType> = {
         : []),
     ],
     label: healthLabel,
+    // An unset currency is shown as "MMK", so it is sent as such.
     prepare: (p, mode) =>
-      sectionOf(mode) === 'group' ? p : HealthPolicyModel.copyWith(p, sentBeneficiaries(p)),
+      HealthPolicyModel.copyWith(p, {
+        helCurrency: p.helCurrency ?? 'MMK',
+        ...(sectionOf(mode) === 'group' ? {} : sentBeneficiaries(p)),
+      }),
     fromHeader: memberFromGroup,
     then: (mode, saved, id) => {
       const headerId = groupAfterSave(mode, saved, id);

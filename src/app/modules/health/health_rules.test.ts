@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GroupPolicyFormType } from '../../../helper/core/enum/policy_form_type';
 import { HealthPolicyModel } from '../../../helper/data/models/health_policy_model';
 import type { FormAction, PolicyKind } from '../../widgets/line/line';
-import { amountRows, stamp } from '../../widgets/line/line_rules';
+import { amountRows, menuEntries, stamp } from '../../widgets/line/line_rules';
 import { healthLine } from './health_line';
 import {
   beneficiaryRows,
@@ -66,6 +66,28 @@ describe('health modes', () => {
   });
 });
 
+describe('health card menus', () => {
+  const days = (n: number) => new Date(Date.now() + n * 86_400_000);
+  const near = { helStatus: 'active', helEndDate: days(20) } as const;
+  const far = { helStatus: 'active', helEndDate: days(90) } as const;
+  it.each<[string, Partial<HealthPolicyModel>, boolean, string[]]>([
+    [
+      'a group near its end',
+      { ...near, helGroup: 3 },
+      false,
+      ['members', 'edit', 'endorse', 'renew', 'refund', 'claims', 'trash'],
+    ],
+    ['an individual policy far from its end', far, false, ['edit', 'endorse', 'refund', 'claims', 'trash']],
+    // A member is neither endorsed nor renewed on its own while it runs.
+    ['a member near its end', { ...near, helGroupId: '9' }, true, ['edit', 'refund', 'claims', 'trash']],
+    ['an expired member', { helStatus: 'expired', helGroupId: '9' }, true, ['renew', 'trash']],
+    ['a refunded member', { ...near, helGroupId: '9', refundDate: days(-1) }, true, []],
+  ])('%s', (_case, changes, inMembers, entries) => {
+    const p = HealthPolicyModel.copyWith(HealthPolicyModel.create(), changes);
+    expect(menuEntries(healthLine, p, inMembers)).toEqual(entries);
+  });
+});
+
 describe('health records in the form', () => {
   const policy = (changes: Partial<HealthPolicyModel>) =>
     HealthPolicyModel.copyWith(HealthPolicyModel.create(), changes);
@@ -80,6 +102,32 @@ describe('health records in the form', () => {
       ['Basic Covers', '2 Units'],
       ['Premium', '150,000 USD'],
     ]);
+  });
+
+  it.each<[string, Partial<HealthPolicyModel>, [string, string][]]>([
+    [
+      'both options, Option 2 as the service sends it',
+      { helBasicCover: 1, helOption1: 4, helOption2: '3' },
+      [
+        ['Basic Covers', '1 Units'],
+        ['Option 1', '4 Units'],
+        ['Option 2', '3 Units'],
+      ],
+    ],
+    ['a group header without units', { helGroup: 3 }, []],
+    ['an Option 2 that is no number', { helBasicCover: 5, helOption2: 'x' }, [['Basic Covers', '5 Units']]],
+  ])('shows on the card the units that are set: %s', (_case, changes, units) => {
+    const rows = amountRows(healthLine, policy({ helPremium: null, ...changes }));
+    expect(rows.map((r) => [r.key, r.value])).toEqual([...units, ['Premium', '-']]);
+  });
+
+  it.each<[GroupPolicyFormType, string | null, string]>([
+    ['edit', null, 'MMK'],
+    ['editGroup', null, 'MMK'],
+    ['createGroupItem', null, 'MMK'],
+    ['renew', 'USD', 'USD'],
+  ])('sends the currency it shows: %s with %s sends %s', (mode, helCurrency, sent) => {
+    expect(healthLine.form.prepare!(policy({ helCurrency }), mode).helCurrency).toBe(sent);
   });
 
   it('sends only rows with a beneficiary, texts trimmed, lists in step', () => {

@@ -11,6 +11,7 @@ import {
   periodLabel,
   type BeneficiaryRow,
   type GroupSection,
+  whole,
 } from '../../widgets/line/group_line';
 import type { LineModes } from '../../widgets/line/line';
 
@@ -48,3 +49,13 @@ export const memberFromGroup = memberFrom<HealthPolicyModel>(
 );
 
 export { periodLabel };
+
+/** A unit count as held: Option 2 is kept as the service sent it, a number or its digits. */
+export const unitsOf = (v: unknown): number | null => whole(v);
+
+/** The cover units a card and the detail show, each only when set. */
+export const UNIT_ROWS = [
+  ['Basic Covers', (p: HealthPolicyModel) => p.helBasicCover],
+  ['Option 1', (p: HealthPolicyModel) => p.helOption1],
+  ['Option 2', (p: HealthPolicyModel) => unitsOf(p.helOption2)],
+] as const;

@@ -10,15 +10,13 @@ const AMOUNTS = [
   ['Premium', (m: P) => paAmount(m.paPremium, m)],
 ] as const;
 
-/** The personal accident card of the detail page: the insured, the policy, a group's members and the beneficiaries. */
+/** The personal accident card of the detail page: the insured with the amounts, the policy and its beneficiaries. */
 export function PersonalInfoComponent({
   policy: p,
   nrcs,
-  members,
 }: {
   readonly policy: P;
   readonly nrcs: readonly NrcModel[] | null;
-  readonly members: readonly P[];
 }) {
   return (
     <GroupInfoCard
@@ -29,7 +27,7 @@ export function PersonalInfoComponent({
       period={p.paPeriod}
       start={p.paStartDate}
       end={p.paEndDate}
-      insured={p.paGroup != null ? members : [p]}
+      insured={p}
       columns={AMOUNTS}
       beneficiaries={personalBeneficiaries.any(p) ? personalBeneficiaries.rows(p) : null}
     />

@@ -244,6 +244,7 @@ export function GroupInfoCard<T extends CustomerIdentity & { readonly cusName: s
   end,
   insured,
   columns,
+  units = [],
   beneficiaries,
 }: {
   readonly title: string;
@@ -253,9 +254,12 @@ export function GroupInfoCard<T extends CustomerIdentity & { readonly cusName: s
   readonly period: string | null;
   readonly start: Date | null;
   readonly end: Date | null;
-  readonly insured: readonly T[];
+  /** The policy's own row: a group's table shows the group, not its members. */
+  readonly insured: T;
   /** The columns after "Insured Name" and "NRC/Passport". */
   readonly columns: readonly InsuredColumn<T>[];
+  /** Cover units of the policy, each shown only when set. */
+  readonly units?: readonly (readonly [string, number | null])[];
   readonly beneficiaries: readonly BeneficiaryRow[] | null;
 }) {
   return (
@@ -272,17 +276,22 @@ export function GroupInfoCard<T extends CustomerIdentity & { readonly cusName: s
           <InfoItem key="term" label="Policy Term" value={periodLabel(period)} />,
           <InfoItem key="from" label="Effective Date" value={dateTryFormat(start) ?? NO_VALUE} />,
           <InfoItem key="to" label="Expired Date" value={dateTryFormat(end) ?? NO_VALUE} />,
+          ...units.flatMap(([label, n]) =>
+            n == null ? [] : [<InfoItem key={label} label={label} value={`${n} Units`} />],
+          ),
         ]}
       />
       <CustomTable
         title="Insured"
         scrollable
         columns={['Insured Name', 'NRC/Passport', ...columns.map(([name]) => name)]}
-        rows={insured.map((m) => [
-          m.cusName == null || m.cusName === '' ? NO_VALUE : m.cusName,
-          insuredIdentity(nrcs, m),
-          ...columns.map(([, cell]) => cell(m)),
-        ])}
+        rows={[
+          [
+            insured.cusName == null || insured.cusName === '' ? NO_VALUE : insured.cusName,
+            insuredIdentity(nrcs, insured),
+            ...columns.map(([, cell]) => cell(insured)),
+          ],
+        ]}
       />
       {beneficiaries && <BeneficiaryTable rows={beneficiaries} nrcs={nrcs} />}
     </InfoCard>

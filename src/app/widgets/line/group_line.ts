@@ -90,7 +90,7 @@ export interface BeneficiaryLists<T> {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const whole = (v: unknown): number | null => {
+export const whole = (v: unknown): number | null => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : NaN;
   return Number.isInteger(n) ? n : null;
 };

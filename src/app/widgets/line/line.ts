@@ -54,9 +54,15 @@ export interface LineColumns<T> {
 }
 
 /** A card's amount row: its label, its column, and whether a policy without it leaves the row out. */
-export interface AmountRow<T> {
+export type AmountRow<T> = AmountShown<T> &
+  (
+    | { readonly key: KeyOf<T, number | null> }
+    /** A sum held as the service sent it (a number or its digits), read to a number. */
+    | { readonly value: (policy: T) => number | null }
+  );
+
+interface AmountShown<T> {
   readonly label: string;
-  readonly key: KeyOf<T, number | null>;
   readonly optional?: boolean;
   /** Its own currency column; the line's currency when not given. */
   readonly currency?: KeyOf<T, string | null>;
@@ -177,7 +183,8 @@ export interface PolicyLine<T extends LinePolicy, M extends string = PolicyFormT
       /** A header's members. */
       readonly members: readonly T[];
     }>;
-    readonly titleView?: (policy: T) => ReactNode;
+    /** The page's title; a header's by its members as the store holds them. */
+    readonly titleView?: (policy: T, members: readonly T[]) => ReactNode;
     /** The claim and endorsement histories under the card. */
     readonly histories: boolean;
     readonly share: KeyOf<typeof ShareExtension, (context: never, policy: T) => unknown>;

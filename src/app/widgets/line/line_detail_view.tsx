@@ -74,7 +74,7 @@ export function LineDetailView<T extends LinePolicy, M extends string>({
   const { Info } = line.detail;
   return (
     <DetailPage
-      title={policy ? line.detail.titleView?.(policy) : undefined}
+      title={policy ? line.detail.titleView?.(policy, members) : undefined}
       onShare={policy ? onShare : undefined}
     >
       {(s) => {

@@ -9,6 +9,7 @@ import { amountText } from '../../../widget/src/detail_page/display_text';
 import { cachedSearch, type KeptSearch } from '../../../widget/src/view_page/cached_search';
 import {
   lineTexts,
+  type AmountRow,
   type LineModes,
   type LinePolicy,
   type ListSpec,
@@ -104,13 +105,14 @@ export function menuEntries<T extends LinePolicy>(line: Line<T>, p: T, inMembers
 
 /** The card's amount rows; an optional sum the policy lacks is left out, any other absent one shows "-". */
 export function amountRows<T extends LinePolicy>(line: Line<T>, p: T): KeyValueModel[] {
+  const valueOf = (row: AmountRow<T>) => ('key' in row ? read<T, number | null>(p, row.key) : row.value(p));
   return line.amounts
-    .filter((row) => !(row.optional && read(p, row.key) === null))
+    .filter((row) => !(row.optional && valueOf(row) === null))
     .map((row) =>
       KeyValueModel.create({
         key: row.label,
         value: amountText(
-          read<T, number | null>(p, row.key),
+          valueOf(row),
           row.unit ??
             (row.currency ? (read<T, string | null>(p, row.currency) ?? 'MMK') : currencyOf(line, p)),
         ),

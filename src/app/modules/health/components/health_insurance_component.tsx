@@ -1,5 +1,4 @@
 import type { GroupPolicyFormType } from '../../../../helper/core/enum/policy_form_type';
-import { parseWholeNumber } from '../../../../helper/core/utils/whole_number';
 import { DropdownValueModel } from '../../../../helper/data/models/dropdown_value_model';
 import type { HealthPolicyModel } from '../../../../helper/data/models/health_policy_model';
 import { CustomFormScrollView, DropdownBox } from '../../../../widget/src';
@@ -12,15 +11,11 @@ import {
   PeriodFields,
   TextField,
 } from '../../../widgets/line/line_fields';
-import { sectionOf } from '../health_rules';
+import { sectionOf, unitsOf } from '../health_rules';
 
 type Context = LinePageContext<HealthPolicyModel, GroupPolicyFormType>;
 
-const UNITS = [1, 2, 3, 4, 5] as const;
-const whole = (text: string) => parseWholeNumber(text.replaceAll(',', '').trim());
-
-// Option 2 is kept as the service sent it, a number or its text.
-const unitOf = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' ? whole(v) : null);
+const UNITS: readonly number[] = [1, 2, 3, 4, 5];
 
 function UnitField({
   context,
@@ -36,14 +31,17 @@ function UnitField({
   readonly suffix?: string;
 }) {
   const set = changer(context);
+  const held = unitsOf(context.data[column]);
+  // A count the service holds outside the choices stays shown and kept.
+  const items = held == null || UNITS.includes(held) ? UNITS : [...UNITS, held];
   return (
     <DropdownBox<number, number>
       label={label}
       hint="Select Unit"
       isRequired={required}
       suffixText={suffix}
-      value={unitOf(context.data[column])}
-      items={UNITS}
+      value={held}
+      items={items}
       itemBuilder={(n) => DropdownValueModel.of(n, String(n))}
       onChanged={(n) => set({ [column]: n })}
     />
