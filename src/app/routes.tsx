@@ -13,6 +13,7 @@ import { routes as health } from './modules/health/routes';
 import { routes as home } from './modules/home/routes';
 import { routes as message } from './modules/message/routes';
 import { routes as profile } from './modules/profile/routes';
+import { routes as report } from './modules/report/routes';
 import { routes as settings } from './modules/settings/routes';
 import { routes as sms } from './modules/sms/routes';
 import { routes as splash } from './modules/splash/routes';
@@ -40,6 +41,7 @@ export const routes: readonly AppRoute[] = [
   ...customers,
   ...claims,
   ...beneficiaries,
+  ...report,
   ...quotation,
 ];
 

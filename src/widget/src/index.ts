@@ -206,6 +206,7 @@ export {
 } from './report/cartesian_chart';
 export { monthlyPolicySeries, type ChartSeries } from './report/chart_options';
 export { preloadCharts } from './report/chart_view';
+export { ReportPager, type ReportPage } from './report/report_pager';
 export {
   BasicReportView,
   InsuranceReportView,

@@ -24,6 +24,7 @@ import {
 } from '../../../widget/src';
 import { cachedSearch } from '../../../widget/src/view_page/cached_search';
 import { CLAIMS } from '../../modules/claims/claim_paths';
+import { REPORTS } from '../../modules/report/report_paths';
 import { passcodeAllows } from '../passcode/passcode_guard';
 import { lineTexts, type LinePolicy, type PolicyLine, type RowSpec } from './line';
 import {
@@ -61,6 +62,8 @@ export function LineDashboardView<T extends LinePolicy, M extends string>({ line
     [store],
   );
   const onRefresh = useCallback(() => store.monthlyPolicy(true), [store]);
+  const registry = useStoreRegistry();
+  const reportGuard = useCallback(() => passcodeAllows(registry, 'report'), [registry]);
   return (
     <ModuleDashboard
       title={line.title}
@@ -69,6 +72,8 @@ export function LineDashboardView<T extends LinePolicy, M extends string>({ line
       vehicleView={line.tiles?.vehicles}
       beneficiaryView={line.tiles?.beneficiaries}
       claimView={hasRoute(CLAIMS.list.path) ? CLAIMS.list.to({ type: line.module }) : undefined}
+      reportView={hasRoute(REPORTS.view.path) ? REPORTS.view.to({ line: line.module }) : undefined}
+      reportGuard={reportGuard}
       trashView={line.paths.trash.to()}
       monthly={state.monthlyPolicy.get(state.year)}
       year={state.year}
