@@ -89,7 +89,8 @@ export function columnChartOptions(
     animationDuration: 1500,
     legend: { ...REPORT_LEGEND, top: 0, data: series.map((s) => s.name) },
     tooltip: { trigger: 'item', triggerOn: 'click' },
-    grid: { left: 8, right: 10, top: 48, bottom: 10, containLabel: true },
+    // The legend wraps (company names are long): the plot starts below its rows.
+    grid: { left: 8, right: 10, top: 16 + 22 * Math.ceil(series.length / 2), bottom: 10, containLabel: true },
     xAxis: { type: 'category', data: categories, axisLabel: { fontSize: 10, hideOverlap: true } },
     yAxis: {
       type: 'value',
@@ -132,7 +133,7 @@ export function circularChartOptions(title: string, slices: readonly (readonly [
       {
         type: 'pie',
         radius: ['50%', '80%'],
-        center: ['50%', '60%'],
+        center: ['50%', '62%'],
         selectedMode: 'single',
         selectedOffset: 10,
         label: { show: true, position: 'outside', formatter: '{c}', fontSize: 10 },
