@@ -16,7 +16,7 @@ import {
   yearChoices,
   type ReportPage,
 } from '../../../widget/src';
-import { claimsAsMonthly, lineOfPath, loadReport, REPORT_STORES } from './report_data';
+import { claimsAsMonthly, lineOfPath, loadReport, REPORT_STORES, takeBegun } from './report_data';
 
 /** The five pages for the state's year; each page's identity names the line, its kind and the year. */
 function reportPages(line: ModuleType, st: ReportState): ReportPage[] {
@@ -103,19 +103,21 @@ function reportPages(line: ModuleType, st: ReportState): ReportPage[] {
 /** One line's report: five pages of the chosen year, swiped sideways. */
 function LineReport({ line }: { readonly line: ModuleType }) {
   const { store, state } = useStoreOf(REPORT_STORES[line]);
-  const reload = useCallback(() => loadReport(store), [store]);
+  // The page on view is fetched first.
+  const reload = useCallback(() => loadReport(store, ReportType.index(store.state.type)), [store]);
   useEffect(() => {
     preloadCharts();
+    const begun = takeBegun(store);
     // The screen opens on its first page, and the title names it.
     store.type('policy');
-    void loadReport(store);
+    void loadReport(store, 0, begun);
   }, [store]);
   const onYearChanged = useCallback(
     (year: number) => {
       store.year(year);
-      void loadReport(store);
+      void reload();
     },
-    [store],
+    [store, reload],
   );
   const onPageChange = useCallback(
     (index: number) => {

@@ -24,6 +24,7 @@ import {
 } from '../../../widget/src';
 import { cachedSearch } from '../../../widget/src/view_page/cached_search';
 import { CLAIMS } from '../../modules/claims/claim_paths';
+import { beginReport } from '../../modules/report/report_data';
 import { REPORTS } from '../../modules/report/report_paths';
 import { passcodeAllows } from '../passcode/passcode_guard';
 import { lineTexts, type LinePolicy, type PolicyLine, type RowSpec } from './line';
@@ -63,23 +64,33 @@ export function LineDashboardView<T extends LinePolicy, M extends string>({ line
   );
   const onRefresh = useCallback(() => store.monthlyPolicy(true), [store]);
   const registry = useStoreRegistry();
-  const reportGuard = useCallback(() => passcodeAllows(registry, 'report'), [registry]);
-  return (
-    <ModuleDashboard
-      title={line.title}
-      policyView={line.paths.policies.to()}
-      claimIcon="claims"
-      vehicleView={line.tiles?.vehicles}
-      beneficiaryView={line.tiles?.beneficiaries}
-      claimView={hasRoute(CLAIMS.list.path) ? CLAIMS.list.to({ type: line.module }) : undefined}
-      reportView={hasRoute(REPORTS.view.path) ? REPORTS.view.to({ line: line.module }) : undefined}
-      reportGuard={reportGuard}
-      trashView={line.paths.trash.to()}
-      monthly={state.monthlyPolicy.get(state.year)}
-      year={state.year}
-      onYearChanged={onYearChanged}
-      onRefresh={onRefresh}
-    />
+  const reportGuard = useCallback(async () => {
+    if (!(await passcodeAllows(registry, 'report'))) return false;
+    beginReport(store);
+    return true;
+  }, [registry, store]);
+  const monthly = state.monthlyPolicy.get(state.year);
+  const { year } = state;
+  // The report screen publishes every series of this store: the dashboard under it is drawn again only for its own.
+  return useMemo(
+    () => (
+      <ModuleDashboard
+        title={line.title}
+        policyView={line.paths.policies.to()}
+        claimIcon="claims"
+        vehicleView={line.tiles?.vehicles}
+        beneficiaryView={line.tiles?.beneficiaries}
+        claimView={hasRoute(CLAIMS.list.path) ? CLAIMS.list.to({ type: line.module }) : undefined}
+        reportView={hasRoute(REPORTS.view.path) ? REPORTS.view.to({ line: line.module }) : undefined}
+        reportGuard={reportGuard}
+        trashView={line.paths.trash.to()}
+        monthly={monthly}
+        year={year}
+        onYearChanged={onYearChanged}
+        onRefresh={onRefresh}
+      />
+    ),
+    [line, hasRoute, reportGuard, monthly, year, onYearChanged, onRefresh],
   );
 }
 

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { RefreshAction } from '../views/pull_outcome';
@@ -11,11 +11,14 @@ export interface ReportPage {
   readonly view: ReactNode;
 }
 
+// Time the page on view has before its neighbours are built.
+const NEIGHBOURS_AFTER_MS = 400;
+
 /**
  * Pages swiped sideways, each with its own pull to refresh. Only the page on
- * view and its neighbours are built, so opening draws one page's charts
- * rather than all of them. The pages do not refresh by themselves: the
- * screen loads on opening.
+ * view is built at once and its neighbours a moment later, so opening draws
+ * one page's charts rather than all of them. The pages do not refresh by
+ * themselves: the screen loads on opening.
  */
 export function ReportPager({
   pages,
@@ -27,6 +30,11 @@ export function ReportPager({
   readonly onPageChange: (index: number) => void;
 }) {
   const [active, setActive] = useState(0);
+  const [reach, setReach] = useState(0);
+  useEffect(() => {
+    const timer = setTimeout(() => setReach(1), NEIGHBOURS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Swiper
       className="k-report-pager"
@@ -37,7 +45,7 @@ export function ReportPager({
     >
       {pages.map((page, i) => (
         <SwiperSlide key={i} className="k-report-slide">
-          {Math.abs(i - active) <= 1 && (
+          {Math.abs(i - active) <= reach && (
             <RefreshArea key={page.id} refreshOnShow={false} onRefresh={onRefresh}>
               {page.view}
             </RefreshArea>

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import type { MonthlyInsModel } from '../../../helper/data/models/monthly_ins_model';
 import type { MonthlyModel } from '../../../helper/data/models/monthly_model';
 import type { YearlyInsModel } from '../../../helper/data/models/yearly_ins_model';
@@ -39,7 +39,13 @@ export interface BasicReportViewProps {
 }
 
 /** One report page: the year's two series by month, its parts as a doughnut, and the table. */
-export function BasicReportView({ isLoading, year, title, monthly, yearly }: BasicReportViewProps) {
+export const BasicReportView = memo(function BasicReportView({
+  isLoading,
+  year,
+  title,
+  monthly,
+  yearly,
+}: BasicReportViewProps) {
   const lines = useMemo(() => monthlyLines(monthly), [monthly]);
   const slices = useMemo(() => yearlySlices(yearly), [yearly]);
   const table = useMemo(() => monthlyTable(monthly), [monthly]);
@@ -52,7 +58,7 @@ export function BasicReportView({ isLoading, year, title, monthly, yearly }: Bas
       <Table title={title} table={table} />
     </div>
   );
-}
+});
 
 interface SectionProps<D> {
   readonly year: number;
@@ -111,7 +117,7 @@ export interface InsuranceReportViewProps {
 }
 
 /** The page of figures by insurance company: eight sections, four by month and four of the year. */
-export function InsuranceReportView(p: InsuranceReportViewProps) {
+export const InsuranceReportView = memo(function InsuranceReportView(p: InsuranceReportViewProps) {
   if (p.isLoading) return <Loading />;
   const { year } = p;
   return (
@@ -174,4 +180,4 @@ export function InsuranceReportView(p: InsuranceReportViewProps) {
       />
     </div>
   );
-}
+});
