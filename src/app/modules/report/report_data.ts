@@ -52,8 +52,13 @@ export async function loadPage(store: ReportStore, page: number): Promise<boolea
   return (await Promise.all(fetches.map((f) => f()))).every(Boolean);
 }
 
-/** Resolves once the next frame has been drawn. */
-const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/** Resolves once the next frame has been drawn (at once where nothing is drawn). */
+const afterPaint = () =>
+  new Promise<void>((resolve) =>
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => setTimeout(resolve, 0))
+      : setTimeout(resolve, 0),
+  );
 
 /**
  * Fetches all sixteen series of the store's year; true when every fetch
