@@ -73,6 +73,21 @@ export function lineChartOptions(series: readonly ChartSeries[], title?: string)
   };
 }
 
+/** The rows a legend of these names wraps onto on a phone-wide chart (an estimate by their lengths). */
+export function legendRows(names: readonly string[], width = 340): number {
+  let rows = 1;
+  let used = 0;
+  for (const name of names) {
+    const item = 35 + 6.5 * name.length;
+    if (used > 0 && used + item > width) {
+      rows++;
+      used = 0;
+    }
+    used += item;
+  }
+  return rows;
+}
+
 const REPORT_LEGEND = { top: 24, type: 'plain', textStyle: { fontSize: 10 } };
 
 /**
@@ -90,7 +105,13 @@ export function columnChartOptions(
     legend: { ...REPORT_LEGEND, top: 0, data: series.map((s) => s.name) },
     tooltip: { trigger: 'item', triggerOn: 'click' },
     // The legend wraps (company names are long): the plot starts below its rows.
-    grid: { left: 8, right: 10, top: 16 + 22 * Math.ceil(series.length / 2), bottom: 10, containLabel: true },
+    grid: {
+      left: 8,
+      right: 10,
+      top: 16 + 22 * legendRows(series.map((s) => s.name)),
+      bottom: 10,
+      containLabel: true,
+    },
     xAxis: { type: 'category', data: categories, axisLabel: { fontSize: 10, hideOverlap: true } },
     yAxis: {
       type: 'value',
