@@ -29,6 +29,8 @@ export const Paths = {
   health: '/health',
   cargo: '/cargo',
   claims: '/claims',
+  /** A line's report, the line after it (`/reports/motor`). */
+  reports: '/reports',
   /** Reached from the health and personal accident dashboards. */
   beneficiaries: '/beneficiaries',
   quotation: '/quotation',

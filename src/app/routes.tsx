@@ -16,6 +16,7 @@ import { routes as home } from './modules/home/routes';
 import { routes as message } from './modules/message/routes';
 import { routes as notifications } from './modules/notifications/routes';
 import { routes as profile } from './modules/profile/routes';
+import { routes as report } from './modules/report/routes';
 import { routes as settings } from './modules/settings/routes';
 import { routes as sms } from './modules/sms/routes';
 import { routes as splash } from './modules/splash/routes';
@@ -46,6 +47,7 @@ export const routes: readonly AppRoute[] = [
   ...customers,
   ...claims,
   ...beneficiaries,
+  ...report,
   ...quotation,
 ];
 

@@ -113,6 +113,26 @@ describe('report series', () => {
     expect(store.state.year).toBe(2023);
   });
 
+  it('an earlier year answering late leaves the flag up until the chosen year has answered', async () => {
+    const store = s.registry.get(MotorReportStore);
+    store.year(2024);
+    const early = gate();
+    const chosen = gate();
+    void s.delay('GET', /monthly_claims\/.*year=2024/, early.opened);
+    void s.delay('GET', /monthly_claims\/.*year=2023/, chosen.opened);
+    const first = store.monthlyClaim();
+    store.year(2023);
+    const second = store.monthlyClaim();
+    early.open();
+    expect(await first).toBe(true);
+    expect(store.state.monthlyClaimLoading).toBe(true);
+    expect(store.state.monthlyClaim.has(2023)).toBe(false);
+    chosen.open();
+    expect(await second).toBe(true);
+    expect(store.state.monthlyClaimLoading).toBe(false);
+    expect([...store.state.monthlyClaim.keys()].sort()).toEqual([2023, 2024]);
+  });
+
   it('offline, a series is read from its own year in the cache, never from another year', async () => {
     const store = s.registry.get(MarineReportStore);
     store.year(2024);

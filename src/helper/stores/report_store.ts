@@ -61,6 +61,10 @@ function initialReport(): ReportState {
 
 /** The report series of one line of business, per year. */
 export abstract class ReportStore extends ValueStore<ReportState> {
+  /** Per series, the number of its latest fetch: only that one lowers the flag. */
+  private readonly latest = new Map<Series, number>();
+  private fetchNo = 0;
+
   protected constructor(readonly endpoint: ReportProvider) {
     super(initialReport);
   }
@@ -85,6 +89,8 @@ export abstract class ReportStore extends ValueStore<ReportState> {
     return this.shared(`${name}/${year}`, refresh, async () => {
       const session = this.session;
       const flag = `${name}Loading` as const;
+      const ticket = ++this.fetchNo;
+      this.latest.set(name, ticket);
       this.patch({ [flag]: true });
       let stored = false;
       try {
@@ -103,7 +109,8 @@ export abstract class ReportStore extends ValueStore<ReportState> {
       } catch (error) {
         logFailure(error, `${this.constructor.name}: ${name} of ${year} could not be read`);
       }
-      if (this.live(session)) this.patch({ [flag]: false });
+      // An earlier year's answer leaves the flag up while the chosen year's is on its way.
+      if (this.live(session) && this.latest.get(name) === ticket) this.patch({ [flag]: false });
       return stored;
     });
   }

@@ -199,8 +199,25 @@ export {
 } from './sheet/policy_filter_sheet';
 export { openExportSheet, PolicyExportSheet } from './sheet/policy_export_sheet';
 export type { ExportSheetOptions } from './sheet/use_export_sheet';
-export { CartesianChart, type CartesianChartProps } from './report/cartesian_chart';
+export {
+  CartesianChart,
+  CircularChart,
+  ColumnChart,
+  type CartesianChartProps,
+} from './report/cartesian_chart';
 export { monthlyPolicySeries, type ChartSeries } from './report/chart_options';
+export { preloadCharts } from './report/chart_view';
+export { ReportPager, type ReportPage } from './report/report_pager';
+export {
+  BasicReportView,
+  InsuranceReportView,
+  MonthlyReportView,
+  YearlyReportView,
+  type BasicReportViewProps,
+  type InsuranceReportViewProps,
+} from './report/report_views';
+export { YearChooser } from './module_dashboard/year_chooser';
+export { yearChoices } from './module_dashboard/dashboard_model';
 export { OVERLAY_BACK_PRIORITY, type BackButtonDetail } from './dialog/dialog_host';
 export {
   pageRef,

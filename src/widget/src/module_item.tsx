@@ -8,10 +8,12 @@ export interface ModuleItemProps {
   readonly icon: string;
   /** The page a tap pushes; the tile is disabled without one. */
   readonly page?: PageRef;
+  /** Asked before the page opens (a passcode); the page opens only on true. */
+  readonly guard?: () => Promise<boolean>;
 }
 
 /** A tile: a round icon in the primary colour above a centred title. */
-export function ModuleItem({ title, icon, page }: ModuleItemProps) {
+export function ModuleItem({ title, icon, page, guard }: ModuleItemProps) {
   const openPage = usePageOpener();
   return (
     <button
@@ -19,7 +21,12 @@ export function ModuleItem({ title, icon, page }: ModuleItemProps) {
       className="k-module-item"
       disabled={!page}
       onClick={() => {
-        if (page) void openPage(page);
+        if (!page) return;
+        if (!guard) void openPage(page);
+        else
+          void guard().then((allowed) => {
+            if (allowed) void openPage(page);
+          });
       }}
     >
       <span className="k-module-icon">

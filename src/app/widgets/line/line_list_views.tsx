@@ -24,6 +24,8 @@ import {
 } from '../../../widget/src';
 import { cachedSearch } from '../../../widget/src/view_page/cached_search';
 import { CLAIMS } from '../../modules/claims/claim_paths';
+import { beginReport } from '../../modules/report/report_data';
+import { REPORTS } from '../../modules/report/report_paths';
 import { passcodeAllows } from '../passcode/passcode_guard';
 import { lineTexts, type LinePolicy, type PolicyLine, type RowSpec } from './line';
 import {
@@ -61,20 +63,34 @@ export function LineDashboardView<T extends LinePolicy, M extends string>({ line
     [store],
   );
   const onRefresh = useCallback(() => store.monthlyPolicy(true), [store]);
-  return (
-    <ModuleDashboard
-      title={line.title}
-      policyView={line.paths.policies.to()}
-      claimIcon={line.tiles?.claims === false ? undefined : 'claims'}
-      vehicleView={line.tiles?.vehicles}
-      beneficiaryView={line.tiles?.beneficiaries}
-      claimView={hasRoute(CLAIMS.list.path) ? CLAIMS.list.to({ type: line.module }) : undefined}
-      trashView={line.paths.trash.to()}
-      monthly={state.monthlyPolicy.get(state.year)}
-      year={state.year}
-      onYearChanged={onYearChanged}
-      onRefresh={onRefresh}
-    />
+  const registry = useStoreRegistry();
+  const reportGuard = useCallback(async () => {
+    if (!(await passcodeAllows(registry, 'report'))) return false;
+    beginReport(store);
+    return true;
+  }, [registry, store]);
+  const monthly = state.monthlyPolicy.get(state.year);
+  const { year } = state;
+  // The report screen publishes every series of this store: the dashboard under it is drawn again only for its own.
+  return useMemo(
+    () => (
+      <ModuleDashboard
+        title={line.title}
+        policyView={line.paths.policies.to()}
+        claimIcon={line.tiles?.claims === false ? undefined : 'claims'}
+        vehicleView={line.tiles?.vehicles}
+        beneficiaryView={line.tiles?.beneficiaries}
+        claimView={hasRoute(CLAIMS.list.path) ? CLAIMS.list.to({ type: line.module }) : undefined}
+        reportView={hasRoute(REPORTS.view.path) ? REPORTS.view.to({ line: line.module }) : undefined}
+        reportGuard={reportGuard}
+        trashView={line.paths.trash.to()}
+        monthly={monthly}
+        year={year}
+        onYearChanged={onYearChanged}
+        onRefresh={onRefresh}
+      />
+    ),
+    [line, hasRoute, reportGuard, monthly, year, onYearChanged, onRefresh],
   );
 }
 

@@ -11,16 +11,30 @@ function cellText(cell: TableCell): ReactNode {
   return cell ?? '';
 }
 
-/** An optional underlined title over a data table, scrolling sideways when asked. */
+/** With `boldLast`, the number or text cells equal to the row's last cell. */
+function isBold(row: readonly TableCell[], cell: TableCell, boldLast: boolean): boolean {
+  if (!boldLast || (typeof cell !== 'number' && typeof cell !== 'string')) return false;
+  return cell === row[row.length - 1];
+}
+
+/**
+ * An optional underlined title over a data table, scrolling sideways when
+ * asked; the footer is a totals row on white.
+ */
 export function CustomTable({
   title,
   columns,
   rows,
+  footer,
+  boldLast = false,
   scrollable = false,
 }: {
   readonly title?: string;
   readonly columns: readonly string[];
   readonly rows: readonly (readonly TableCell[])[];
+  readonly footer?: readonly TableCell[];
+  /** Cells equal to the row's last one (its total) in semi-bold. */
+  readonly boldLast?: boolean;
   readonly scrollable?: boolean;
 }) {
   return (
@@ -41,11 +55,22 @@ export function CustomTable({
             {rows.map((row, r) => (
               <tr key={r}>
                 {row.map((cell, c) => (
-                  <td key={c}>{cellText(cell)}</td>
+                  <td key={c} className={isBold(row, cell, boldLast) ? 'k-cell-bold' : undefined}>
+                    {cellText(cell)}
+                  </td>
                 ))}
               </tr>
             ))}
           </tbody>
+          {footer && (
+            <tfoot>
+              <tr>
+                {footer.map((cell, c) => (
+                  <td key={c}>{cellText(cell)}</td>
+                ))}
+              </tr>
+            </tfoot>
+          )}
         </table>
       </div>
     </div>

@@ -38,19 +38,21 @@ export interface DashboardPages {
   readonly beneficiaryView?: PageRef;
   readonly vehicleView?: PageRef;
   readonly reportView?: PageRef;
+  /** Asked before the report opens (the passcode). */
+  readonly reportGuard?: () => Promise<boolean>;
   readonly trashView?: PageRef;
 }
 
 /** The dashboard's tiles in their fixed order; Report and Trash only for users allowed them. */
 export function dashboardTiles(pages: DashboardPages, user: UserModel | null): ModuleItemProps[] {
   const tiles: ModuleItemProps[] = [];
-  const tile = (title: string, icon: TileIcon, page: PageRef | undefined) =>
-    tiles.push({ title, icon: ICONS[icon], page });
+  const tile = (title: string, icon: TileIcon, page: PageRef | undefined, guard?: () => Promise<boolean>) =>
+    tiles.push({ title, icon: ICONS[icon], page, guard });
   if (pages.beneficiaryView) tile('Beneficiary', 'beneficiary', pages.beneficiaryView);
   if (pages.vehicleView) tile('Vehicle List', 'vehicle', pages.vehicleView);
   tile('Policy List', 'policy', pages.policyView);
   if (pages.claimIcon) tile('Claims', pages.claimIcon, pages.claimView);
-  if (allows(user, 'reportTile')) tile('Report', 'report', pages.reportView);
+  if (allows(user, 'reportTile')) tile('Report', 'report', pages.reportView, pages.reportGuard);
   if (allows(user, 'trashTile')) tile('Trash', 'trash', pages.trashView);
   return tiles;
 }

@@ -22,6 +22,8 @@ export interface ModuleDashboardProps {
   readonly beneficiaryView?: PageRef;
   readonly vehicleView?: PageRef;
   readonly reportView?: PageRef;
+  /** Asked before the report opens (the passcode). */
+  readonly reportGuard?: () => Promise<boolean>;
   readonly trashView?: PageRef;
   /** The chosen year's new and renewed policies per month. */
   readonly monthly?: MonthlyModel | null;

@@ -1,4 +1,5 @@
 import { DropdownBox } from '../input_field/dropdown_box';
+import './year_chooser.css';
 
 /** The dashboard's year drop-down, without border or label. */
 export function YearChooser({

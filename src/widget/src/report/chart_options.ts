@@ -11,24 +11,51 @@ const SECOND = '#ffa726';
 
 /** The dashboard's two series: new and renewed policies per month; empty without a series. */
 export function monthlyPolicySeries(monthly: MonthlyModel | null | undefined): ChartSeries[] {
-  const months = monthly?.months ?? [];
-  const point = (values: readonly number[] | undefined) =>
-    months.map((month, i) => [month, values?.[i] ?? 0] as const);
   return [
-    { name: nonEmpty(monthly?.labelNew) ?? 'New Policy', points: point(monthly?.postCountDataNew) },
-    { name: nonEmpty(monthly?.labelRenew) ?? 'Renew Policy', points: point(monthly?.postCountDataRenew) },
+    {
+      name: nonEmpty(monthly?.labelNew) ?? 'New Policy',
+      points: pairs(monthly?.months, monthly?.postCountDataNew),
+    },
+    {
+      name: nonEmpty(monthly?.labelRenew) ?? 'Renew Policy',
+      points: pairs(monthly?.months, monthly?.postCountDataRenew),
+    },
   ];
+}
+
+/** Points pairing each label with its value, up to the shorter list (answers may be uneven). */
+export function pairs(
+  labels: readonly string[] | null | undefined,
+  values: readonly number[] | null | undefined,
+): [string, number][] {
+  const n = Math.min(labels?.length ?? 0, values?.length ?? 0);
+  return Array.from({ length: n }, (_, i) => [labels![i]!, values![i]!]);
 }
 
 function nonEmpty(text: string | null | undefined): string | undefined {
   return text != null && text !== '' ? text : undefined;
 }
 
+const categoriesOf = (series: readonly ChartSeries[]) => [
+  ...new Set(series.flatMap((s) => s.points.map(([c]) => c))),
+];
+
+/** Each series' values over the categories, none where a series has no point. */
+const valuesOver = (categories: readonly string[], s: ChartSeries) => {
+  const byLabel = new Map(s.points);
+  return categories.map((c) => byLabel.get(c) ?? null);
+};
+
+const titleOf = (title: string | undefined) =>
+  title ? { text: title, left: 'center', textStyle: { fontSize: 12, fontWeight: 'normal' } } : undefined;
+
 /** Options of a line chart over category points, legend on top; the chart draws these as they are. */
 export function lineChartOptions(series: readonly ChartSeries[], title?: string): Record<string, unknown> {
-  const categories = [...new Set(series.flatMap((s) => s.points.map(([c]) => c)))];
+  const categories = categoriesOf(series);
   return {
     animation: false,
+    // Describes the figures to a screen reader in the chart's label.
+    aria: { enabled: true },
     color: [PRIMARY, SECOND],
     title: title ? { text: title, left: 'center', textStyle: { fontSize: 14 } } : undefined,
     legend: { top: title ? 24 : 0, data: series.map((s) => s.name) },
@@ -41,7 +68,99 @@ export function lineChartOptions(series: readonly ChartSeries[], title?: string)
       type: 'line',
       smooth: false,
       symbolSize: 6,
-      data: categories.map((c) => s.points.find(([pc]) => pc === c)?.[1] ?? null),
+      data: valuesOver(categories, s),
     })),
+  };
+}
+
+/** The rows a legend of these names wraps onto on a phone-wide chart (an estimate by their lengths). */
+export function legendRows(names: readonly string[], width = 340): number {
+  let rows = 1;
+  let used = 0;
+  for (const name of names) {
+    const item = 35 + 6.5 * name.length;
+    if (used > 0 && used + item > width) {
+      rows++;
+      used = 0;
+    }
+    used += item;
+  }
+  return rows;
+}
+
+const REPORT_LEGEND = { top: 24, type: 'plain', textStyle: { fontSize: 10 } };
+
+/**
+ * Options of a column chart: a series per name, columns side by side.
+ * `amounts` prefixes the value axis with the currency: only for money, not counts.
+ */
+export function columnChartOptions(
+  series: readonly ChartSeries[],
+  amounts: boolean,
+): Record<string, unknown> {
+  const categories = categoriesOf(series);
+  return {
+    aria: { enabled: true },
+    animationDuration: 1500,
+    legend: { ...REPORT_LEGEND, top: 0, data: series.map((s) => s.name) },
+    tooltip: { trigger: 'item', triggerOn: 'click' },
+    // The legend wraps (company names are long): the plot starts below its rows.
+    grid: {
+      left: 8,
+      right: 10,
+      top: 16 + 22 * legendRows(series.map((s) => s.name)),
+      bottom: 10,
+      containLabel: true,
+    },
+    xAxis: { type: 'category', data: categories, axisLabel: { fontSize: 10, hideOverlap: true } },
+    yAxis: {
+      type: 'value',
+      axisLabel: { fontSize: 10, formatter: amounts ? 'MMK {value}' : '{value}', hideOverlap: true },
+      axisTick: { show: false },
+      splitLine: { lineStyle: { width: 0.7 } },
+    },
+    series: series.map((s) => ({
+      name: s.name,
+      type: 'bar',
+      barGap: '0%',
+      barCategoryGap: '30%',
+      data: valuesOver(categories, s),
+    })),
+  };
+}
+
+/** Options of the report pages' line chart: as the dashboard's, with a title and the legend under it. */
+export function reportLineOptions(series: readonly ChartSeries[], title: string): Record<string, unknown> {
+  return {
+    ...lineChartOptions(series, title),
+    animation: true,
+    animationDuration: 1500,
+    color: undefined,
+    tooltip: { trigger: 'item', triggerOn: 'click' },
+    title: titleOf(title),
+    legend: { ...REPORT_LEGEND, data: series.map((s) => s.name) },
+  };
+}
+
+/** Options of a doughnut: a slice per point, its value outside the ring, a slice pulled out on tap. */
+export function circularChartOptions(title: string, slices: readonly (readonly [string, number])[]) {
+  return {
+    aria: { enabled: true },
+    animationDuration: 1500,
+    title: titleOf(title),
+    legend: { ...REPORT_LEGEND, data: slices.map(([label]) => label) },
+    tooltip: { trigger: 'item', triggerOn: 'click' },
+    series: [
+      {
+        type: 'pie',
+        radius: ['50%', '80%'],
+        center: ['50%', '62%'],
+        selectedMode: 'single',
+        selectedOffset: 10,
+        label: { show: true, position: 'outside', formatter: '{c}', fontSize: 10 },
+        labelLine: { show: true, smooth: false },
+        data: slices.map(([name, value]) => ({ name, value })),
+      },
+    ],
   };
 }

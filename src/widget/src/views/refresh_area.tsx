@@ -17,6 +17,8 @@ const RESISTANCE = 0.5;
 export interface RefreshAreaProps {
   /** Run once when the area is first shown and on every pull past the trigger distance. */
   readonly onRefresh?: RefreshAction;
+  /** Runs `onRefresh` when first shown; off where the screen loads by itself (pages of a pager). */
+  readonly refreshOnShow?: boolean;
   /** Header text of a failed refresh; "Try Later" unless given. */
   readonly failedText?: string;
   /** Drawn above the pull header inside the scrolling area (the list page's menu bar). */
@@ -35,6 +37,7 @@ export interface RefreshAreaProps {
  */
 export function RefreshArea({
   onRefresh,
+  refreshOnShow = true,
   failedText,
   top,
   scrollRef,
@@ -70,9 +73,10 @@ export function RefreshArea({
     }, OUTCOME_MS);
   }, []);
 
+  const onShow = useRef(refreshOnShow);
   useEffect(() => {
     shown.current = true;
-    void refresh();
+    if (onShow.current) void refresh();
     return () => {
       shown.current = false;
       clearTimeout(timer.current);

@@ -1,0 +1,4 @@
+// The report screen, one chunk loaded on demand.
+import { ReportView } from './report_view';
+
+export const reportScreens = { view: ReportView };

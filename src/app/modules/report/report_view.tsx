@@ -1,0 +1,160 @@
+import { IonContent } from '@ionic/react';
+import { useCallback, useEffect } from 'react';
+import { useParams } from 'react-router-dom';
+import { ModuleType } from '../../../helper/core/enum/module_type';
+import { ReportType } from '../../../helper/core/enum/report_type';
+import { useStoreOf } from '../../../helper/stores/base/hooks';
+import type { ReportState } from '../../../helper/stores/report_store';
+import {
+  BasicReportView,
+  Empty,
+  InsuranceReportView,
+  PageFrame,
+  preloadCharts,
+  ReportPager,
+  YearChooser,
+  yearChoices,
+  type ReportPage,
+} from '../../../widget/src';
+import { claimsAsMonthly, lineOfPath, loadReport, REPORT_STORES, takeBegun } from './report_data';
+
+/** The five pages for the state's year; each page's identity names the line, its kind and the year. */
+function reportPages(line: ModuleType, st: ReportState): ReportPage[] {
+  const y = st.year;
+  const id = (kind: string) => `${ModuleType.value(line)}_${kind}_${y}`;
+  return [
+    {
+      id: id('policy'),
+      view: (
+        <BasicReportView
+          title="Policy Data"
+          year={y}
+          isLoading={st.monthlyPolicyLoading || st.yearlyPolicyLoading}
+          monthly={st.monthlyPolicy.get(y)}
+          yearly={st.yearlyPolicy.get(y)}
+        />
+      ),
+    },
+    {
+      id: id('claim'),
+      view: (
+        <BasicReportView
+          title="Claims Data"
+          year={y}
+          isLoading={st.monthlyClaimLoading || st.yearlyClaimLoading}
+          monthly={claimsAsMonthly(st.monthlyClaim.get(y))}
+          yearly={st.yearlyClaim.get(y)}
+        />
+      ),
+    },
+    {
+      id: id('premium'),
+      view: (
+        <BasicReportView
+          title="Premium Data"
+          year={y}
+          isLoading={st.monthlyPremiumLoading || st.yearlyPremiumLoading}
+          monthly={st.monthlyPremium.get(y)}
+          yearly={st.yearlyPremium.get(y)}
+        />
+      ),
+    },
+    {
+      id: id('commission'),
+      view: (
+        <BasicReportView
+          title="Commission Data"
+          year={y}
+          isLoading={st.monthlyCommissionLoading || st.yearlyCommissionLoading}
+          monthly={st.monthlyCommission.get(y)}
+          yearly={st.yearlyCommission.get(y)}
+        />
+      ),
+    },
+    {
+      id: id('insurance'),
+      view: (
+        <InsuranceReportView
+          year={y}
+          isLoading={
+            st.monthlyNewPolicyByInsLoading ||
+            st.monthlyRenewPolicyByInsLoading ||
+            st.monthlyPremiumByInsLoading ||
+            st.monthlyCommissionByInsLoading ||
+            st.yearlyPolicyByInsLoading ||
+            st.yearlyClaimByInsLoading ||
+            st.yearlyPremiumByInsLoading ||
+            st.yearlyCommissionByInsLoading
+          }
+          monthlyNewPolicy={st.monthlyNewPolicyByIns.get(y)}
+          monthlyRenewPolicy={st.monthlyRenewPolicyByIns.get(y)}
+          monthlyPremium={st.monthlyPremiumByIns.get(y)}
+          monthlyCommission={st.monthlyCommissionByIns.get(y)}
+          yearlyPolicy={st.yearlyPolicyByIns.get(y)}
+          yearlyClaims={st.yearlyClaimByIns.get(y)}
+          yearlyPremium={st.yearlyPremiumByIns.get(y)}
+          yearlyCommission={st.yearlyCommissionByIns.get(y)}
+        />
+      ),
+    },
+  ];
+}
+
+/** One line's report: five pages of the chosen year, swiped sideways. */
+function LineReport({ line }: { readonly line: ModuleType }) {
+  const { store, state } = useStoreOf(REPORT_STORES[line]);
+  // The page on view is fetched first.
+  const reload = useCallback(() => loadReport(store, ReportType.index(store.state.type)), [store]);
+  useEffect(() => {
+    preloadCharts();
+    const begun = takeBegun(store);
+    // The screen opens on its first page, and the title names it.
+    store.type('policy');
+    void loadReport(store, 0, begun);
+  }, [store]);
+  const onYearChanged = useCallback(
+    (year: number) => {
+      store.year(year);
+      void reload();
+    },
+    [store, reload],
+  );
+  const onPageChange = useCallback(
+    (index: number) => {
+      const type = ReportType.at(index);
+      if (type) store.type(type);
+    },
+    [store],
+  );
+  return (
+    <PageFrame
+      className="k-report-page"
+      title={`${ModuleType.value(line)} ${ReportType.value(state.type)}`}
+      actions={
+        <YearChooser
+          years={yearChoices(new Date(), state.year)}
+          value={state.year}
+          onChanged={onYearChanged}
+        />
+      }
+    >
+      <IonContent scrollY={false}>
+        <ReportPager pages={reportPages(line, state)} onRefresh={reload} onPageChange={onPageChange} />
+      </IonContent>
+    </PageFrame>
+  );
+}
+
+/** The report screen of the line its path names. */
+export function ReportView() {
+  const line = lineOfPath(useParams().line);
+  if (!line)
+    return (
+      <PageFrame className="k-report-page" title="Report">
+        <IonContent>
+          <Empty />
+        </IonContent>
+      </PageFrame>
+    );
+  return <LineReport key={line} line={line} />;
+}
