@@ -77,31 +77,29 @@ function Heading({ title, year }: { readonly title: string; readonly year: numbe
   );
 }
 
-/** A section of figures by company per month: a column per company and month, and the table. */
-export function MonthlyReportView({ year, data, title, tableTitle, amounts }: SectionProps<MonthlyInsModel>) {
-  const series = useMemo(() => monthlyInsColumns(data), [data]);
-  const table = useMemo(() => monthlyInsTable(data), [data]);
-  return (
-    <section className="k-report-section">
-      <Heading title={title} year={year} />
-      <ColumnChart series={series} amounts={amounts} height={CHART_HEIGHT} />
-      <Table title={tableTitle} table={table} />
-    </section>
-  );
+/** A section of figures by company: the columns and the table its series gives. */
+function companySection<D>(
+  columnsOf: (data: D | null | undefined) => ReturnType<typeof monthlyInsColumns>,
+  tableOf: (data: D | null | undefined) => ReportTable,
+) {
+  return function CompanySection({ year, data, title, tableTitle, amounts }: SectionProps<D>) {
+    const series = useMemo(() => columnsOf(data), [data]);
+    const table = useMemo(() => tableOf(data), [data]);
+    return (
+      <section className="k-report-section">
+        <Heading title={title} year={year} />
+        <ColumnChart series={series} amounts={amounts} height={CHART_HEIGHT} />
+        <Table title={tableTitle} table={table} />
+      </section>
+    );
+  };
 }
 
+/** A section of figures by company per month: a column per company and month, and the table. */
+export const MonthlyReportView = companySection<MonthlyInsModel>(monthlyInsColumns, monthlyInsTable);
+
 /** A section of the year's figures by company: new and renewed columns per company, and the table. */
-export function YearlyReportView({ year, data, title, tableTitle, amounts }: SectionProps<YearlyInsModel>) {
-  const series = useMemo(() => yearlyInsColumns(data), [data]);
-  const table = useMemo(() => yearlyInsTable(data), [data]);
-  return (
-    <section className="k-report-section">
-      <Heading title={title} year={year} />
-      <ColumnChart series={series} amounts={amounts} height={CHART_HEIGHT} />
-      <Table title={tableTitle} table={table} />
-    </section>
-  );
-}
+export const YearlyReportView = companySection<YearlyInsModel>(yearlyInsColumns, yearlyInsTable);
 
 export interface InsuranceReportViewProps {
   readonly year: number;
