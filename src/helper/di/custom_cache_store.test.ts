@@ -124,7 +124,7 @@ describe('CustomCacheStore', () => {
     await first.set(entry('/stale/1', [1], new Date(Date.now() - DAY)));
     await first.set(entry('/fresh/1', [2]));
     await first.set(entry('/stale/2', [3], new Date(Date.now() - DAY)));
-    const db = await openDB(dir, 1);
+    const db = await openDB(dir);
     // Keys are walked in order: the broken ones lie before, between and after the good ones.
     await db.put('KorvalaCache', Uint8Array.from([93, 13]), '/a-broken');
     await db.put('KorvalaCache', Uint8Array.from([13, 6]), '/g-broken');
@@ -148,7 +148,7 @@ describe('CustomCacheStore', () => {
   it('fails the get of a broken record, which the cache counts as none', async () => {
     const dir = directory();
     const store = await freshStore(dir);
-    const db = await openDB(dir, 1);
+    const db = await openDB(dir);
     await db.put('KorvalaCache', Uint8Array.from([93, 13]), '/broken/1');
     db.close();
     await expect(store.get('/broken/1')).rejects.toThrow('Not enough bytes available.');

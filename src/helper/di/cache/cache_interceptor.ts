@@ -1,4 +1,5 @@
 import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { cleanBodyOf } from '../answer_body';
 import type { HttpInterceptor } from '../http_interceptors';
 import type { CacheOptions } from './cache_options';
 import type { CacheResponse } from './cache_response';
@@ -84,13 +85,15 @@ export function cacheInterceptor(defaults: CacheOptions, report: (error: unknown
     }
   }
 
+  /** Changes the dates and headers of a stored entry; its body, read already, is neither read nor written again. */
   async function change(
     o: CacheOptions,
     entry: CacheResponse,
     edit: (e: CacheResponse) => CacheResponse,
   ): Promise<CacheResponse> {
     try {
-      return (await o.store.update(entry.key, edit)) ?? edit(entry);
+      const stored = await o.store.update(entry.key, edit, { withBody: false });
+      return stored ? { ...stored, content: entry.content } : edit(entry);
     } catch (error) {
       report(error);
       return edit(entry);
@@ -122,7 +125,7 @@ export function cacheInterceptor(defaults: CacheOptions, report: (error: unknown
     const now = new Date();
     return {
       ...headerFields(headerMap(response.headers)),
-      content: bodyBytes(response.data),
+      content: cleanBodyOf(response) ?? bodyBytes(response.data),
       key: o.keyBuilder(config),
       maxStale: new Date(now.getTime() + o.maxStale),
       priority: o.priority,
@@ -156,7 +159,9 @@ export function cacheInterceptor(defaults: CacheOptions, report: (error: unknown
       if (NEVER_STORED.has(response.status)) return;
       // A refusal never wipes a stored copy: a client error is kept only where nothing is.
       if (response.status >= 400 && (await lookUp(o, o.keyBuilder(config)))) return;
-      await o.store.set(entryOf(response, config, o)).catch(report);
+      // A list read off the main thread comes without its secret columns already.
+      const clean = cleanBodyOf(response) !== undefined;
+      await o.store.set(entryOf(response, config, o), { clean }).catch(report);
     },
 
     async onError(error, config) {

@@ -3,6 +3,8 @@ import type { ResponseModel } from '../../data/models/response_model';
 import { isJsonObject } from '../../data/models/toolkit';
 import { Toast } from '../../widgets/toast';
 import type { Provider } from '../../data/providers/provider';
+import type { ListReaderName } from '../../di/answers/list_reader_name';
+import { ListAnswer } from '../../di/answers/list_answer';
 import { logFailure, Store, type StreamFactory } from './store';
 import type { ValueStream } from './value_stream';
 
@@ -19,6 +21,8 @@ export interface RecordRows<T, E extends Provider = Provider> {
   readonly fromJson: (row: unknown) => T;
   /** The row as the list answer carries it. */
   readonly toCache: (record: T) => JsonMap;
+  /** The same row reader by name, so the list is read off the main thread. */
+  readonly reader?: ListReaderName;
 }
 
 /**
@@ -45,11 +49,17 @@ export abstract class ListStore<S> extends Store<S> {
     super(build);
   }
 
+  /** Each held list landed from an answer read off the main thread, with that answer's hash. */
+  private readonly answered = new WeakMap<object, string>();
+
   protected override resetState(): void {
     this.clearStreams();
   }
 
-  /** Loads a whole list into `items` by the load rule. */
+  /**
+   * Loads a whole list into `items` by the load rule. An answer equal to the
+   * one whose list is held pushes nothing.
+   */
   protected loadList<T>(
     items: ValueStream<readonly T[]>,
     rows: RecordRows<T>,
@@ -60,9 +70,17 @@ export abstract class ListStore<S> extends Store<S> {
       key: options.key ?? rows.endpoint.path,
       refresh,
       held: items.hasValue,
-      request: (r) => rows.endpoint.get(r),
-      decode: rows.listFromJson,
-      land: (list) => items.add(list),
+      request: (r) => rows.endpoint.get(r, rows.reader),
+      decode: (data) =>
+        data instanceof ListAnswer
+          ? { list: data.take<T>(), hash: data.hash }
+          : { list: rows.listFromJson(data), hash: undefined },
+      unchanged: ({ hash }) =>
+        hash !== undefined && items.value !== undefined && this.answered.get(items.value) === hash,
+      land: ({ list, hash }) => {
+        if (hash !== undefined) this.answered.set(list, hash);
+        items.add(list);
+      },
       refusal: options.refusal,
     });
   }

@@ -23,6 +23,8 @@ export interface LoadPlan<V> {
   readonly decode: (data: unknown) => V;
   /** Puts the decoded value in place (pushes, publishes). */
   readonly land: (value: V) => void;
+  /** The value is what is held already: the read succeeds and lands nothing. */
+  readonly unchanged?: (value: V) => boolean;
   /** An answer {"status": false, "message": text} is a refusal, shown red (trash lists). */
   readonly refusal?: boolean;
 }
@@ -115,6 +117,7 @@ export abstract class Store<S> {
    * its way is shared; an answer without data, one that arrives after a
    * reset, or one older than the answer that already landed, lands nothing
    * and gives false; a body that does not decode is logged and gives false.
+   * An answer equal to what is held lands nothing and gives true.
    */
   protected load<V>(plan: LoadPlan<V>): Promise<boolean> {
     if (!plan.refresh && plan.held) return Promise.resolve(false);
@@ -133,7 +136,7 @@ export abstract class Store<S> {
         const value = plan.decode(answer.data);
         if (!this.live(session) || (this.landed.get(plan.key) ?? 0) > ticket) return false;
         this.landed.set(plan.key, ticket);
-        plan.land(value);
+        if (!plan.unchanged?.(value)) plan.land(value);
         return true;
       } catch (error) {
         logFailure(error, `${this.constructor.name}: ${plan.key} could not be read`);

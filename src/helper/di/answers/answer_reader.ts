@@ -1,0 +1,157 @@
+import { logFailure } from '../log_failure';
+import { READY, type ReadReply, type WorkerMessage } from './answer_messages';
+import { ListAnswer, UnreadableBody, type ReadBody } from './list_answer';
+import type { ListReaderName } from './list_reader_name';
+
+/** What the reader needs of a worker. */
+export interface AnswerWorker {
+  postMessage(message: unknown, transfer: Transferable[]): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<WorkerMessage>) => void): void;
+  addEventListener(type: 'error' | 'messageerror', listener: (event: Event) => void): void;
+  terminate(): void;
+}
+
+interface Job {
+  readonly body: Uint8Array;
+  readonly reader: ListReaderName | undefined;
+  readonly rows: unknown[];
+  readonly resolve: (read: ReadBody) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+const startWorker = (): AnswerWorker =>
+  new Worker(new URL('./answer_worker.ts', import.meta.url), { type: 'module', name: 'answers' });
+
+let makeWorker: (() => AnswerWorker) | null = typeof Worker === 'undefined' ? null : startWorker;
+let line: WorkerLine | null = null;
+
+/** Reads on the main thread in slices: where no worker runs, and after one failed. */
+async function readHere(job: Job): Promise<void> {
+  try {
+    const [{ readAnswer }, { frameSlicer }] = await Promise.all([
+      import('./read_answer'),
+      import('./slicer'),
+    ]);
+    const read = await readAnswer(job, (rows) => job.rows.push(...rows), frameSlicer());
+    job.resolve(finish(job, read));
+  } catch (error) {
+    job.reject(error);
+  }
+}
+
+function finish(
+  job: Job,
+  read: { body: Uint8Array; hash: string; rows: boolean; value: unknown; readError?: string },
+): ReadBody {
+  const value = read.rows ? new ListAnswer(job.rows, read.hash, read.readError) : read.value;
+  return { body: read.body, hash: read.hash, value };
+}
+
+/** One worker and the jobs handed to it; when it fails, every job it can no longer do is done here. */
+class WorkerLine {
+  private ready = false;
+  private dead = false;
+  private nextId = 0;
+  private readonly waiting: Job[] = [];
+  private readonly running = new Map<number, Job>();
+
+  constructor(private readonly worker: AnswerWorker) {
+    worker.addEventListener('message', (event) => this.received(event.data));
+    worker.addEventListener('error', (event) => this.failed(event));
+    worker.addEventListener('messageerror', (event) => this.failed(event));
+  }
+
+  get alive(): boolean {
+    return !this.dead;
+  }
+
+  read(job: Job): void {
+    if (this.ready) this.send(job);
+    else this.waiting.push(job);
+  }
+
+  private send(job: Job): void {
+    const id = ++this.nextId;
+    this.running.set(id, job);
+    // The bytes are handed over, not copied: the main thread is done with them.
+    const body =
+      job.body.byteOffset === 0 && job.body.byteLength === job.body.buffer.byteLength
+        ? job.body.buffer
+        : job.body.slice().buffer;
+    this.worker.postMessage({ id, body, reader: job.reader }, [body as ArrayBuffer]);
+  }
+
+  private received(message: WorkerMessage): void {
+    if (message === READY) {
+      this.ready = true;
+      this.waiting.splice(0).forEach((job) => this.send(job));
+      return;
+    }
+    const job = this.running.get(message.id);
+    if (!job) return;
+    if ('rows' in message) {
+      // Records are frozen where they are read; a copy across threads is not.
+      for (const row of message.rows) job.rows.push(Object.freeze(row));
+      return;
+    }
+    this.running.delete(message.id);
+    this.settle(job, message);
+  }
+
+  private settle(job: Job, message: Exclude<ReadReply, { rows: unknown[] }>): void {
+    if ('done' in message)
+      job.resolve(finish(job, { ...message.done, body: new Uint8Array(message.done.body) }));
+    else if ('unreadable' in message) job.reject(new UnreadableBody(message.unreadable));
+    else job.reject(new Error(`The answer worker failed: ${message.failed}`));
+  }
+
+  private failed(event: Event): void {
+    if (this.dead) return;
+    this.dead = true;
+    const { message } = event as { message?: unknown };
+    const why = typeof message === 'string' && message ? message : event.type;
+    logFailure(
+      new Error(`The answer worker stopped (${why}); answers are read on the main thread`),
+      'answers',
+    );
+    this.worker.terminate();
+    // Jobs not yet handed over still have their bytes; those handed over are lost with the worker.
+    this.waiting.splice(0).forEach((job) => void readHere(job));
+    for (const job of this.running.values()) job.reject(new Error('The answer worker stopped'));
+    this.running.clear();
+  }
+}
+
+function workerLine(): WorkerLine | null {
+  if (line?.alive) return line;
+  if (line || !makeWorker) return null;
+  try {
+    line = new WorkerLine(makeWorker());
+    return line;
+  } catch (error) {
+    makeWorker = null;
+    logFailure(error, 'The answer worker does not start; answers are read on the main thread');
+    return null;
+  }
+}
+
+/**
+ * Reads a JSON answer body off the main thread: its bytes are handed over
+ * (the caller must not use them again). Gives the body to cache, its hash and
+ * the data: for a list with a row reader a `ListAnswer`. Fails with
+ * `UnreadableBody` for a body that is not JSON text.
+ */
+export function readBody(body: Uint8Array, reader?: ListReaderName): Promise<ReadBody> {
+  return new Promise((resolve, reject) => {
+    const job: Job = { body, reader, rows: [], resolve, reject };
+    const worker = workerLine();
+    if (worker) worker.read(job);
+    else void readHere(job);
+  });
+}
+
+/** Tests put in their own worker, or none for the main-thread reading. */
+export function useAnswerWorker(make: (() => AnswerWorker) | null): void {
+  line = null;
+  makeWorker = make;
+}

@@ -1,0 +1,29 @@
+import { ReadError } from '../../data/models/toolkit/read_error';
+
+/** A body that is not JSON text: the answer cannot be read. */
+export class UnreadableBody extends Error {
+  override readonly name = 'UnreadableBody';
+}
+
+/** A list answer read off the main thread: its records, or why a row did not read, and its hash. */
+export class ListAnswer {
+  constructor(
+    private readonly records: readonly unknown[],
+    /** Hash of the cached body: an equal hash is an equal answer. */
+    readonly hash: string,
+    private readonly error?: string,
+  ) {}
+
+  /** The records, in the answer's order; fails as the row reader did. */
+  take<T>(): readonly T[] {
+    if (this.error !== undefined) throw new ReadError(this.error);
+    return this.records as readonly T[];
+  }
+}
+
+/** A body read: what to cache, its hash, and the answer's data (a `ListAnswer` for a list). */
+export interface ReadBody {
+  readonly body: Uint8Array;
+  readonly hash: string;
+  readonly value: unknown;
+}

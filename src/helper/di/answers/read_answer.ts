@@ -1,0 +1,178 @@
+import { ReadError } from '../../data/models/toolkit/read_error';
+import { blankSecrets } from '../cache/strip_secrets';
+import { answerHash } from './answer_hash';
+import { UnreadableBody } from './list_answer';
+import { listReaders } from './list_readers';
+import type { ListReaderName } from './list_reader_name';
+import { NEVER, type Slicer } from './slicer';
+
+/** A JSON answer body to read: its bytes and, for a list, the name of its row reader. */
+export interface AnswerJob {
+  readonly body: Uint8Array;
+  readonly reader?: ListReaderName;
+}
+
+/** What reading a body gives besides its rows. */
+export interface AnswerRead {
+  /** The body to cache: the one given, or without the secret columns when it had them. */
+  readonly body: Uint8Array;
+  /** Hash of `body`: equal answers have equal hashes. */
+  readonly hash: string;
+  /** True when the body was a list read row by row (the rows went to `onRows`). */
+  readonly rows: boolean;
+  /** Otherwise the decoded body; null for an empty one. */
+  readonly value: unknown;
+  /** A row that does not read: the message the store logs. */
+  readonly readError?: string;
+}
+
+/** Rows handed on per batch: small enough to cross to the main thread without a long task. */
+export const ROW_BATCH = 500;
+const TEXT_SLICE = 1 << 20;
+const GROUP_CHARS = 1 << 18;
+
+const utf8Encoder = new TextEncoder();
+
+async function decodeText(bytes: Uint8Array, s: Slicer): Promise<string> {
+  // Not fatal, like the transport's own text reading.
+  const decoder = new TextDecoder();
+  if (s === NEVER) return decoder.decode(bytes);
+  let text = '';
+  for (let at = 0; at < bytes.length; at += TEXT_SLICE) {
+    text += decoder.decode(bytes.subarray(at, at + TEXT_SLICE), { stream: true });
+    if (s.due()) await s.pause();
+  }
+  return text + decoder.decode();
+}
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new UnreadableBody('its JSON is broken', { cause: error });
+  }
+}
+
+/**
+ * The elements of a top-level JSON array parsed a group at a time, so no
+ * single step holds the thread; the same values `JSON.parse` gives.
+ */
+async function parseArrayInGroups(text: string, start: number, s: Slicer): Promise<unknown[][]> {
+  const groups: unknown[][] = [];
+  let depth = 1;
+  let inString = false;
+  let groupStart = start + 1;
+  let i = start + 1;
+  for (; i < text.length && depth > 0; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+      continue;
+    }
+    if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) depth++;
+    else if (c === 0x5d || c === 0x7d) {
+      if (--depth === 0) break;
+    } else if (c === 0x2c && depth === 1 && i - groupStart >= GROUP_CHARS) {
+      groups.push(parse(`[${text.slice(groupStart, i)}]`) as unknown[]);
+      groupStart = i + 1;
+      if (s.due()) await s.pause();
+    }
+    if ((i & 0xffff) === 0 && s.due()) await s.pause();
+  }
+  if (depth !== 0 || text.slice(i + 1).trim() !== '') throw new UnreadableBody('its JSON is broken');
+  const last = text.slice(groupStart, i);
+  if (last.trim() !== '') groups.push(parse(`[${last}]`) as unknown[]);
+  // Only "[]" may end without a last element; after a comma it is broken JSON.
+  else if (groups.length > 0) throw new UnreadableBody('its JSON is broken');
+  return groups;
+}
+
+async function decodeJson(text: string, s: Slicer): Promise<unknown> {
+  if (text.trim() === '') return null;
+  if (s === NEVER) return parse(text);
+  const start = text.search(/\S/);
+  if (text.charCodeAt(start) !== 0x5b) return parse(text);
+  return parseArrayInGroups(text, start, s);
+}
+
+function concat(parts: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+/** The JSON text of the rows of all groups as one array, written a group at a time. */
+async function encodeGroups(groups: readonly unknown[][], s: Slicer): Promise<Uint8Array> {
+  const parts: Uint8Array[] = [utf8Encoder.encode('[')];
+  for (let g = 0; g < groups.length; g++) {
+    const text = JSON.stringify(groups[g]);
+    parts.push(utf8Encoder.encode((g > 0 ? ',' : '') + text.slice(1, -1)));
+    if (s.due()) await s.pause();
+  }
+  parts.push(utf8Encoder.encode(']'));
+  return concat(parts);
+}
+
+function rowError(error: unknown, index: number): string {
+  if (error instanceof ReadError) return error.inRow(index).message;
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Reads one answer body in a single pass: decodes it, blanks the secret
+ * columns, gives the body to cache and its hash, and reads a list's rows,
+ * handed to `onRows` a batch at a time. A body that is not JSON fails with
+ * `UnreadableBody`; a row that does not read ends the rows with `readError`.
+ */
+export async function readAnswer(
+  job: AnswerJob,
+  onRows: (rows: unknown[]) => void,
+  slicer: Slicer = NEVER,
+): Promise<AnswerRead> {
+  const s = slicer;
+  const text = await decodeText(job.body, s);
+  const decoded = await decodeJson(text, s);
+  const sliced = s !== NEVER && Array.isArray(decoded) && text.trimStart().startsWith('[');
+  // The sliced parse gives groups of rows; the worker's, the value itself.
+  const groups: unknown[][] = sliced ? (decoded as unknown[][]) : Array.isArray(decoded) ? [decoded] : [];
+  let body = job.body;
+  if (sliced || Array.isArray(decoded)) {
+    let found = false;
+    for (const group of groups) {
+      if (blankSecrets(group)) found = true;
+      if (s.due()) await s.pause();
+    }
+    if (found) body = await encodeGroups(groups, s);
+  } else if (decoded !== null && typeof decoded === 'object' && blankSecrets(decoded)) {
+    body = utf8Encoder.encode(JSON.stringify(decoded));
+  }
+  const hash = await answerHash(body, s);
+  const reader = job.reader === undefined ? undefined : listReaders[job.reader];
+  if (reader === undefined || !Array.isArray(decoded))
+    return { body, hash, rows: false, value: sliced ? groups.flat() : decoded };
+  let batch: unknown[] = [];
+  let index = 0;
+  for (const group of groups) {
+    for (const row of group) {
+      try {
+        batch.push(reader(row));
+      } catch (error) {
+        return { body, hash, rows: true, value: null, readError: rowError(error, index) };
+      }
+      index++;
+      if (batch.length === ROW_BATCH) {
+        onRows(batch);
+        batch = [];
+        if (s.due()) await s.pause();
+      }
+    }
+  }
+  if (batch.length > 0) onRows(batch);
+  return { body, hash, rows: true, value: null };
+}
