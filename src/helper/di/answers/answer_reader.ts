@@ -1,4 +1,3 @@
-import { logFailure } from '../log_failure';
 import { READY, type ReadReply, type WorkerMessage } from './answer_messages';
 import { ListAnswer, UnreadableBody, type ReadBody } from './list_answer';
 import type { ListReaderName } from './list_reader_name';
@@ -24,6 +23,13 @@ const startWorker = (): AnswerWorker =>
 
 let makeWorker: (() => AnswerWorker) | null = typeof Worker === 'undefined' ? null : startWorker;
 let line: WorkerLine | null = null;
+/** Where a worker's failure is logged; start-up points it at the app's logger. */
+let report: (error: unknown, context: string) => void = (error, context) => console.error(context, error);
+
+/** Worker failures go to `log` from now on. */
+export function logAnswerWorkerFailures(log: (error: unknown, context: string) => void): void {
+  report = log;
+}
 
 /** Reads on the main thread in slices: where no worker runs, and after one failed. */
 async function readHere(job: Job): Promise<void> {
@@ -110,10 +116,7 @@ class WorkerLine {
     this.dead = true;
     const { message } = event as { message?: unknown };
     const why = typeof message === 'string' && message ? message : event.type;
-    logFailure(
-      new Error(`The answer worker stopped (${why}); answers are read on the main thread`),
-      'answers',
-    );
+    report(new Error(`The answer worker stopped (${why})`), 'Answers are read on the main thread');
     this.worker.terminate();
     // Jobs not yet handed over still have their bytes; those handed over are lost with the worker.
     this.waiting.splice(0).forEach((job) => void readHere(job));
@@ -130,7 +133,7 @@ function workerLine(): WorkerLine | null {
     return line;
   } catch (error) {
     makeWorker = null;
-    logFailure(error, 'The answer worker does not start; answers are read on the main thread');
+    report(error, 'The answer worker does not start; answers are read on the main thread');
     return null;
   }
 }
