@@ -5,9 +5,15 @@ import type { ListReaderName } from './list_reader_name';
 /** What the reader needs of a worker. */
 export interface AnswerWorker {
   postMessage(message: unknown, transfer: Transferable[]): void;
-  addEventListener(type: 'message', listener: (event: MessageEvent<WorkerMessage>) => void): void;
-  addEventListener(type: 'error' | 'messageerror', listener: (event: Event) => void): void;
+  addEventListener(type: 'message' | 'error' | 'messageerror', listener: (event: WorkerEvent) => void): void;
   terminate(): void;
+}
+
+/** The part of a worker's events the reader looks at. */
+export interface WorkerEvent {
+  readonly type: string;
+  readonly data?: unknown;
+  readonly message?: unknown;
 }
 
 interface Job {
@@ -62,7 +68,7 @@ class WorkerLine {
   private readonly running = new Map<number, Job>();
 
   constructor(private readonly worker: AnswerWorker) {
-    worker.addEventListener('message', (event) => this.received(event.data));
+    worker.addEventListener('message', (event) => this.received(event.data as WorkerMessage));
     worker.addEventListener('error', (event) => this.failed(event));
     worker.addEventListener('messageerror', (event) => this.failed(event));
   }
@@ -111,10 +117,10 @@ class WorkerLine {
     else job.reject(new Error(`The answer worker failed: ${message.failed}`));
   }
 
-  private failed(event: Event): void {
+  private failed(event: WorkerEvent): void {
     if (this.dead) return;
     this.dead = true;
-    const { message } = event as { message?: unknown };
+    const { message } = event;
     const why = typeof message === 'string' && message ? message : event.type;
     report(new Error(`The answer worker stopped (${why})`), 'Answers are read on the main thread');
     this.worker.terminate();
