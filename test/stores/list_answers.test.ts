@@ -10,6 +10,8 @@ import {
 } from '../../src/helper/di/answers/answer_reader';
 import { answerHandler } from '../../src/helper/di/answers/answer_worker_handler';
 import { FirePolicyStore } from '../../src/helper/stores/policy_store';
+import { MotorPolicyStore } from '../../src/helper/stores/two_list_policy_store';
+import { MotorPolicyModel } from '../../src/helper/data/models/motor_policy_model';
 import { gate, storesForEachTest, type Stores } from '../store_fixture';
 
 const stores = storesForEachTest();
@@ -235,4 +237,43 @@ describe('list answers off the main thread', () => {
       expect(fire.state.items.value).toHaveLength(301);
     },
   );
+
+  it('an answer of two lists reads, sorts and caches alike on the worker and on the main thread', async () => {
+    const motor = s.registry.get(MotorPolicyStore);
+    await motor.get();
+    const row = MotorPolicyModel.toCache(motor.state.policies.value!.individual[0]!);
+    const dated = (n: number, from: number) =>
+      Array.from({ length: n }, (_, i) => ({
+        ...row,
+        mp_id: from + i,
+        policy_start_date:
+          i % 7 === 0 ? null : `2025-${String((i % 12) + 1).padStart(2, '0')}-0${(i % 9) + 1}`,
+        password: 'hash',
+      }));
+    const body = JSON.stringify({ individual: dated(900, 1), fleet: dated(700, 5000) });
+    const load = async () => {
+      motor.reset();
+      await s.t.store.clean();
+      s.script('GET', /^\/api\/motor_policy\/1$/, (c) =>
+        c.body(body, 200, { 'content-type': 'application/json' }),
+      );
+      expect(await motor.get(true)).toBe(true);
+      return {
+        lists: motor.state.policies.value!,
+        cached: textOf((await s.t.store.get('/motor_policy/1'))!.content),
+      };
+    };
+    const worker = new InProcessWorker();
+    useAnswerWorker(() => worker);
+    const there = await load();
+    useAnswerWorker(null);
+    const here = await load();
+    expect(worker.jobs).toHaveLength(1);
+    expect(Object.keys(there.lists)).toEqual(['individual', 'fleet']);
+    expect(there.lists).toEqual(here.lists);
+    expect(Object.isFrozen(there.lists) && there.lists.fleet.every((p) => Object.isFrozen(p))).toBe(true);
+    const starts = there.lists.individual.map((p) => p.policyStartDate?.getTime() ?? -Infinity);
+    expect(starts).toEqual([...starts].sort((a, b) => b - a));
+    expect(there.cached === here.cached && !there.cached!.includes('password')).toBe(true);
+  });
 });

@@ -9,13 +9,14 @@ export interface ReadRequest {
 
 /** From the worker, per request: batches of rows, then one end. */
 export type ReadReply =
-  | { readonly id: number; readonly rows: unknown[] }
+  | { readonly id: number; readonly rows: unknown[]; readonly key?: string }
   | {
       readonly id: number;
       readonly done: {
         readonly body: ArrayBuffer;
         readonly hash: string;
         readonly rows: boolean;
+        readonly keys?: readonly string[];
         readonly value: unknown;
         readonly readError?: string;
       };

@@ -19,7 +19,8 @@ export interface WorkerEvent {
 interface Job {
   readonly body: Uint8Array;
   readonly reader: ListReaderName | undefined;
-  readonly rows: unknown[];
+  /** Rows come in batches, per list for an answer of named lists (the one list: ""). */
+  readonly rows: Map<string, unknown[]>;
   readonly resolve: (read: ReadBody) => void;
   readonly reject: (error: unknown) => void;
 }
@@ -44,19 +45,36 @@ async function readHere(job: Job): Promise<void> {
       import('./read_answer'),
       import('./slicer'),
     ]);
-    const read = await readAnswer(job, (rows) => job.rows.push(...rows), frameSlicer());
+    const read = await readAnswer(job, (rows, key) => rowsOf(job, key).push(...rows), frameSlicer());
     job.resolve(finish(job, read));
   } catch (error) {
     job.reject(error);
   }
 }
 
+function rowsOf(job: Job, key = ''): unknown[] {
+  let rows = job.rows.get(key);
+  if (!rows) job.rows.set(key, (rows = []));
+  return rows;
+}
+
 function finish(
   job: Job,
-  read: { body: Uint8Array; hash: string; rows: boolean; value: unknown; readError?: string },
+  read: {
+    body: Uint8Array;
+    hash: string;
+    rows: boolean;
+    keys?: readonly string[];
+    value: unknown;
+    readError?: string;
+  },
 ): ReadBody {
-  const value = read.rows ? new ListAnswer(job.rows, read.hash, read.readError) : read.value;
-  return { body: read.body, hash: read.hash, value };
+  if (!read.rows) return { body: read.body, hash: read.hash, value: read.value };
+  // Named lists come back as the reader gave them: a frozen object of the lists, in its key order.
+  const value = read.keys
+    ? Object.freeze(Object.fromEntries(read.keys.map((key) => [key, rowsOf(job, key)])))
+    : rowsOf(job);
+  return { body: read.body, hash: read.hash, value: new ListAnswer(value, read.hash, read.readError) };
 }
 
 /** One worker and the jobs handed to it; when it fails, every job it can no longer do is done here. */
@@ -103,7 +121,8 @@ class WorkerLine {
     if (!job) return;
     if ('rows' in message) {
       // Records are frozen where they are read; a copy across threads is not.
-      for (const row of message.rows) job.rows.push(Object.freeze(row));
+      const rows = rowsOf(job, message.key);
+      for (const row of message.rows) rows.push(Object.freeze(row));
       return;
     }
     this.running.delete(message.id);
@@ -152,7 +171,7 @@ function workerLine(): WorkerLine | null {
  */
 export function readBody(body: Uint8Array, reader?: ListReaderName): Promise<ReadBody> {
   return new Promise((resolve, reject) => {
-    const job: Job = { body, reader, rows: [], resolve, reject };
+    const job: Job = { body, reader, rows: new Map(), resolve, reject };
     const worker = workerLine();
     if (worker) worker.read(job);
     else void readHere(job);

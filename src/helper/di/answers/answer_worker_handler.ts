@@ -9,7 +9,9 @@ export type Post = (message: ReadReply, transfer: Transferable[]) => void;
 export function answerHandler(post: Post): (request: ReadRequest) => Promise<void> {
   return async ({ id, body, reader }) => {
     try {
-      const read = await readAnswer({ body: new Uint8Array(body), reader }, (rows) => post({ id, rows }, []));
+      const read = await readAnswer({ body: new Uint8Array(body), reader }, (rows, key) =>
+        post({ id, rows, key }, []),
+      );
       // The cached body's buffer goes back whole, unless it is a view into a larger one.
       const bytes =
         read.body.byteOffset === 0 && read.body.byteLength === read.body.buffer.byteLength

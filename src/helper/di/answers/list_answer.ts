@@ -5,19 +5,19 @@ export class UnreadableBody extends Error {
   override readonly name = 'UnreadableBody';
 }
 
-/** A list answer read off the main thread: its records, or why a row did not read, and its hash. */
+/** A list answer read off the main thread: its records (or lists of them), or why a row did not read, and its hash. */
 export class ListAnswer {
   constructor(
-    private readonly records: readonly unknown[],
+    private readonly records: unknown,
     /** Hash of the cached body: an equal hash is an equal answer. */
     readonly hash: string,
     private readonly error?: string,
   ) {}
 
-  /** The records, in the answer's order; fails as the row reader did. */
-  take<T>(): readonly T[] {
+  /** What the store's reader gives for the answer; fails as it did. */
+  take<V>(): V {
     if (this.error !== undefined) throw new ReadError(this.error);
-    return this.records as readonly T[];
+    return this.records as V;
   }
 }
 

@@ -2,7 +2,7 @@ import { ReadError } from '../../data/models/toolkit/read_error';
 import { blankSecrets } from '../cache/strip_secrets';
 import { answerHash } from './answer_hash';
 import { UnreadableBody } from './list_answer';
-import { listReaders } from './list_readers';
+import { listReaders, type ListReader } from './list_readers';
 import type { ListReaderName } from './list_reader_name';
 import { NEVER, type Slicer } from './slicer';
 
@@ -18,8 +18,10 @@ export interface AnswerRead {
   readonly body: Uint8Array;
   /** Hash of `body`: equal answers have equal hashes. */
   readonly hash: string;
-  /** True when the body was a list read row by row (the rows went to `onRows`). */
+  /** True when the body was read as a list (its rows went to `onRows`). */
   readonly rows: boolean;
+  /** For an answer of named lists, their names in order (each list's rows went to `onRows` under its name). */
+  readonly keys?: readonly string[];
   /** Otherwise the decoded body; null for an empty one. */
   readonly value: unknown;
   /** A row that does not read: the message the store logs. */
@@ -127,12 +129,12 @@ function rowError(error: unknown, index: number): string {
 /**
  * Reads one answer body in a single pass: decodes it, blanks the secret
  * columns, gives the body to cache and its hash, and reads a list's rows,
- * handed to `onRows` a batch at a time. A body that is not JSON fails with
+ * handed to `onRows` a batch at a time (per list, for an answer of named lists). A body that is not JSON fails with
  * `UnreadableBody`; a row that does not read ends the rows with `readError`.
  */
 export async function readAnswer(
   job: AnswerJob,
-  onRows: (rows: unknown[]) => void,
+  onRows: (rows: unknown[], key?: string) => void,
   slicer: Slicer = NEVER,
 ): Promise<AnswerRead> {
   const s = slicer;
@@ -153,15 +155,17 @@ export async function readAnswer(
     body = utf8Encoder.encode(JSON.stringify(decoded));
   }
   const hash = await answerHash(body, s);
-  const reader = job.reader === undefined ? undefined : listReaders[job.reader];
-  if (reader === undefined || !Array.isArray(decoded))
+  const reader: ListReader | undefined = job.reader === undefined ? undefined : listReaders[job.reader];
+  if (reader?.kind === 'lists' && decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded))
+    return readLists(reader.read, decoded, { body, hash }, onRows);
+  if (reader?.kind !== 'rows' || !Array.isArray(decoded))
     return { body, hash, rows: false, value: sliced ? groups.flat() : decoded };
   let batch: unknown[] = [];
   let index = 0;
   for (const group of groups) {
     for (const row of group) {
       try {
-        batch.push(reader(row));
+        batch.push(reader.read(row));
       } catch (error) {
         return { body, hash, rows: true, value: null, readError: rowError(error, index) };
       }
@@ -175,4 +179,30 @@ export async function readAnswer(
   }
   if (batch.length > 0) onRows(batch);
   return { body, hash, rows: true, value: null };
+}
+
+/** An answer of named lists, read whole, then handed on a batch at a time per list. */
+function readLists(
+  read: (answer: unknown) => Readonly<Record<string, readonly unknown[]>>,
+  decoded: object,
+  cached: { body: Uint8Array; hash: string },
+  onRows: (rows: unknown[], key?: string) => void,
+): AnswerRead {
+  let answer: Readonly<Record<string, readonly unknown[]>>;
+  try {
+    answer = read(decoded);
+  } catch (error) {
+    return {
+      ...cached,
+      rows: true,
+      value: null,
+      readError: error instanceof Error ? error.message : String(error),
+    };
+  }
+  const keys = Object.keys(answer);
+  for (const key of keys) {
+    const list = answer[key]!;
+    for (let at = 0; at < list.length; at += ROW_BATCH) onRows(list.slice(at, at + ROW_BATCH), key);
+  }
+  return { ...cached, rows: true, value: null, keys };
 }

@@ -4,7 +4,6 @@ import { isJsonObject } from '../../data/models/toolkit';
 import { Toast } from '../../widgets/toast';
 import type { Provider } from '../../data/providers/provider';
 import type { ListReaderName } from '../../di/answers/list_reader_name';
-import { ListAnswer } from '../../di/answers/list_answer';
 import { logFailure, Store, type StreamFactory } from './store';
 import type { ValueStream } from './value_stream';
 
@@ -49,17 +48,11 @@ export abstract class ListStore<S> extends Store<S> {
     super(build);
   }
 
-  /** Each held list landed from an answer read off the main thread, with that answer's hash. */
-  private readonly answered = new WeakMap<object, string>();
-
   protected override resetState(): void {
     this.clearStreams();
   }
 
-  /**
-   * Loads a whole list into `items` by the load rule. An answer equal to the
-   * one whose list is held pushes nothing.
-   */
+  /** Loads a whole list into `items` by the load rule. */
   protected loadList<T>(
     items: ValueStream<readonly T[]>,
     rows: RecordRows<T>,
@@ -70,17 +63,10 @@ export abstract class ListStore<S> extends Store<S> {
       key: options.key ?? rows.endpoint.path,
       refresh,
       held: items.hasValue,
+      holding: () => items.value,
       request: (r) => rows.endpoint.get(r, rows.reader),
-      decode: (data) =>
-        data instanceof ListAnswer
-          ? { list: data.take<T>(), hash: data.hash }
-          : { list: rows.listFromJson(data), hash: undefined },
-      unchanged: ({ hash }) =>
-        hash !== undefined && items.value !== undefined && this.answered.get(items.value) === hash,
-      land: ({ list, hash }) => {
-        if (hash !== undefined) this.answered.set(list, hash);
-        items.add(list);
-      },
+      decode: rows.listFromJson,
+      land: (list) => items.add(list),
       refusal: options.refusal,
     });
   }

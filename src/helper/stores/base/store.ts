@@ -1,3 +1,4 @@
+import { ListAnswer } from '../../di/answers/list_answer';
 import { logFailure } from '../../di/log_failure';
 import type { ResponseModel } from '../../data/models/response_model';
 import { PostResponse } from '../../data/responses/post_response';
@@ -6,6 +7,8 @@ import { Toast } from '../../widgets/toast';
 import { ValueStream } from './value_stream';
 
 type Listener = () => void;
+
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 /** Makes a stream owned by the store, emptied when the store is reset. */
 export type StreamFactory = <T>() => ValueStream<T>;
@@ -23,8 +26,8 @@ export interface LoadPlan<V> {
   readonly decode: (data: unknown) => V;
   /** Puts the decoded value in place (pushes, publishes). */
   readonly land: (value: V) => void;
-  /** The value is what is held already: the read succeeds and lands nothing. */
-  readonly unchanged?: (value: V) => boolean;
+  /** The value held now, so that an answer equal to the one it came from lands nothing. */
+  readonly holding?: () => unknown;
   /** An answer {"status": false, "message": text} is a refusal, shown red (trash lists). */
   readonly refusal?: boolean;
 }
@@ -66,6 +69,8 @@ export abstract class Store<S> {
   /** Per read, the number of the latest load that landed: an older answer never overwrites it. */
   private readonly landed = new Map<string, number>();
   private loadNo = 0;
+  /** Values that landed from answers read off the main thread, with the hashes of those answers. */
+  private readonly answered = new WeakMap<object, string>();
 
   /** `initial` builds the first state; its streams come from the factory it is given. */
   protected constructor(private readonly initial: (stream: StreamFactory) => S) {
@@ -133,10 +138,15 @@ export abstract class Store<S> {
           Toast.error(message);
           return false;
         }
-        const value = plan.decode(answer.data);
+        // An answer read off the main thread comes with its value read already, by the same reader.
+        const read = answer.data instanceof ListAnswer ? answer.data : undefined;
+        const value = read ? read.take<V>() : plan.decode(answer.data);
         if (!this.live(session) || (this.landed.get(plan.key) ?? 0) > ticket) return false;
         this.landed.set(plan.key, ticket);
-        if (!plan.unchanged?.(value)) plan.land(value);
+        const held = plan.holding?.();
+        if (read && isObject(held) && this.answered.get(held) === read.hash) return true;
+        plan.land(value);
+        if (read && isObject(value)) this.answered.set(value, read.hash);
         return true;
       } catch (error) {
         logFailure(error, `${this.constructor.name}: ${plan.key} could not be read`);
