@@ -33,8 +33,9 @@ function cachedFireBody(page: Page): Promise<string | null> {
             .get('/fire_policy/1');
           get.onsuccess = () => {
             db.close();
-            const body = get.result as Uint8Array | undefined;
-            resolve(body === undefined ? null : new TextDecoder().decode(body));
+            const body = get.result as Blob | undefined;
+            if (body === undefined) resolve(null);
+            else body.text().then(resolve, reject);
           };
         };
       }),

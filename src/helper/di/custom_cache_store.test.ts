@@ -184,7 +184,7 @@ describe('CustomCacheStore', () => {
       cacheTypeRegistry(),
     );
     expect(record.content).toBeNull();
-    expect(text((await db.get('KorvalaCacheBodies', kept.key)) as Uint8Array)).toBe(text(kept.content));
+    expect(await ((await db.get('KorvalaCacheBodies', kept.key)) as Blob).text()).toBe(text(kept.content));
     db.close();
   });
 
@@ -192,9 +192,7 @@ describe('CustomCacheStore', () => {
     const store = await freshStore();
     await store.set(entry('/fire_policy/1', [{ id: 1 }]));
     const later = new Date(Date.now() + 5 * DAY);
-    const served = await store.update('/fire_policy/1', (e) => ({ ...e, maxStale: later }), {
-      withBody: false,
-    });
+    const served = await store.update('/fire_policy/1', (e) => ({ ...e, maxStale: later }));
     expect(served?.content).toBeNull();
     const after = (await store.get('/fire_policy/1'))!;
     expect([text(after.content), after.maxStale]).toEqual(['[{"id":1}]', later]);

@@ -5,17 +5,24 @@ import { stripSecretColumns } from './cache/strip_secrets';
 import type { TypeRegistry } from './cache/byte_codec';
 
 const BOX_NAME = 'KorvalaCache' as const;
-/** Entry bodies, apart from the records, so that dates are read without touching a body. */
+/**
+ * Entry bodies, apart from the records, so that dates are read without
+ * touching a body. Each is a Blob: the database writes and reads its bytes
+ * away from the page's thread, where a large byte array would be copied and
+ * packed on it.
+ */
 const BODIES = 'KorvalaCacheBodies' as const;
 
 interface CacheSchema extends DBSchema {
   KorvalaCache: { key: string; value: Uint8Array };
-  KorvalaCacheBodies: { key: string; value: Uint8Array };
+  KorvalaCacheBodies: { key: string; value: Blob };
 }
 
 type Box = IDBPDatabase<CacheSchema>;
 
 const utf8Encoder = new TextEncoder();
+
+const asBlob = (bytes: Uint8Array): Blob => new Blob([bytes as Uint8Array<ArrayBuffer>]);
 
 function asBytes(value: unknown): Uint8Array {
   if (value instanceof Uint8Array) return value;
@@ -42,7 +49,7 @@ async function moveBodies(
       continue; // left to the purge, which reports and deletes it
     }
     if (entry.content === null) continue;
-    await bodies.put(entry.content, cursor.key);
+    await bodies.put(asBlob(entry.content), cursor.key);
     await cursor.update(encodeCacheResponse({ ...entry, content: null }));
   }
 }
@@ -101,7 +108,7 @@ export class CustomCacheStore {
     ]);
     if (value === undefined) return null;
     const entry = this.decode(value);
-    return body === undefined ? entry : { ...entry, content: body };
+    return body === undefined ? entry : { ...entry, content: new Uint8Array(await body.arrayBuffer()) };
   }
 
   /**
@@ -117,7 +124,7 @@ export class CustomCacheStore {
       tx.objectStore(BOX_NAME).put(record, entry.key),
       stored.content === null
         ? tx.objectStore(BODIES).delete(entry.key)
-        : tx.objectStore(BODIES).put(stored.content, entry.key),
+        : tx.objectStore(BODIES).put(asBlob(stored.content), entry.key),
       tx.done,
     ]);
   }
@@ -161,31 +168,26 @@ export class CustomCacheStore {
   /**
    * Reads, changes and writes back the entry of `key` in one transaction, so a
    * store of the same key cannot land in between and be overwritten. `change`
-   * must not wait on anything. Gives the stored entry, or null when there was
-   * none. With `withBody` false the entry is read and written without its
-   * body (a change of dates): `change` sees no content and the body stays.
+   * must not wait on anything; it is given the entry without its body (which
+   * is not read), and a body it puts in replaces the stored one. Gives the
+   * stored entry, or null when there was none.
    */
-  async update(
-    key: string,
-    change: (entry: CacheResponse) => CacheResponse,
-    { withBody = true }: { withBody?: boolean } = {},
-  ): Promise<CacheResponse | null> {
+  async update(key: string, change: (entry: CacheResponse) => CacheResponse): Promise<CacheResponse | null> {
     const box = await this.open();
     const tx = box.transaction([BOX_NAME, BODIES], 'readwrite');
     const [records, bodies] = [tx.objectStore(BOX_NAME), tx.objectStore(BODIES)];
     try {
-      const [value, body] = await Promise.all([records.get(key), withBody ? bodies.get(key) : undefined]);
+      const value = await records.get(key);
       if (value === undefined) {
         await tx.done;
         return null;
       }
-      const record = this.decode(value);
-      const old = body === undefined ? record : { ...record, content: body };
+      const old = this.decode(value);
       let next = change(old);
       const writes: Promise<unknown>[] = [records.put(encodeCacheResponse({ ...next, content: null }), key)];
-      if (withBody && next.content !== old.content) {
+      if (next.content !== old.content) {
         next = withCleanBody(next);
-        writes.push(next.content === null ? bodies.delete(key) : bodies.put(next.content, key));
+        writes.push(next.content === null ? bodies.delete(key) : bodies.put(asBlob(next.content), key));
       }
       await Promise.all([...writes, tx.done]);
       return next;

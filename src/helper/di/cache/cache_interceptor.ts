@@ -92,7 +92,7 @@ export function cacheInterceptor(defaults: CacheOptions, report: (error: unknown
     edit: (e: CacheResponse) => CacheResponse,
   ): Promise<CacheResponse> {
     try {
-      const stored = await o.store.update(entry.key, edit, { withBody: false });
+      const stored = await o.store.update(entry.key, edit);
       return stored ? { ...stored, content: entry.content } : edit(entry);
     } catch (error) {
       report(error);
@@ -105,8 +105,10 @@ export function cacheInterceptor(defaults: CacheOptions, report: (error: unknown
     for (const [name, values] of Object.entries(readHeaderMap(entry))) headers.set(name, values.join(', '));
     const content = entry.content ?? new Uint8Array(0);
     const binary = config.responseType === 'arraybuffer';
+    // A body read for this answer alone is handed on as it is, not copied.
+    const whole = content.byteOffset === 0 && content.byteLength === content.buffer.byteLength;
     const response: AxiosResponse = {
-      data: binary ? content.slice().buffer : utf8Decoder.decode(content),
+      data: binary ? (whole ? content.buffer : content.slice().buffer) : utf8Decoder.decode(content),
       status: 200,
       statusText: 'OK',
       headers,
