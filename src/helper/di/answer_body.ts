@@ -63,9 +63,9 @@ export function answerBody(response: AxiosResponse<unknown>): unknown {
 /** List answers read off the main thread: the body to cache, already without the secret columns. */
 const readLists = new WeakMap<AxiosResponse, ReadBody>();
 
-/** The cleaned body of a list answer read by `listAnswerBody`, if it was. */
-export function cleanBodyOf(response: AxiosResponse): Uint8Array | undefined {
-  return readLists.get(response)?.body;
+/** The cleaned body of a list answer read by `listAnswerBody` (and as a Blob, when made), if it was. */
+export function cleanBodyOf(response: AxiosResponse): { body: Uint8Array; blob?: Blob } | undefined {
+  return readLists.get(response);
 }
 
 /**

@@ -113,9 +113,13 @@ export class CustomCacheStore {
 
   /**
    * Stores the entry under its own key; its body never keeps `password` or
-   * `remember_token`. `clean` says the body has been rid of them already.
+   * `remember_token`. `clean` says the body has been rid of them already;
+   * `blob` is then that body as a Blob, when one is at hand.
    */
-  async set(entry: CacheResponse, { clean = false }: { clean?: boolean } = {}): Promise<void> {
+  async set(
+    entry: CacheResponse,
+    { clean = false, blob }: { clean?: boolean; blob?: Blob } = {},
+  ): Promise<void> {
     const stored = clean ? entry : withCleanBody(entry);
     const record = encodeCacheResponse({ ...stored, content: null });
     const box = await this.open();
@@ -124,7 +128,7 @@ export class CustomCacheStore {
       tx.objectStore(BOX_NAME).put(record, entry.key),
       stored.content === null
         ? tx.objectStore(BODIES).delete(entry.key)
-        : tx.objectStore(BODIES).put(asBlob(stored.content), entry.key),
+        : tx.objectStore(BODIES).put(clean && blob ? blob : asBlob(stored.content), entry.key),
       tx.done,
     ]);
   }

@@ -14,6 +14,7 @@ export type ReadReply =
       readonly id: number;
       readonly done: {
         readonly body: ArrayBuffer;
+        readonly blob?: Blob;
         readonly hash: string;
         readonly rows: boolean;
         readonly keys?: readonly string[];

@@ -62,6 +62,7 @@ function finish(
   job: Job,
   read: {
     body: Uint8Array;
+    blob?: Blob;
     hash: string;
     rows: boolean;
     keys?: readonly string[];
@@ -69,12 +70,13 @@ function finish(
     readError?: string;
   },
 ): ReadBody {
-  if (!read.rows) return { body: read.body, hash: read.hash, value: read.value };
+  const { body, blob, hash } = read;
+  if (!read.rows) return { body, blob, hash, value: read.value };
   // Named lists come back as the reader gave them: a frozen object of the lists, in its key order.
   const value = read.keys
     ? Object.freeze(Object.fromEntries(read.keys.map((key) => [key, rowsOf(job, key)])))
     : rowsOf(job);
-  return { body: read.body, hash: read.hash, value: new ListAnswer(value, read.hash, read.readError) };
+  return { body, blob, hash, value: new ListAnswer(value, hash, read.readError) };
 }
 
 /** One worker and the jobs handed to it; when it fails, every job it can no longer do is done here. */

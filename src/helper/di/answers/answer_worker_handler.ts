@@ -17,7 +17,9 @@ export function answerHandler(post: Post): (request: ReadRequest) => Promise<voi
         read.body.byteOffset === 0 && read.body.byteLength === read.body.buffer.byteLength
           ? (read.body.buffer as ArrayBuffer)
           : read.body.slice().buffer;
-      post({ id, done: { ...read, body: bytes } }, [bytes]);
+      // The cache stores the body as a Blob: made here, the page's thread never copies it.
+      const blob = new Blob([bytes]);
+      post({ id, done: { ...read, body: bytes, blob } }, [bytes]);
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       post(error instanceof UnreadableBody ? { id, unreadable: message } : { id, failed: message }, []);

@@ -24,6 +24,8 @@ export class ListAnswer {
 /** A body read: what to cache, its hash, and the answer's data (a `ListAnswer` for a list). */
 export interface ReadBody {
   readonly body: Uint8Array;
+  /** The same bytes as a Blob, when the worker made one. */
+  readonly blob?: Blob;
   readonly hash: string;
   readonly value: unknown;
 }

@@ -127,7 +127,7 @@ export function cacheInterceptor(defaults: CacheOptions, report: (error: unknown
     const now = new Date();
     return {
       ...headerFields(headerMap(response.headers)),
-      content: cleanBodyOf(response) ?? bodyBytes(response.data),
+      content: cleanBodyOf(response)?.body ?? bodyBytes(response.data),
       key: o.keyBuilder(config),
       maxStale: new Date(now.getTime() + o.maxStale),
       priority: o.priority,
@@ -162,8 +162,10 @@ export function cacheInterceptor(defaults: CacheOptions, report: (error: unknown
       // A refusal never wipes a stored copy: a client error is kept only where nothing is.
       if (response.status >= 400 && (await lookUp(o, o.keyBuilder(config)))) return;
       // A list read off the main thread comes without its secret columns already.
-      const clean = cleanBodyOf(response) !== undefined;
-      await o.store.set(entryOf(response, config, o), { clean }).catch(report);
+      const clean = cleanBodyOf(response);
+      await o.store
+        .set(entryOf(response, config, o), { clean: clean !== undefined, blob: clean?.blob })
+        .catch(report);
     },
 
     async onError(error, config) {
