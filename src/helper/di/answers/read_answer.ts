@@ -91,12 +91,27 @@ async function parseArrayInGroups(text: string, start: number, s: Slicer): Promi
   return groups;
 }
 
-async function decodeJson(text: string, s: Slicer): Promise<unknown> {
-  if (text.trim() === '') return null;
-  if (s === NEVER) return parse(text);
+/** A decoded body: a list's rows in groups, or any other value (null for an empty body). */
+type Decoded =
+  | { readonly groups: unknown[][]; readonly value?: undefined }
+  | { readonly groups?: undefined; readonly value: unknown };
+
+/** Rows per group when the worker splits a parsed list, so later steps hold one group's copy at a time. */
+const GROUP_ROWS = 1000;
+
+async function decodeBody(bytes: Uint8Array, s: Slicer): Promise<Decoded> {
+  const text = await decodeText(bytes, s);
+  if (text.trim() === '') return { value: null };
+  if (s === NEVER) {
+    const value = parse(text);
+    if (!Array.isArray(value)) return { value };
+    const groups: unknown[][] = [];
+    for (let at = 0; at < value.length; at += GROUP_ROWS) groups.push(value.slice(at, at + GROUP_ROWS));
+    return { groups };
+  }
   const start = text.search(/\S/);
-  if (text.charCodeAt(start) !== 0x5b) return parse(text);
-  return parseArrayInGroups(text, start, s);
+  if (text.charCodeAt(start) !== 0x5b) return { value: parse(text) };
+  return { groups: await parseArrayInGroups(text, start, s) };
 }
 
 function concat(parts: readonly Uint8Array[]): Uint8Array {
@@ -129,8 +144,9 @@ function rowError(error: unknown, index: number): string {
 /**
  * Reads one answer body in a single pass: decodes it, blanks the secret
  * columns, gives the body to cache and its hash, and reads a list's rows,
- * handed to `onRows` a batch at a time (per list, for an answer of named lists). A body that is not JSON fails with
- * `UnreadableBody`; a row that does not read ends the rows with `readError`.
+ * handed to `onRows` a batch at a time (per list, for an answer of named
+ * lists). A body that is not JSON fails with `UnreadableBody`; a row that
+ * does not read ends the rows with `readError`.
  */
 export async function readAnswer(
   job: AnswerJob,
@@ -138,37 +154,35 @@ export async function readAnswer(
   slicer: Slicer = NEVER,
 ): Promise<AnswerRead> {
   const s = slicer;
-  const text = await decodeText(job.body, s);
-  const decoded = await decodeJson(text, s);
-  const sliced = s !== NEVER && Array.isArray(decoded) && text.trimStart().startsWith('[');
-  // The sliced parse gives groups of rows; the worker's, the value itself.
-  const groups: unknown[][] = sliced ? (decoded as unknown[][]) : Array.isArray(decoded) ? [decoded] : [];
+  const { groups, value } = await decodeBody(job.body, s);
   let body = job.body;
-  if (sliced || Array.isArray(decoded)) {
+  if (groups) {
     let found = false;
     for (const group of groups) {
       if (blankSecrets(group)) found = true;
       if (s.due()) await s.pause();
     }
     if (found) body = await encodeGroups(groups, s);
-  } else if (decoded !== null && typeof decoded === 'object' && blankSecrets(decoded)) {
-    body = utf8Encoder.encode(JSON.stringify(decoded));
+  } else if (value !== null && typeof value === 'object' && blankSecrets(value)) {
+    body = utf8Encoder.encode(JSON.stringify(value));
   }
   const hash = await answerHash(body, s);
   const reader: ListReader | undefined = job.reader === undefined ? undefined : listReaders[job.reader];
-  if (reader?.kind === 'lists' && decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded))
-    return readLists(reader.read, decoded, { body, hash }, onRows);
-  if (reader?.kind !== 'rows' || !Array.isArray(decoded))
-    return { body, hash, rows: false, value: sliced ? groups.flat() : decoded };
+  if (reader?.kind === 'lists' && value !== null && typeof value === 'object' && !Array.isArray(value))
+    return readLists(reader.read, value, { body, hash }, onRows);
+  if (!groups) return { body, hash, rows: false, value };
+  if (reader?.kind !== 'rows') return { body, hash, rows: false, value: groups.flat() };
   let batch: unknown[] = [];
   let index = 0;
   for (const group of groups) {
-    for (const row of group) {
+    for (let i = 0; i < group.length; i++) {
       try {
-        batch.push(reader.read(row));
+        batch.push(reader.read(group[i]));
       } catch (error) {
         return { body, hash, rows: true, value: null, readError: rowError(error, index) };
       }
+      // The decoded row is done with: it need not live on beside its record.
+      group[i] = null;
       index++;
       if (batch.length === ROW_BATCH) {
         onRows(batch);
