@@ -29,7 +29,7 @@ export interface AnswerRead {
 }
 
 /** Rows handed on per batch: small enough to cross to the main thread without a long task. */
-export const ROW_BATCH = 500;
+const ROW_BATCH = 500;
 const TEXT_SLICE = 1 << 20;
 const GROUP_CHARS = 1 << 18;
 
