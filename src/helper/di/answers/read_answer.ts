@@ -83,7 +83,9 @@ async function parseArrayInGroups(text: string, start: number, s: Slicer): Promi
     }
     if ((i & 0xffff) === 0 && s.due()) await s.pause();
   }
-  if (depth !== 0 || text.slice(i + 1).trim() !== '') throw new UnreadableBody('its JSON is broken');
+  // Each group is checked by JSON.parse; what lies outside them is checked here.
+  if (depth !== 0 || text.charCodeAt(i) !== 0x5d || text.slice(i + 1).trim() !== '')
+    throw new UnreadableBody('its JSON is broken');
   const last = text.slice(groupStart, i);
   if (last.trim() !== '') groups.push(parse(`[${last}]`) as unknown[]);
   // Only "[]" may end without a last element; after a comma it is broken JSON.
