@@ -34,9 +34,12 @@ type Listener = (event: WorkerEvent) => void;
 class InProcessWorker implements AnswerWorker {
   private readonly listeners = new Map<string, Listener[]>();
   readonly jobs: ReadRequest[] = [];
-  private readonly handle = answerHandler((message, transfer) =>
-    this.emit('message', { data: structuredClone(message, { transfer }) }),
-  );
+  /** Rows sent back so far. */
+  rowsSent = 0;
+  private readonly handle = answerHandler((message, transfer) => {
+    if ('rows' in message) this.rowsSent += message.rows.length;
+    this.emit('message', { data: structuredClone(message, { transfer }) });
+  });
 
   constructor(
     private readonly how: { fails?: 'at start' | 'on a job'; hold?: Promise<void>; taken?: () => void } = {},
@@ -211,13 +214,14 @@ describe('list answers off the main thread', () => {
   });
 
   it.each([
-    ['the worker', () => new InProcessWorker()],
-    ['the main thread', null],
+    ['the worker', true],
+    ['the main thread', false],
   ] as const)(
     'on %s, an equal answer on reopen pushes nothing; a changed one replaces the rows',
-    async (_n, make) => {
+    async (_n, onWorker) => {
       const row = await sampleRow();
-      useAnswerWorker(make);
+      const worker = onWorker ? new InProcessWorker() : undefined;
+      useAnswerWorker(worker ? () => worker : null);
       const fire = s.registry.get(FirePolicyStore);
       const first = JSON.stringify(rowsOf(row, 300, { password: 'p' }));
       s.script('GET', LIST, (c) => c.body(first, 200, { 'content-type': 'application/json' }));
@@ -226,10 +230,13 @@ describe('list answers off the main thread', () => {
       let pushes = 0;
       fire.state.items.subscribe(() => pushes++);
 
+      const sent = worker?.rowsSent;
       s.script('GET', LIST, (c) => c.body(first, 200, { 'content-type': 'application/json' }));
       expect(await fire.get(true)).toBe(true);
       expect(pushes).toBe(0);
       expect(fire.state.items.value).toBe(held);
+      // Nor are its rows read and sent again.
+      expect(worker?.rowsSent).toBe(sent);
 
       s.script('GET', LIST, (c) => c.json(rowsOf(row, 301, { password: 'p' })));
       expect(await fire.get(true)).toBe(true);
@@ -275,5 +282,30 @@ describe('list answers off the main thread', () => {
     const starts = there.lists.individual.map((p) => p.policyStartDate?.getTime() ?? -Infinity);
     expect(starts).toEqual([...starts].sort((a, b) => b - a));
     expect(there.cached === here.cached && !there.cached!.includes('password')).toBe(true);
+  });
+
+  it('an equal answer that comes after a change landed leaves the changed list', async () => {
+    const row = await sampleRow();
+    useAnswerWorker(() => new InProcessWorker());
+    const fire = s.registry.get(FirePolicyStore);
+    const body = JSON.stringify(rowsOf(row, 40));
+    const json = { 'content-type': 'application/json' };
+    s.script('GET', LIST, (c) => c.body(body, 200, json));
+    await fire.get(true);
+    const arrived = gate();
+    const release = gate();
+    s.script('GET', LIST, async (c) => {
+      arrived.open();
+      await release.opened;
+      return c.body(body, 200, json);
+    });
+    const refresh = fire.get(true);
+    await arrived.opened;
+    s.script('POST', /^\/api\/fire_policy\/move_trash\//, (c) => c.json({ status: true, message: 'Moved' }));
+    expect(await fire.moveTrash(7)).toBe(true);
+    release.open();
+    expect(await refresh).toBe(false);
+    expect(fire.state.items.value!.map((p) => p.fireId)).not.toContain(7);
+    expect(fire.state.items.value).toHaveLength(39);
   });
 });

@@ -1,12 +1,12 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { readBody } from './answers/answer_reader';
 import { UnreadableBody, type ReadBody } from './answers/list_answer';
-import type { ListReaderName } from './answers/list_reader_name';
+import type { ListRead } from './answers/list_reader_name';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** A list read: its body is read off the main thread by this row reader. */
-    listReader?: ListReaderName;
+    /** A list read: its body is read off the main thread. */
+    listRead?: ListRead;
   }
 }
 
@@ -70,13 +70,10 @@ export function cleanBodyOf(response: AxiosResponse): { body: Uint8Array; blob?:
 
 /**
  * The body of a list answer, read off the main thread when it is JSON bytes:
- * for a list, a `ListAnswer` of records read by `reader`. Otherwise as `answerBody`.
+ * for a list, a `ListAnswer` of records read by its reader. Otherwise as `answerBody`.
  * Fails as `answerBody` does for a body that cannot be read.
  */
-export async function listAnswerBody(
-  response: AxiosResponse<unknown>,
-  reader: ListReaderName,
-): Promise<unknown> {
+export async function listAnswerBody(response: AxiosResponse<unknown>, list: ListRead): Promise<unknown> {
   const known = readLists.get(response);
   if (known) return known.value;
   const data = response.data;
@@ -88,7 +85,7 @@ export async function listAnswerBody(
   }
   let body: ReadBody;
   try {
-    body = await readBody(bytes, reader);
+    body = await readBody(bytes, list);
   } catch (error) {
     if (error instanceof UnreadableBody) throw unreadable(response, error.message, error);
     throw error;

@@ -42,7 +42,7 @@ export const fetchTransport: AxiosAdapter = async (config) => {
       response.request,
     );
   }
-  if (config.listReader) await listAnswerBody(response, config.listReader);
+  if (config.listRead) await listAnswerBody(response, config.listRead);
   else answerBody(response);
   return response;
 };

@@ -89,7 +89,10 @@ export abstract class TwoListPolicyStore<K extends string, T, E extends Provider
       refresh,
       held: policies.hasValue,
       holding: () => policies.value,
-      request: (r) => this.endpoint.get(r, this.config.reader),
+      request: (r, known) => {
+        const { reader } = this.config;
+        return this.endpoint.get(r, reader && { reader, known });
+      },
       decode: this.config.answer.fromJson,
       land: (answer) => policies.add(answer),
     });

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 import { answerBody, listAnswerBody } from '../../di/answer_body';
-import type { ListReaderName } from '../../di/answers/list_reader_name';
+import type { ListRead } from '../../di/answers/list_reader_name';
 import { currentUser } from '../../di/signed_in_user';
 import { Toast } from '../../widgets/toast';
 import { ResponseModel } from '../models/response_model';
@@ -47,7 +47,7 @@ export function isSocketFailure(error: unknown): boolean {
 }
 
 /** The answer of a response; an empty body is an answer that says nothing, not a lost one. */
-async function answerOf(response: AxiosResponse<unknown>, list?: ListReaderName): Promise<ResponseModel> {
+async function answerOf(response: AxiosResponse<unknown>, list?: ListRead): Promise<ResponseModel> {
   const body = list ? await listAnswerBody(response, list) : answerBody(response);
   return body === null || body === undefined ? ResponseModel.unreadableAnswer() : new ResponseModel(body);
 }
@@ -89,7 +89,7 @@ export class HttpHelper {
   /**
    * A read: statuses below 500 are answers; served from and stored in the answer cache,
    * except with `noCache`, for a read that changes data and so must always reach the service.
-   * With `list`, a list answer is read off the main thread by that row reader: its data
+   * With `list`, a list answer is read off the main thread by its reader: its data
    * is then a `ListAnswer`.
    */
   async get(
@@ -104,7 +104,7 @@ export class HttpHelper {
       hasToken?: boolean;
       params?: Record<string, unknown>;
       noCache?: boolean;
-      list?: ListReaderName;
+      list?: ListRead;
     } = {},
   ): Promise<ResponseModel> {
     const headers = hasToken ? this.bearer() : {};
@@ -113,7 +113,7 @@ export class HttpHelper {
         params,
         headers,
         responseType: list ? 'arraybuffer' : 'text',
-        listReader: list,
+        listRead: list,
         validateStatus: (status) => status < 500,
         maxRedirects: 0,
         cacheOptions: noCache ? { policy: 'noCache' } : refresh ? { policy: 'refresh' } : undefined,

@@ -5,6 +5,7 @@ export interface ReadRequest {
   readonly id: number;
   readonly body: ArrayBuffer;
   readonly reader?: ListReaderName;
+  readonly known?: string;
 }
 
 /** From the worker, per request: batches of rows, then one end. */
@@ -20,6 +21,7 @@ export type ReadReply =
         readonly keys?: readonly string[];
         readonly value: unknown;
         readonly readError?: string;
+        readonly same?: boolean;
       };
     }
   | { readonly id: number; readonly unreadable: string }

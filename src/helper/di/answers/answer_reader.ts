@@ -1,6 +1,6 @@
 import { READY, type ReadReply, type WorkerMessage } from './answer_messages';
 import { ListAnswer, UnreadableBody, type ReadBody } from './list_answer';
-import type { ListReaderName } from './list_reader_name';
+import type { ListRead, ListReaderName } from './list_reader_name';
 
 /** What the reader needs of a worker. */
 export interface AnswerWorker {
@@ -19,6 +19,7 @@ export interface WorkerEvent {
 interface Job {
   readonly body: Uint8Array;
   readonly reader: ListReaderName | undefined;
+  readonly known: string | undefined;
   /** Rows come in batches, per list for an answer of named lists (the one list: ""). */
   readonly rows: Map<string, unknown[]>;
   readonly resolve: (read: ReadBody) => void;
@@ -68,6 +69,7 @@ function finish(
     keys?: readonly string[];
     value: unknown;
     readError?: string;
+    same?: boolean;
   },
 ): ReadBody {
   const { body, blob, hash } = read;
@@ -76,7 +78,7 @@ function finish(
   const value = read.keys
     ? Object.freeze(Object.fromEntries(read.keys.map((key) => [key, rowsOf(job, key)])))
     : rowsOf(job);
-  return { body, blob, hash, value: new ListAnswer(value, hash, read.readError) };
+  return { body, blob, hash, value: new ListAnswer(value, hash, read.readError, read.same) };
 }
 
 /** One worker and the jobs handed to it; when it fails, every job it can no longer do is done here. */
@@ -110,7 +112,7 @@ class WorkerLine {
       job.body.byteOffset === 0 && job.body.byteLength === job.body.buffer.byteLength
         ? job.body.buffer
         : job.body.slice().buffer;
-    this.worker.postMessage({ id, body, reader: job.reader }, [body as ArrayBuffer]);
+    this.worker.postMessage({ id, body, reader: job.reader, known: job.known }, [body as ArrayBuffer]);
   }
 
   private received(message: WorkerMessage): void {
@@ -168,12 +170,12 @@ function workerLine(): WorkerLine | null {
 /**
  * Reads a JSON answer body off the main thread: its bytes are handed over
  * (the caller must not use them again). Gives the body to cache, its hash and
- * the data: for a list with a row reader a `ListAnswer`. Fails with
+ * the data: for a list with a reader a `ListAnswer`. Fails with
  * `UnreadableBody` for a body that is not JSON text.
  */
-export function readBody(body: Uint8Array, reader?: ListReaderName): Promise<ReadBody> {
+export function readBody(body: Uint8Array, list?: ListRead): Promise<ReadBody> {
   return new Promise((resolve, reject) => {
-    const job: Job = { body, reader, rows: new Map(), resolve, reject };
+    const job: Job = { body, reader: list?.reader, known: list?.known, rows: new Map(), resolve, reject };
     const worker = workerLine();
     if (worker) worker.read(job);
     else void readHere(job);

@@ -7,9 +7,9 @@ export type Post = (message: ReadReply, transfer: Transferable[]) => void;
 
 /** The worker's message handler: reads each body and answers it, never throwing. */
 export function answerHandler(post: Post): (request: ReadRequest) => Promise<void> {
-  return async ({ id, body, reader }) => {
+  return async ({ id, body, reader, known }) => {
     try {
-      const read = await readAnswer({ body: new Uint8Array(body), reader }, (rows, key) =>
+      const read = await readAnswer({ body: new Uint8Array(body), reader, known }, (rows, key) =>
         post({ id, rows, key }, []),
       );
       // The cached body's buffer goes back whole, unless it is a view into a larger one.

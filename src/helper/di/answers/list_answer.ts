@@ -12,11 +12,14 @@ export class ListAnswer {
     /** Hash of the cached body: an equal hash is an equal answer. */
     readonly hash: string,
     private readonly error?: string,
+    /** The answer is the one whose list is held: its rows were not read again. */
+    readonly same = false,
   ) {}
 
   /** What the store's reader gives for the answer; fails as it did. */
   take<V>(): V {
     if (this.error !== undefined) throw new ReadError(this.error);
+    if (this.same) throw new Error('The rows of an unchanged answer are not read again');
     return this.records as V;
   }
 }

@@ -10,6 +10,8 @@ import { NEVER, type Slicer } from './slicer';
 export interface AnswerJob {
   readonly body: Uint8Array;
   readonly reader?: ListReaderName;
+  /** The hash of the answer whose list is held: a body with it is not read row by row again. */
+  readonly known?: string;
 }
 
 /** What reading a body gives besides its rows. */
@@ -26,6 +28,8 @@ export interface AnswerRead {
   readonly value: unknown;
   /** A row that does not read: the message the store logs. */
   readonly readError?: string;
+  /** The body is the known one: its rows were not read. */
+  readonly same?: boolean;
 }
 
 /** Rows handed on per batch: small enough to cross to the main thread without a long task. */
@@ -170,6 +174,7 @@ export async function readAnswer(
   }
   const hash = await answerHash(body, s);
   const reader: ListReader | undefined = job.reader === undefined ? undefined : listReaders[job.reader];
+  if (reader && hash === job.known) return { body, hash, rows: true, value: null, same: true };
   if (reader?.kind === 'lists' && value !== null && typeof value === 'object' && !Array.isArray(value))
     return readLists(reader.read, value, { body, hash }, onRows);
   if (!groups) return { body, hash, rows: false, value };

@@ -64,7 +64,7 @@ export abstract class ListStore<S> extends Store<S> {
       refresh,
       held: items.hasValue,
       holding: () => items.value,
-      request: (r) => rows.endpoint.get(r, rows.reader),
+      request: (r, known) => rows.endpoint.get(r, rows.reader && { reader: rows.reader, known }),
       decode: rows.listFromJson,
       land: (list) => items.add(list),
       refusal: options.refusal,

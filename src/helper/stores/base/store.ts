@@ -22,7 +22,8 @@ export interface LoadPlan<V> {
   readonly refresh: boolean;
   /** A value is held: a read without refresh is skipped. */
   readonly held: boolean;
-  readonly request: (refresh: boolean) => Promise<ResponseModel>;
+  /** `known`: the hash of the answer the held value came from, when it came from one read off the main thread. */
+  readonly request: (refresh: boolean, known?: string) => Promise<ResponseModel>;
   readonly decode: (data: unknown) => V;
   /** Puts the decoded value in place (pushes, publishes). */
   readonly land: (value: V) => void;
@@ -129,8 +130,12 @@ export abstract class Store<S> {
     return this.shared(plan.key, plan.refresh, async () => {
       const session = this.sessionNo;
       const ticket = ++this.loadNo;
+      const holding = plan.holding?.();
       try {
-        const answer = await plan.request(plan.refresh);
+        const answer = await plan.request(
+          plan.refresh,
+          isObject(holding) ? this.answered.get(holding) : undefined,
+        );
         if (!this.live(session) || !answer.hasData) return false;
         if (plan.refusal && isJsonObject(answer.data) && answer.data.status === false) {
           const { message } = answer.data;
@@ -140,12 +145,14 @@ export abstract class Store<S> {
         }
         // An answer read off the main thread comes with its value read already, by the same reader.
         const read = answer.data instanceof ListAnswer ? answer.data : undefined;
-        const value = read ? read.take<V>() : plan.decode(answer.data);
+        const value = read?.same ? undefined : read ? read.take<V>() : plan.decode(answer.data);
         if (!this.live(session) || (this.landed.get(plan.key) ?? 0) > ticket) return false;
         this.landed.set(plan.key, ticket);
         const held = plan.holding?.();
         if (read && isObject(held) && this.answered.get(held) === read.hash) return true;
-        plan.land(value);
+        // Unchanged, but the held value changed meanwhile (a change landed): it stays.
+        if (read?.same) return false;
+        plan.land(value as V);
         if (read && isObject(value)) this.answered.set(value, read.hash);
         return true;
       } catch (error) {
