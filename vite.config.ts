@@ -3,8 +3,6 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
-  // The answer worker is a module worker, as the Android web view and browsers run it.
-  worker: { format: 'es' },
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
