@@ -1,4 +1,14 @@
 import { AxiosError, type AxiosResponse } from 'axios';
+import { readBody } from './answers/answer_reader';
+import { UnreadableBody, type ReadBody } from './answers/list_answer';
+import type { ListRead } from './answers/list_reader_name';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A list read: its body is read off the main thread. */
+    listRead?: ListRead;
+  }
+}
 
 const JSON_TYPE = /[/+]json\b/i;
 // A web page where a JSON answer belongs: a proxy's or a captive portal's.
@@ -48,4 +58,40 @@ export function answerBody(response: AxiosResponse<unknown>): unknown {
   }
   read.set(response, value);
   return value;
+}
+
+/** List answers read off the main thread: the body to cache, already without the secret columns. */
+const readLists = new WeakMap<AxiosResponse, ReadBody>();
+
+/** The cleaned body of a list answer read by `listAnswerBody` (and as a Blob, when made), if it was. */
+export function cleanBodyOf(response: AxiosResponse): { body: Uint8Array; blob?: Blob } | undefined {
+  return readLists.get(response);
+}
+
+/**
+ * The body of a list answer, read off the main thread when it is JSON bytes:
+ * for a list, a `ListAnswer` of records read by its reader. Otherwise as `answerBody`.
+ * Fails as `answerBody` does for a body that cannot be read.
+ */
+export async function listAnswerBody(response: AxiosResponse<unknown>, list: ListRead): Promise<unknown> {
+  const known = readLists.get(response);
+  if (known) return known.value;
+  const data = response.data;
+  if (!(data instanceof ArrayBuffer) && !(data instanceof Uint8Array)) return answerBody(response);
+  const bytes = data instanceof Uint8Array ? data : new Uint8Array(data);
+  if (!JSON_TYPE.test(contentType(response))) {
+    response.data = new TextDecoder().decode(bytes);
+    return answerBody(response);
+  }
+  let body: ReadBody;
+  try {
+    body = await readBody(bytes, list);
+  } catch (error) {
+    if (error instanceof UnreadableBody) throw unreadable(response, error.message, error);
+    throw error;
+  }
+  readLists.set(response, body);
+  // The bytes went to the reader; what stays is the body to cache.
+  response.data = body.body;
+  return body.value;
 }

@@ -1,5 +1,6 @@
 import { openDB } from 'idb';
 import { describe, expect, it, vi } from 'vitest';
+import { cacheTypeRegistry, decodeCacheResponse, encodeCacheResponse } from './cache/cache_adapters';
 import { DEFAULT_CACHE_CONTROL, type CacheResponse } from './cache/cache_response';
 import { CustomCacheStore } from './custom_cache_store';
 
@@ -124,7 +125,7 @@ describe('CustomCacheStore', () => {
     await first.set(entry('/stale/1', [1], new Date(Date.now() - DAY)));
     await first.set(entry('/fresh/1', [2]));
     await first.set(entry('/stale/2', [3], new Date(Date.now() - DAY)));
-    const db = await openDB(dir, 1);
+    const db = await openDB(dir);
     // Keys are walked in order: the broken ones lie before, between and after the good ones.
     await db.put('KorvalaCache', Uint8Array.from([93, 13]), '/a-broken');
     await db.put('KorvalaCache', Uint8Array.from([13, 6]), '/g-broken');
@@ -148,9 +149,52 @@ describe('CustomCacheStore', () => {
   it('fails the get of a broken record, which the cache counts as none', async () => {
     const dir = directory();
     const store = await freshStore(dir);
-    const db = await openDB(dir, 1);
+    const db = await openDB(dir);
     await db.put('KorvalaCache', Uint8Array.from([93, 13]), '/broken/1');
     db.close();
     await expect(store.get('/broken/1')).rejects.toThrow('Not enough bytes available.');
+  });
+
+  it('moves the bodies of an earlier box out of its records, losing no offline copy', async () => {
+    const dir = directory();
+    // The earlier layout: one store whose records hold their bodies.
+    const old = await openDB(dir, 1, { upgrade: (db) => db.createObjectStore('KorvalaCache') });
+    const kept = entry('/fire_policy/1', [{ fire_id: 1, cus_name: 'Ko Aung' }]);
+    await old.put('KorvalaCache', encodeCacheResponse(kept), kept.key);
+    await old.put(
+      'KorvalaCache',
+      encodeCacheResponse(entry('/stale/1', [2], new Date(Date.now() - DAY))),
+      '/stale/1',
+    );
+    await old.put('KorvalaCache', Uint8Array.from([93, 13]), '/broken/1');
+    old.close();
+
+    const report = vi.fn();
+    const store = new CustomCacheStore(dir, report);
+    await store.purged;
+    expect(await store.get(kept.key)).toEqual(kept);
+    expect(await store.get('/stale/1')).toBeNull();
+    expect(report.mock.calls.map(([e]) => (e as Error).message)).toEqual([
+      'Unreadable cache entry /broken/1 deleted',
+    ]);
+    // The records keep only dates and headers: the purge and the freshness checks never read a body.
+    const db = await openDB(dir);
+    const record = decodeCacheResponse(
+      (await db.get('KorvalaCache', kept.key)) as Uint8Array,
+      cacheTypeRegistry(),
+    );
+    expect(record.content).toBeNull();
+    expect(await ((await db.get('KorvalaCacheBodies', kept.key)) as Blob).text()).toBe(text(kept.content));
+    db.close();
+  });
+
+  it('a change of dates leaves the body as stored', async () => {
+    const store = await freshStore();
+    await store.set(entry('/fire_policy/1', [{ id: 1 }]));
+    const later = new Date(Date.now() + 5 * DAY);
+    const served = await store.update('/fire_policy/1', (e) => ({ ...e, maxStale: later }));
+    expect(served?.content).toBeNull();
+    const after = (await store.get('/fire_policy/1'))!;
+    expect([text(after.content), after.maxStale]).toEqual(['[{"id":1}]', later]);
   });
 });

@@ -1,18 +1,28 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import { cacheTypeRegistry, decodeCacheResponse, encodeCacheResponse } from './cache/cache_adapters';
 import type { CacheResponse } from './cache/cache_response';
 import { stripSecretColumns } from './cache/strip_secrets';
 import type { TypeRegistry } from './cache/byte_codec';
 
-const BOX_NAME = 'KorvalaCache';
+const BOX_NAME = 'KorvalaCache' as const;
+/**
+ * Entry bodies, apart from the records, so that dates are read without
+ * touching a body. Each is a Blob: the database writes and reads its bytes
+ * away from the page's thread, where a large byte array would be copied and
+ * packed on it.
+ */
+const BODIES = 'KorvalaCacheBodies' as const;
 
 interface CacheSchema extends DBSchema {
   KorvalaCache: { key: string; value: Uint8Array };
+  KorvalaCacheBodies: { key: string; value: Blob };
 }
 
 type Box = IDBPDatabase<CacheSchema>;
 
 const utf8Encoder = new TextEncoder();
+
+const asBlob = (bytes: Uint8Array): Blob => new Blob([bytes as Uint8Array<ArrayBuffer>]);
 
 function asBytes(value: unknown): Uint8Array {
   if (value instanceof Uint8Array) return value;
@@ -25,9 +35,30 @@ function withCleanBody(entry: CacheResponse): CacheResponse {
   return entry.content === null ? entry : { ...entry, content: stripSecretColumns(entry.content) };
 }
 
+/** Takes the bodies out of version 1's records, each into the bodies' store under its key. */
+async function moveBodies(
+  tx: IDBPTransaction<CacheSchema, (typeof BOX_NAME | typeof BODIES)[], 'versionchange'>,
+  registry: TypeRegistry,
+): Promise<void> {
+  const bodies = tx.objectStore(BODIES);
+  for (let cursor = await tx.objectStore(BOX_NAME).openCursor(); cursor; cursor = await cursor.continue()) {
+    let entry: CacheResponse;
+    try {
+      entry = decodeCacheResponse(asBytes(cursor.value), registry);
+    } catch {
+      continue; // left to the purge, which reports and deletes it
+    }
+    if (entry.content === null) continue;
+    await bodies.put(asBlob(entry.content), cursor.key);
+    await cursor.update(encodeCacheResponse({ ...entry, content: null }));
+  }
+}
+
 /**
- * The disk store of the answer cache: one IndexedDB object store "KorvalaCache"
- * whose values are the binary records of cached answers.
+ * The disk store of the answer cache: an IndexedDB object store "KorvalaCache"
+ * whose values are the binary records of cached answers, each without its body,
+ * and beside it one of the bodies under the same keys. Version 1 held the
+ * bodies inside the records; opening moves them out.
  */
 export class CustomCacheStore {
   readonly boxName = BOX_NAME;
@@ -49,9 +80,13 @@ export class CustomCacheStore {
   }
 
   private open(): Promise<Box> {
-    this.box ??= openDB<CacheSchema>(this.directory, 1, {
-      upgrade(db) {
+    const registry = this.registry;
+    this.box ??= openDB<CacheSchema>(this.directory, 2, {
+      upgrade(db, oldVersion, _newVersion, tx) {
         if (!db.objectStoreNames.contains(BOX_NAME)) db.createObjectStore(BOX_NAME);
+        if (!db.objectStoreNames.contains(BODIES)) db.createObjectStore(BODIES);
+        // A failed move aborts the upgrade: the old box stays as it was, to be moved at the next start.
+        if (oldVersion === 1) moveBodies(tx, registry).catch(() => tx.abort());
       },
     }).catch((error: unknown) => {
       this.box = undefined;
@@ -66,27 +101,50 @@ export class CustomCacheStore {
 
   async get(key: string): Promise<CacheResponse | null> {
     const box = await this.open();
-    const value = await box.get(BOX_NAME, key);
-    return value === undefined ? null : this.decode(value);
+    const tx = box.transaction([BOX_NAME, BODIES], 'readonly');
+    const [value, body] = await Promise.all([
+      tx.objectStore(BOX_NAME).get(key),
+      tx.objectStore(BODIES).get(key),
+    ]);
+    if (value === undefined) return null;
+    const entry = this.decode(value);
+    return body === undefined ? entry : { ...entry, content: new Uint8Array(await body.arrayBuffer()) };
   }
 
-  /** Stores the entry under its own key; its body never keeps `password` or `remember_token`. */
-  async set(entry: CacheResponse): Promise<void> {
-    const bytes = encodeCacheResponse(withCleanBody(entry));
+  /**
+   * Stores the entry under its own key; its body never keeps `password` or
+   * `remember_token`. `clean` says the body has been rid of them already;
+   * `blob` is then that body as a Blob, when one is at hand.
+   */
+  async set(
+    entry: CacheResponse,
+    { clean = false, blob }: { clean?: boolean; blob?: Blob } = {},
+  ): Promise<void> {
+    const stored = clean ? entry : withCleanBody(entry);
+    const record = encodeCacheResponse({ ...stored, content: null });
     const box = await this.open();
-    await box.put(BOX_NAME, bytes, entry.key);
+    const tx = box.transaction([BOX_NAME, BODIES], 'readwrite');
+    await Promise.all([
+      tx.objectStore(BOX_NAME).put(record, entry.key),
+      stored.content === null
+        ? tx.objectStore(BODIES).delete(entry.key)
+        : tx.objectStore(BODIES).put(clean && blob ? blob : asBlob(stored.content), entry.key),
+      tx.done,
+    ]);
   }
 
   async delete(key: string): Promise<void> {
     const box = await this.open();
-    await box.delete(BOX_NAME, key);
+    const tx = box.transaction([BOX_NAME, BODIES], 'readwrite');
+    await Promise.all([tx.objectStore(BOX_NAME).delete(key), tx.objectStore(BODIES).delete(key), tx.done]);
   }
 
   /** Deletes every entry, or with `staleOnly` the entries whose stale-after moment has passed. */
   async clean({ staleOnly = false }: { staleOnly?: boolean } = {}): Promise<void> {
     const box = await this.open();
     if (!staleOnly) {
-      await box.clear(BOX_NAME);
+      const tx = box.transaction([BOX_NAME, BODIES], 'readwrite');
+      await Promise.all([tx.objectStore(BOX_NAME).clear(), tx.objectStore(BODIES).clear(), tx.done]);
       return;
     }
     const now = Date.now();
@@ -106,29 +164,36 @@ export class CustomCacheStore {
     }
     await read.done;
     if (stale.length === 0) return;
-    const write = box.transaction(BOX_NAME, 'readwrite');
-    await Promise.all([...stale.map((key) => write.store.delete(key)), write.done]);
+    const write = box.transaction([BOX_NAME, BODIES], 'readwrite');
+    const [records, bodies] = [write.objectStore(BOX_NAME), write.objectStore(BODIES)];
+    await Promise.all([...stale.flatMap((key) => [records.delete(key), bodies.delete(key)]), write.done]);
   }
 
   /**
    * Reads, changes and writes back the entry of `key` in one transaction, so a
    * store of the same key cannot land in between and be overwritten. `change`
-   * must not wait on anything. Gives the stored entry, or null when there was none.
+   * must not wait on anything; it is given the entry without its body (which
+   * is not read), and a body it puts in replaces the stored one. Gives the
+   * stored entry, or null when there was none.
    */
   async update(key: string, change: (entry: CacheResponse) => CacheResponse): Promise<CacheResponse | null> {
     const box = await this.open();
-    const tx = box.transaction(BOX_NAME, 'readwrite');
+    const tx = box.transaction([BOX_NAME, BODIES], 'readwrite');
+    const [records, bodies] = [tx.objectStore(BOX_NAME), tx.objectStore(BODIES)];
     try {
-      const value = await tx.store.get(key);
+      const value = await records.get(key);
       if (value === undefined) {
         await tx.done;
         return null;
       }
       const old = this.decode(value);
       let next = change(old);
-      if (next.content !== old.content) next = withCleanBody(next);
-      const put = tx.store.put(encodeCacheResponse(next), key);
-      await Promise.all([put, tx.done]);
+      const writes: Promise<unknown>[] = [records.put(encodeCacheResponse({ ...next, content: null }), key)];
+      if (next.content !== old.content) {
+        next = withCleanBody(next);
+        writes.push(next.content === null ? bodies.delete(key) : bodies.put(asBlob(next.content), key));
+      }
+      await Promise.all([...writes, tx.done]);
       return next;
     } catch (error) {
       tx.done.catch(() => undefined);

@@ -5,7 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { answerBody } from './answer_body';
+import { answerBody, listAnswerBody } from './answer_body';
 
 /**
  * One stage around the transport of a client. Requests, answers and failures
@@ -42,7 +42,8 @@ export const fetchTransport: AxiosAdapter = async (config) => {
       response.request,
     );
   }
-  answerBody(response);
+  if (config.listRead) await listAnswerBody(response, config.listRead);
+  else answerBody(response);
   return response;
 };
 

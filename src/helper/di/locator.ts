@@ -1,4 +1,5 @@
 import { logFailure } from './log_failure';
+import { logAnswerWorkerFailures } from './answers/answer_reader';
 import { HttpHelper } from '../data/helpers/http_helper';
 import { cacheInterceptor } from './cache/cache_interceptor';
 import { defaultCacheOptions } from './cache/cache_options';
@@ -48,6 +49,7 @@ export async function locator(settings: LocatorSettings = {}): Promise<void> {
 
   serviceLocator.registerLazySingleton(HttpClientKey, () => client);
 
+  logAnswerWorkerFailures(logFailure);
   const helper = new HttpHelper(serviceLocator.get(HttpClientKey), logFailure);
   serviceLocator.registerLazySingleton(HttpHelperKey, () => helper);
 }

@@ -44,6 +44,7 @@ export class CustomerStore extends ItemsStore<CustomerModel, CustomerProvider, C
         endpoint: new CustomerProvider(),
         idOf: (c) => c.cusId,
         listFromJson: customerModelFromJson,
+        reader: 'customer',
         fromJson: CustomerModel.fromJson,
         toCache: CustomerModel.toCache,
       },

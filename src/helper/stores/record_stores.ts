@@ -60,6 +60,7 @@ export class VehicleStore extends RecordStore<VehicleModel, VehicleProvider, Veh
         endpoint: new VehicleProvider(),
         idOf: (v) => v.vehId,
         listFromJson: vehicleModelFromJson,
+        reader: 'vehicle',
         fromJson: VehicleModel.fromJson,
         toCache: VehicleModel.toCache,
       },

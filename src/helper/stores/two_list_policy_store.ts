@@ -1,3 +1,4 @@
+import type { ListReaderName } from '../di/answers/list_reader_name';
 import type { GroupPolicyFormType, MotorPolicyFormType } from '../core/enum/policy_form_type';
 import type { EndorseModel } from '../data/models/endorse_model';
 import { HealthPolicyModel } from '../data/models/health_policy_model';
@@ -36,6 +37,8 @@ export interface TwoListConfig<K extends string, T, E extends Provider, M extend
   /** Name of the members' list: "fleet" or "group". */
   readonly members: K;
   readonly answer: PolicyListAnswer<K, T>;
+  /** The same answer reader by name, so the answer is read off the main thread. */
+  readonly reader?: ListReaderName;
   readonly fromJson: (row: unknown) => T;
   readonly idOf: (record: T) => RecordId;
   /** The header a member belongs to; unset for single policies and headers. */
@@ -85,7 +88,11 @@ export abstract class TwoListPolicyStore<K extends string, T, E extends Provider
       key: 'policies',
       refresh,
       held: policies.hasValue,
-      request: (r) => this.endpoint.get(r),
+      holding: () => policies.value,
+      request: (r, known) => {
+        const { reader } = this.config;
+        return this.endpoint.get(r, reader && { reader, known });
+      },
       decode: this.config.answer.fromJson,
       land: (answer) => policies.add(answer),
     });
@@ -243,6 +250,7 @@ export class MotorPolicyStore extends TwoListPolicyStore<
       endpoint: new MotorPolicyProvider(),
       members: 'fleet',
       answer: MotorPolicyResponse,
+      reader: 'motor',
       fromJson: MotorPolicyModel.fromJson,
       idOf: (p) => p.mpId,
       headerOf: (p) => p.mpFleetId,
@@ -263,6 +271,7 @@ export class HealthPolicyStore extends TwoListPolicyStore<
       endpoint: new HealthPolicyProvider(),
       members: 'group',
       answer: HealthPolicyResponse,
+      reader: 'health',
       fromJson: HealthPolicyModel.fromJson,
       idOf: (p) => p.helId,
       headerOf: (p) => p.helGroupId,
@@ -283,6 +292,7 @@ export class PersonalPolicyStore extends TwoListPolicyStore<
       endpoint: new PersonalPolicyProvider(),
       members: 'group',
       answer: PersonalPolicyResponse,
+      reader: 'personal',
       fromJson: PersonalPolicyModel.fromJson,
       idOf: (p) => p.paId,
       headerOf: (p) => p.paGroupId,

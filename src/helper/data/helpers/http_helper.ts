@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
-import { answerBody } from '../../di/answer_body';
+import { answerBody, listAnswerBody } from '../../di/answer_body';
+import type { ListRead } from '../../di/answers/list_reader_name';
 import { currentUser } from '../../di/signed_in_user';
 import { Toast } from '../../widgets/toast';
 import { ResponseModel } from '../models/response_model';
@@ -46,8 +47,8 @@ export function isSocketFailure(error: unknown): boolean {
 }
 
 /** The answer of a response; an empty body is an answer that says nothing, not a lost one. */
-function answerOf(response: AxiosResponse<unknown>): ResponseModel {
-  const body = answerBody(response);
+async function answerOf(response: AxiosResponse<unknown>, list?: ListRead): Promise<ResponseModel> {
+  const body = list ? await listAnswerBody(response, list) : answerBody(response);
   return body === null || body === undefined ? ResponseModel.unreadableAnswer() : new ResponseModel(body);
 }
 
@@ -88,6 +89,8 @@ export class HttpHelper {
   /**
    * A read: statuses below 500 are answers; served from and stored in the answer cache,
    * except with `noCache`, for a read that changes data and so must always reach the service.
+   * With `list`, a list answer is read off the main thread by its reader: its data
+   * is then a `ListAnswer`.
    */
   async get(
     path: string,
@@ -96,19 +99,26 @@ export class HttpHelper {
       hasToken = true,
       params,
       noCache = false,
-    }: { hasToken?: boolean; params?: Record<string, unknown>; noCache?: boolean } = {},
+      list,
+    }: {
+      hasToken?: boolean;
+      params?: Record<string, unknown>;
+      noCache?: boolean;
+      list?: ListRead;
+    } = {},
   ): Promise<ResponseModel> {
     const headers = hasToken ? this.bearer() : {};
     try {
       const response = await this.client.get<unknown>(path, {
         params,
         headers,
-        responseType: 'text',
+        responseType: list ? 'arraybuffer' : 'text',
+        listRead: list,
         validateStatus: (status) => status < 500,
         maxRedirects: 0,
         cacheOptions: noCache ? { policy: 'noCache' } : refresh ? { policy: 'refresh' } : undefined,
       });
-      return answerOf(response);
+      return await answerOf(response, list);
     } catch (error) {
       return this.failed(error);
     }
@@ -130,7 +140,7 @@ export class HttpHelper {
         validateStatus: () => true,
         maxRedirects: 0,
       });
-      return answerOf(response);
+      return await answerOf(response);
     } catch (error) {
       return this.failed(error);
     }

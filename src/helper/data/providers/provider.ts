@@ -1,4 +1,5 @@
 import type { SavedFile } from '../../../platform/saved_file';
+import type { ListRead } from '../../di/answers/list_reader_name';
 import type { CustomCacheStore } from '../../di/custom_cache_store';
 import { CustomCacheStoreKey, HttpHelperKey } from '../../di/keys';
 import { serviceLocator } from '../../di/service_locator';
@@ -53,9 +54,9 @@ export class Provider {
     return this.helper.get(`${this.path}/${operation}/${this.uid}${tail}`, refresh);
   }
 
-  /** The module's whole list. */
-  async get(refresh: boolean): Promise<ResponseModel> {
-    return this.helper.get(this.getPath, refresh);
+  /** The module's whole list; with `list`, read off the main thread. */
+  async get(refresh: boolean, list?: ListRead): Promise<ResponseModel> {
+    return this.helper.get(this.getPath, refresh, { list });
   }
 
   /** Replaces the body of the cached list answer, when one is cached, by `content`. */

@@ -1,4 +1,5 @@
 import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { cleanBodyOf } from '../answer_body';
 import type { HttpInterceptor } from '../http_interceptors';
 import type { CacheOptions } from './cache_options';
 import type { CacheResponse } from './cache_response';
@@ -84,13 +85,15 @@ export function cacheInterceptor(defaults: CacheOptions, report: (error: unknown
     }
   }
 
+  /** Changes the dates and headers of a stored entry; its body, read already, is neither read nor written again. */
   async function change(
     o: CacheOptions,
     entry: CacheResponse,
     edit: (e: CacheResponse) => CacheResponse,
   ): Promise<CacheResponse> {
     try {
-      return (await o.store.update(entry.key, edit)) ?? edit(entry);
+      const stored = await o.store.update(entry.key, edit);
+      return stored ? { ...stored, content: entry.content } : edit(entry);
     } catch (error) {
       report(error);
       return edit(entry);
@@ -102,8 +105,10 @@ export function cacheInterceptor(defaults: CacheOptions, report: (error: unknown
     for (const [name, values] of Object.entries(readHeaderMap(entry))) headers.set(name, values.join(', '));
     const content = entry.content ?? new Uint8Array(0);
     const binary = config.responseType === 'arraybuffer';
+    // A body read for this answer alone is handed on as it is, not copied.
+    const whole = content.byteOffset === 0 && content.byteLength === content.buffer.byteLength;
     const response: AxiosResponse = {
-      data: binary ? content.slice().buffer : utf8Decoder.decode(content),
+      data: binary ? (whole ? content.buffer : content.slice().buffer) : utf8Decoder.decode(content),
       status: 200,
       statusText: 'OK',
       headers,
@@ -122,7 +127,7 @@ export function cacheInterceptor(defaults: CacheOptions, report: (error: unknown
     const now = new Date();
     return {
       ...headerFields(headerMap(response.headers)),
-      content: bodyBytes(response.data),
+      content: cleanBodyOf(response)?.body ?? bodyBytes(response.data),
       key: o.keyBuilder(config),
       maxStale: new Date(now.getTime() + o.maxStale),
       priority: o.priority,
@@ -156,7 +161,11 @@ export function cacheInterceptor(defaults: CacheOptions, report: (error: unknown
       if (NEVER_STORED.has(response.status)) return;
       // A refusal never wipes a stored copy: a client error is kept only where nothing is.
       if (response.status >= 400 && (await lookUp(o, o.keyBuilder(config)))) return;
-      await o.store.set(entryOf(response, config, o)).catch(report);
+      // A list read off the main thread comes without its secret columns already.
+      const clean = cleanBodyOf(response);
+      await o.store
+        .set(entryOf(response, config, o), { clean: clean !== undefined, blob: clean?.blob })
+        .catch(report);
     },
 
     async onError(error, config) {

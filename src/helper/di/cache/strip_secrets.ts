@@ -9,7 +9,7 @@ const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
  * text written next leaves them out; tells whether any was there. Blanking
  * (to undefined) instead of deleting keeps the objects fast to write.
  */
-function blankSecrets(value: object): boolean {
+export function blankSecrets(value: object): boolean {
   let found = false;
   if (Array.isArray(value)) {
     const items = value as unknown[];

@@ -3,6 +3,7 @@ import type { ResponseModel } from '../../data/models/response_model';
 import { isJsonObject } from '../../data/models/toolkit';
 import { Toast } from '../../widgets/toast';
 import type { Provider } from '../../data/providers/provider';
+import type { ListReaderName } from '../../di/answers/list_reader_name';
 import { logFailure, Store, type StreamFactory } from './store';
 import type { ValueStream } from './value_stream';
 
@@ -19,6 +20,8 @@ export interface RecordRows<T, E extends Provider = Provider> {
   readonly fromJson: (row: unknown) => T;
   /** The row as the list answer carries it. */
   readonly toCache: (record: T) => JsonMap;
+  /** The same row reader by name, so the list is read off the main thread. */
+  readonly reader?: ListReaderName;
 }
 
 /**
@@ -60,7 +63,8 @@ export abstract class ListStore<S> extends Store<S> {
       key: options.key ?? rows.endpoint.path,
       refresh,
       held: items.hasValue,
-      request: (r) => rows.endpoint.get(r),
+      holding: () => items.value,
+      request: (r, known) => rows.endpoint.get(r, rows.reader && { reader: rows.reader, known }),
       decode: rows.listFromJson,
       land: (list) => items.add(list),
       refusal: options.refusal,

@@ -1,3 +1,4 @@
+import { ListAnswer } from '../../di/answers/list_answer';
 import { logFailure } from '../../di/log_failure';
 import type { ResponseModel } from '../../data/models/response_model';
 import { PostResponse } from '../../data/responses/post_response';
@@ -6,6 +7,8 @@ import { Toast } from '../../widgets/toast';
 import { ValueStream } from './value_stream';
 
 type Listener = () => void;
+
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 /** Makes a stream owned by the store, emptied when the store is reset. */
 export type StreamFactory = <T>() => ValueStream<T>;
@@ -19,10 +22,13 @@ export interface LoadPlan<V> {
   readonly refresh: boolean;
   /** A value is held: a read without refresh is skipped. */
   readonly held: boolean;
-  readonly request: (refresh: boolean) => Promise<ResponseModel>;
+  /** `known`: the hash of the answer the held value came from, when it came from one read off the main thread. */
+  readonly request: (refresh: boolean, known?: string) => Promise<ResponseModel>;
   readonly decode: (data: unknown) => V;
   /** Puts the decoded value in place (pushes, publishes). */
   readonly land: (value: V) => void;
+  /** The value held now, so that an answer equal to the one it came from lands nothing. */
+  readonly holding?: () => unknown;
   /** An answer {"status": false, "message": text} is a refusal, shown red (trash lists). */
   readonly refusal?: boolean;
 }
@@ -64,6 +70,8 @@ export abstract class Store<S> {
   /** Per read, the number of the latest load that landed: an older answer never overwrites it. */
   private readonly landed = new Map<string, number>();
   private loadNo = 0;
+  /** Values that landed from answers read off the main thread, with the hashes of those answers. */
+  private readonly answered = new WeakMap<object, string>();
 
   /** `initial` builds the first state; its streams come from the factory it is given. */
   protected constructor(private readonly initial: (stream: StreamFactory) => S) {
@@ -115,14 +123,19 @@ export abstract class Store<S> {
    * its way is shared; an answer without data, one that arrives after a
    * reset, or one older than the answer that already landed, lands nothing
    * and gives false; a body that does not decode is logged and gives false.
+   * An answer equal to what is held lands nothing and gives true.
    */
   protected load<V>(plan: LoadPlan<V>): Promise<boolean> {
     if (!plan.refresh && plan.held) return Promise.resolve(false);
     return this.shared(plan.key, plan.refresh, async () => {
       const session = this.sessionNo;
       const ticket = ++this.loadNo;
+      const holding = plan.holding?.();
       try {
-        const answer = await plan.request(plan.refresh);
+        const answer = await plan.request(
+          plan.refresh,
+          isObject(holding) ? this.answered.get(holding) : undefined,
+        );
         if (!this.live(session) || !answer.hasData) return false;
         if (plan.refusal && isJsonObject(answer.data) && answer.data.status === false) {
           const { message } = answer.data;
@@ -130,10 +143,17 @@ export abstract class Store<S> {
           Toast.error(message);
           return false;
         }
-        const value = plan.decode(answer.data);
+        // An answer read off the main thread comes with its value read already, by the same reader.
+        const read = answer.data instanceof ListAnswer ? answer.data : undefined;
+        const value = read?.same ? undefined : read ? read.take<V>() : plan.decode(answer.data);
         if (!this.live(session) || (this.landed.get(plan.key) ?? 0) > ticket) return false;
         this.landed.set(plan.key, ticket);
-        plan.land(value);
+        const held = plan.holding?.();
+        if (read && isObject(held) && this.answered.get(held) === read.hash) return true;
+        // Unchanged, but the held value changed meanwhile (a change landed): it stays.
+        if (read?.same) return false;
+        plan.land(value as V);
+        if (read && isObject(value)) this.answered.set(value, read.hash);
         return true;
       } catch (error) {
         logFailure(error, `${this.constructor.name}: ${plan.key} could not be read`);
