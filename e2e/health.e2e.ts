@@ -6,11 +6,11 @@ import {
   back,
   button,
   card,
+  dates,
   entered,
   insured,
   newPolicy,
   openLine,
-  pickerOk,
   refreshed,
   scrollTo,
   search,
@@ -34,10 +34,7 @@ async function insurerAndPeriod(page: Page, policyNo: string, period: string) {
   await page.getByLabel('Company Branch').selectOption({ index: 1 });
   await page.getByLabel('Policy No').fill(policyNo);
   await top(page).getByRole('radio', { name: period, exact: true }).click();
-  await page.getByLabel('Effective Date').click();
-  await pickerOk(page);
-  await page.getByLabel('Expired Date').click();
-  await pickerOk(page);
+  await dates(page);
 }
 
 /** The currency choice of the premium. */

@@ -140,6 +140,22 @@ export async function insured(page: Page, name = 'Aye Aye') {
   await button(page, 'Continue').click();
 }
 
+/** Picks the first insurer and its first branch. */
+export async function insurer(page: Page) {
+  await page.getByLabel('Insurance Company').click();
+  await pick(page);
+  await page.getByLabel('Company Branch').click();
+  await pick(page);
+}
+
+/** Confirms both dates of the period at the dates their pickers open on. */
+export async function dates(page: Page) {
+  await page.getByLabel('Effective Date').click();
+  await pickerOk(page);
+  await page.getByLabel('Expired Date').click();
+  await pickerOk(page);
+}
+
 /** The button whose text starts with `label` (a last page's text may go on, "& Group List" say). */
 export const startsWith = (page: Page, label: string) =>
   top(page).getByRole('button', { name: new RegExp(`^${label}`) });
@@ -195,7 +211,10 @@ export const expiredCards = (page: Page) =>
 
 /** The list's first card that has a menu (a refunded one has none). */
 export const firstWithMenu = (page: Page) =>
-  top(page).locator('.k-policy-item').filter({ has: page.locator('.k-item-action') }).first();
+  top(page)
+    .locator('.k-policy-item')
+    .filter({ has: page.locator('.k-item-action') })
+    .first();
 
 async function confirm(page: Page, question: string) {
   await page.getByText(question).waitFor();
@@ -215,6 +234,7 @@ export async function restore(page: Page, item: Locator) {
 
 /** From the policy list back to the dashboard and into the line's trash list. */
 export async function openTrash(page: Page, title: string) {
+  await settled(page);
   await back(page, '.k-module-dashboard');
   await tile(page, 'Trash');
   await top(page).getByText(`${title} Trash List`).first().waitFor();
@@ -223,7 +243,8 @@ export async function openTrash(page: Page, title: string) {
 /**
  * Moves the list's first card with a menu to the trash, finds it in the
  * line's trash list by its title and the text of `by`, and restores it;
- * `live` counts the rows the policy list shows. Ends on the dashboard.
+ * `live` counts the rows the policy list shows. Ends on the dashboard and
+ * gives the two texts.
  */
 export async function trashAndRestore(
   page: Page,
@@ -251,6 +272,7 @@ export async function trashAndRestore(
   await expect.poll(() => trashed.count()).toBe(before - 1);
   expect(o.live()).toBe(rows);
   await back(page, '.k-module-dashboard');
+  return { name, other };
 }
 
 /** Exports the list on top and opens the file; `onSheet` looks at the export sheet first. */

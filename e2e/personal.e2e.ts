@@ -8,20 +8,20 @@ import {
   card,
   clearFilter,
   continueTo,
+  dates,
   endorsement,
   entered,
   expectTerminated,
   expiredCards,
   exportList,
   insured,
+  insurer,
   menu,
   menuEntries,
   moveToTrash,
   newPolicy,
   openFilter,
   openLine,
-  pick,
-  pickerOk,
   refreshed,
   refund,
   scrollTo,
@@ -48,18 +48,12 @@ const submitButton = (page: Page, verb: string) => startsWith(page, `${verb} ${N
 
 /** Insurer, branch and number, the amounts, the period and the dates of an individual policy or a group. */
 async function insurance(page: Page, policyNo: string, period: string, premium: string) {
-  await page.getByLabel('Insurance Company').click();
-  await pick(page);
-  await page.getByLabel('Company Branch').click();
-  await pick(page);
+  await insurer(page);
   await page.getByLabel('Policy No').fill(policyNo);
   await page.getByLabel('Sum Insured').fill('5000000');
   await page.getByLabel('Insurance Premium').fill(premium);
   await top(page).getByRole('radio', { name: period, exact: true }).click();
-  await page.getByLabel('Effective Date').click();
-  await pickerOk(page);
-  await page.getByLabel('Expired Date').click();
-  await pickerOk(page);
+  await dates(page);
 }
 
 /** Taps "Continue" until the page with the button is reached. */
