@@ -5,11 +5,13 @@ import {
   clearFilter,
   count,
   exportList,
+  liveRows,
   openFilter,
   openLine,
   pickerOk,
   search,
   shooter,
+  text,
   tile,
   top,
   total,
@@ -17,14 +19,10 @@ import {
 } from './line_steps';
 import { signIn } from './sign_in';
 
-type Row = Record<string, unknown>;
-
 const shot = shooter('fire');
 
 /** The agent's fire policies that are not in the trash, as the stand-in holds them. */
-function livePolicies(s: Session, uid: number): Row[] {
-  return s.standIn.db.where('fire_policies', 'fire_user_id', uid).filter((r) => r.trash !== 'Yes');
-}
+const livePolicies = (s: Session, uid: number) => liveRows(s, 'fire_policies', 'fire_user_id', uid);
 
 describe('the fire line, as the organisation agent', () => {
   let s: Session;
@@ -54,7 +52,6 @@ describe('the fire line, as the organisation agent', () => {
     await total(page, live.length);
     await shot(page, 'list');
 
-    const text = (v: unknown) => (typeof v === 'string' ? v : '');
     const name = text(live[0]!.cus_name);
     const needle = name.slice(0, 6).toLowerCase();
     const hits = live.filter((r) =>

@@ -6,9 +6,11 @@ import {
   back,
   button,
   card,
+  dashboardOf,
   dates,
   entered,
   insured,
+  liveRows,
   newPolicy,
   openLine,
   refreshed,
@@ -22,7 +24,6 @@ import {
 } from './line_steps';
 import { useSignedInSession } from './sign_in';
 
-type Row = Record<string, unknown>;
 const shot = shooter('health');
 const MARK = '123,000 MMK';
 
@@ -49,8 +50,7 @@ describe('health policies and groups, as the organisation agent at 360x690', () 
   const { session, onFail } = useSignedInSession('agent', 'health');
   let s: Session;
   let page: Page;
-  const rows = (): Row[] =>
-    s.standIn.db.where('health_policies', 'hel_user_id', 1).filter((r) => r.trash !== 'Yes');
+  const rows = () => liveRows(s, 'health_policies', 'hel_user_id');
   beforeAll(async () => {
     s = session();
     page = s.page;
@@ -59,7 +59,7 @@ describe('health policies and groups, as the organisation agent at 360x690', () 
   it('opens the list from the home tile through the dashboard', async () => {
     onFail('list');
     await openLine(page, 'Health');
-    const dashboard = page.locator('.k-module-dashboard:not(.ion-page-hidden)');
+    const dashboard = dashboardOf(page);
     await dashboard.locator('.k-module-item', { hasText: 'Beneficiary' }).first().waitFor();
     await dashboard.locator('.k-module-item', { hasText: 'Policy List' }).click();
     await entered(page, '.k-view-page');

@@ -12,8 +12,9 @@ import {
   continueTo,
   endorsement,
   entered,
-  exportList,
   expectTerminated,
+  exportList,
+  liveRows,
   menu,
   menuEntries,
   moveToTrash,
@@ -22,11 +23,13 @@ import {
   openTrash,
   refund,
   restore,
+  type Row,
   scrollTo,
   search,
   settled,
   shooter,
   startsWith,
+  text,
   tile,
   toast,
   top,
@@ -34,8 +37,6 @@ import {
 } from './line_steps';
 import { useSignedInSession } from './sign_in';
 
-type Row = Record<string, unknown>;
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const grouped = (n: number) => n.toLocaleString('en-US');
 const shot = shooter('health-more');
 
@@ -64,8 +65,7 @@ describe('health policies: search, filter, detail, changes, trash, export and me
   const { session, onFail } = useSignedInSession('agent', 'health-more');
   let s: Session;
   let page: Page;
-  const live = (): Row[] =>
-    s.standIn.db.where('health_policies', 'hel_user_id', 1).filter((r) => r.trash !== 'Yes');
+  const live = () => liveRows(s, 'health_policies', 'hel_user_id');
   const listed = () => live().filter((r) => r.hel_group_id == null);
   const membersOf = (header: Row) => live().filter((r) => Number(r.hel_group_id) === header.hel_id);
   const byId = (id: unknown) => live().find((r) => r.hel_id === id)!;

@@ -11,31 +11,33 @@ import {
   clearFilter,
   continueTo,
   count,
+  dashboardOf,
   endorsement,
   entered,
   expectTerminated,
   expiredCards,
   exportList,
   insured,
+  liveRows,
   menu,
   menuEntries,
   openFilter,
   openLine,
   refreshed,
   refund,
+  type Row,
   scrollTo,
   search,
   shooter,
+  text,
   tile,
+  tileTitles,
   toast,
   top,
   total,
   trashAndRestore,
 } from './line_steps';
 import { useSignedInSession } from './sign_in';
-
-type Row = Record<string, unknown>;
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** What a browser test needs to know of one line. */
 export interface LineCase {
@@ -60,8 +62,7 @@ export interface LineCase {
 /** The browser tests every line of the flat family passes, as the organisation agent and as Moderate. */
 export function describeLine(line: LineCase) {
   const noun = `${line.title} Policy`;
-  const live = (s: Session, uid = 1): Row[] =>
-    s.standIn.db.where(line.table, line.columns.owner, uid).filter((r) => r.trash !== 'Yes');
+  const live = (s: Session): Row[] => liveRows(s, line.table, line.columns.owner);
   const newest = (s: Session): Row => {
     const rows = live(s);
     return rows[rows.length - 1]!;
@@ -83,16 +84,11 @@ export function describeLine(line: LineCase) {
     it('opens from home: the chart and the tiles', async () => {
       onFail('opens-from-home-the-chart-and');
       await openLine(page, line.title);
-      const dashboard = page.locator('.k-module-dashboard:not(.ion-page-hidden)');
+      const dashboard = dashboardOf(page);
       expect(await dashboard.locator('ion-title').textContent()).toBe(line.title);
       await dashboard.locator('canvas').first().waitFor();
       await dashboard.getByText('Succeeded').waitFor();
-      expect(await dashboard.locator('.k-module-title').allTextContents()).toEqual([
-        'Policy List',
-        'Claims',
-        'Report',
-        'Trash',
-      ]);
+      expect(await tileTitles(page)).toEqual(['Policy List', 'Claims', 'Report', 'Trash']);
       await shot(page, 'dashboard');
     });
 
@@ -234,8 +230,7 @@ export function describeLine(line: LineCase) {
     it('shows no Report or Trash tile and no add button', async () => {
       const { page } = session();
       await openLine(page, line.title);
-      const dashboard = page.locator('.k-module-dashboard:not(.ion-page-hidden)');
-      expect(await dashboard.locator('.k-module-title').allTextContents()).toEqual(['Policy List', 'Claims']);
+      expect(await tileTitles(page)).toEqual(['Policy List', 'Claims']);
       await tile(page, 'Policy List');
       await expect.poll(async () => (await count(page).textContent()) ?? '').toMatch(/^Total : [1-9]\d*$/);
       expect(await top(page).locator('ion-fab-button').count()).toBe(0);

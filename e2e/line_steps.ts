@@ -1,9 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import type { Session } from './browser';
 import { entered } from './screens';
 import { homeScreen } from './sign_in';
 
 export { entered } from './screens';
+
+export type Row = Record<string, unknown>;
+/** A wire value as text ('' for none). */
+export const text = (v: unknown) => (typeof v === 'string' ? v : '');
+/** The user's rows of `table` outside the trash, as the stand-in holds them. */
+export const liveRows = (s: Session, table: string, owner: string, uid = 1): Row[] =>
+  s.standIn.db.where(table, owner, uid).filter((r) => r.trash !== 'Yes');
 
 /** The screen on top of the route stack. */
 export const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -108,9 +116,13 @@ export async function openLine(page: Page, title: string) {
   await entered(page, '.k-module-dashboard');
 }
 
+/** The dashboard on top, and the titles of its tiles. */
+export const dashboardOf = (page: Page) => page.locator('.k-module-dashboard:not(.ion-page-hidden)');
+export const tileTitles = (page: Page) => dashboardOf(page).locator('.k-module-title').allTextContents();
+
 /** Opens a list from a tile of the dashboard and waits for its first refresh. */
 export async function tile(page: Page, title: string) {
-  await page.locator('.k-module-dashboard:not(.ion-page-hidden) .k-module-item', { hasText: title }).click();
+  await dashboardOf(page).locator('.k-module-item', { hasText: title }).click();
   await entered(page, '.k-view-page');
   await refreshed(page);
 }

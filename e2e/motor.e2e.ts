@@ -9,6 +9,7 @@ import {
   expectTerminated,
   exportList,
   firstWithMenu,
+  liveRows,
   menu,
   moveToTrash,
   newPolicy,
@@ -35,8 +36,7 @@ describe('motor single policies, as the organisation agent at 360x690', () => {
   const { session, onFail } = useSignedInSession('agent', 'motor');
   let s: Session;
   let page: Page;
-  const rows = (): Row[] =>
-    s.standIn.db.where('motor_policies', 'mp_user_id', 1).filter((r) => r.trash !== 'Yes');
+  const rows = () => liveRows(s, 'motor_policies', 'mp_user_id');
   const mine = (): Row => rows().find((r) => r.policy_no === 'MP-E2E-001')!;
   beforeAll(async () => {
     s = session();

@@ -8,6 +8,7 @@ import {
   continueTo,
   count,
   endorsement,
+  liveRows,
   menu,
   menuEntries,
   newPolicy,
@@ -15,10 +16,11 @@ import {
   search,
   settled,
   shooter,
+  tileTitles,
   toast,
   top,
 } from './line_steps';
-import { insurance, insuredAndVehicle, openMotorList, submitButton, type Row } from './motor_steps';
+import { insurance, insuredAndVehicle, openMotorList, submitButton } from './motor_steps';
 import { useSignedInSession } from './sign_in';
 
 const shot = shooter('motor-fleet');
@@ -27,8 +29,7 @@ describe('motor fleets and their members, as the organisation agent at 360x690',
   const { session, onFail } = useSignedInSession('agent', 'motor-fleet');
   let s: Session;
   let page: Page;
-  const rows = (): Row[] =>
-    s.standIn.db.where('motor_policies', 'mp_user_id', 1).filter((r) => r.trash !== 'Yes');
+  const rows = () => liveRows(s, 'motor_policies', 'mp_user_id');
   beforeAll(async () => {
     s = session();
     page = s.page;
@@ -138,7 +139,6 @@ describe('the motor line, as the Moderate employee', () => {
     expect(await fab(page).count()).toBe(0);
     await settled(page);
     await back(page, '.k-module-dashboard');
-    const tiles = page.locator('.k-module-dashboard:not(.ion-page-hidden) .k-module-title');
-    expect(await tiles.allTextContents()).toEqual(['Vehicle List', 'Policy List', 'Claims']);
+    expect(await tileTitles(page)).toEqual(['Vehicle List', 'Policy List', 'Claims']);
   });
 });

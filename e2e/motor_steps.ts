@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { button, dates, insured, insurer, openLine, pick, startsWith, tile } from './line_steps';
 
-export type Row = Record<string, unknown>;
+export type { Row } from './line_steps';
 
 export async function openMotorList(page: Page) {
   await openLine(page, 'Motor');

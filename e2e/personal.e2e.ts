@@ -8,6 +8,7 @@ import {
   card,
   clearFilter,
   continueTo,
+  dashboardOf,
   dates,
   endorsement,
   entered,
@@ -16,6 +17,7 @@ import {
   exportList,
   insured,
   insurer,
+  liveRows,
   menu,
   menuEntries,
   moveToTrash,
@@ -24,12 +26,15 @@ import {
   openLine,
   refreshed,
   refund,
+  type Row,
   scrollTo,
   search,
   settled,
   shooter,
   startsWith,
+  text,
   tile,
+  tileTitles,
   toast,
   top,
   total,
@@ -37,10 +42,8 @@ import {
 } from './line_steps';
 import { useSignedInSession } from './sign_in';
 
-type Row = Record<string, unknown>;
 const shot = shooter('personal');
 const NOUN = 'Personal Accident Policy';
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 // Only the policy this test makes has this premium.
 const MARK = '37,500 MMK';
 
@@ -63,8 +66,7 @@ describe('personal accident policies and groups, as the organisation agent at 36
   const { session, onFail } = useSignedInSession('agent', 'personal');
   let s: Session;
   let page: Page;
-  const rows = (): Row[] =>
-    s.standIn.db.where('pa_policies', 'pa_user_id', 1).filter((r) => r.trash !== 'Yes');
+  const rows = () => liveRows(s, 'pa_policies', 'pa_user_id');
   const listed = () => rows().filter((r) => r.pa_group_id == null);
   const mine = () => rows().find((r) => r.pa_policy_id === 'PA-E2E-001')!;
   beforeAll(async () => {
@@ -75,15 +77,10 @@ describe('personal accident policies and groups, as the organisation agent at 36
   it('opens from home: the dashboard without a Claims tile, then the list with its group cards', async () => {
     onFail('list');
     await openLine(page, 'Personal');
-    const dashboard = page.locator('.k-module-dashboard:not(.ion-page-hidden)');
+    const dashboard = dashboardOf(page);
     expect(await dashboard.locator('ion-title').textContent()).toBe('Personal');
     await dashboard.getByText('Succeeded').waitFor();
-    expect(await dashboard.locator('.k-module-title').allTextContents()).toEqual([
-      'Beneficiary',
-      'Policy List',
-      'Report',
-      'Trash',
-    ]);
+    expect(await tileTitles(page)).toEqual(['Beneficiary', 'Policy List', 'Report', 'Trash']);
     await tile(page, 'Policy List');
     await top(page).getByText('Personal Policy List').first().waitFor();
     await total(page, listed().length);
