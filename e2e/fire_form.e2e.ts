@@ -4,7 +4,20 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readPdf } from '../test/pdf_read';
 import { openSession, type Session } from './browser';
-import { button, card, menu, pick, pickerOk, refreshed, toast, top } from './line_steps';
+import {
+  button,
+  card,
+  expectTerminated,
+  expiredCards,
+  insurer,
+  menu,
+  dates,
+  pick,
+  refreshed,
+  scrollTo,
+  toast,
+  top,
+} from './line_steps';
 import { signIn } from './sign_in';
 
 const SHOTS = process.env.KORVALA_SHOTS ?? '/tmp/korvala-fire-form';
@@ -50,10 +63,7 @@ describe('fire policy form, detail and refund, as the organisation agent at 360x
     expect(await page.getByRole('alert').count()).toBe(0);
     // No branch before an insurer is chosen.
     expect(await page.locator('.k-disabled-field').getByLabel('Company Branch').count()).toBe(1);
-    await page.getByLabel('Insurance Company').click();
-    await pick(page);
-    await page.getByLabel('Company Branch').click();
-    await pick(page);
+    await insurer(page);
     await page.getByLabel('Insured Place').fill(PLACE);
     await page.getByLabel('Policy No').fill('FI-E2E-001');
     await page.getByLabel('Total Sum Insured (Building/s)').fill('150000000');
@@ -71,10 +81,7 @@ describe('fire policy form, detail and refund, as the organisation agent at 360x
     await page.getByLabel('Insurance Premium').fill('375000');
     await page.getByRole('checkbox', { name: 'War Risk' }).click();
     expect(await page.getByRole('checkbox', { name: 'War Risk' }).getAttribute('aria-checked')).toBe('false');
-    await page.getByLabel('Effective Date').click();
-    await pickerOk(page);
-    await page.getByLabel('Expired Date').click();
-    await pickerOk(page);
+    await dates(page);
     const start = await page.getByLabel('Effective Date').inputValue();
     const end = await page.getByLabel('Expired Date').inputValue();
     expect(Number(end.slice(0, 4)) - Number(start.slice(0, 4))).toBe(1);
@@ -200,17 +207,7 @@ describe('fire policy form, detail and refund, as the organisation agent at 360x
   it('renews an expired policy: no status choice, the renewal takes its place', async () => {
     await refreshed(page);
     // Down the list to the first expired policy.
-    const expired = top(page)
-      .locator('.k-card-banner')
-      .filter({ has: page.locator('.k-card-ribbon', { hasText: /^Expired$/ }) })
-      .locator('.k-policy-item')
-      .first();
-    for (let i = 0; i < 40 && (await expired.count()) === 0; i++) {
-      await page.mouse.move(180, 400);
-      await page.mouse.wheel(0, 500);
-      await page.waitForTimeout(150);
-    }
-    await expired.scrollIntoViewIfNeeded();
+    const expired = await scrollTo(page, expiredCards(page));
     const place = (await expired.locator('.k-policy-subtitle').textContent()) ?? '';
     await expired.locator('.k-item-action').click();
     const popover = page.locator('ion-popover.k-item-menu:not(.overlay-hidden)');
@@ -248,16 +245,7 @@ describe('fire policy form, detail and refund, as the organisation agent at 360x
     await button(page, 'Refund Fire Policy').click();
     await toast(page, 'Fire Policy refunded successfully.').waitFor();
     await page.getByText('Fire Policy List').waitFor();
-    const refunded = card(page, EDITED);
-    await expect
-      .poll(() =>
-        refunded
-          .locator('xpath=ancestor::div[contains(@class,"k-card-banner")][1]')
-          .locator('.k-card-ribbon')
-          .textContent(),
-      )
-      .toBe('Teminate');
-    expect(await refunded.locator('.k-item-action').count()).toBe(0);
+    await expectTerminated(card(page, EDITED));
     await shot(page, '9-refunded');
     expect(s.errors).toEqual([]);
   });

@@ -1,35 +1,33 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Session } from './browser';
+import { addTwoMembers, expectFull, memberCards, memberList } from './group_steps';
 import {
+  back,
   button,
   card,
-  count,
+  dashboardOf,
+  dates,
   entered,
-  pick,
-  pickerOk,
+  insured,
+  liveRows,
+  newPolicy,
+  openLine,
   refreshed,
   scrollTo,
   search,
   settled,
+  shooter,
+  startsWith,
   top,
+  total,
 } from './line_steps';
-import { homeScreen, useSignedInSession } from './sign_in';
+import { useSignedInSession } from './sign_in';
 
-type Row = Record<string, unknown>;
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/korvala-health-${name}.png` });
+const shot = shooter('health');
 const MARK = '123,000 MMK';
 
-const submitButton = (page: Page, verb: string) =>
-  top(page).getByRole('button', { name: new RegExp(`^${verb} Health Policy`) });
-
-/** The insured page of every mode. */
-async function insured(page: Page) {
-  await page.getByLabel('Insured Name').click();
-  await page.locator('ion-modal.k-sheet').getByRole('textbox', { name: 'Search' }).fill('Aye Aye');
-  await pick(page);
-  await button(page, 'Continue').click();
-}
+const submitButton = (page: Page, verb: string) => startsWith(page, `${verb} Health Policy`);
 
 /** Insurer, branch, number, the period and the dates of an individual policy or a group. */
 async function insurerAndPeriod(page: Page, policyNo: string, period: string) {
@@ -37,10 +35,7 @@ async function insurerAndPeriod(page: Page, policyNo: string, period: string) {
   await page.getByLabel('Company Branch').selectOption({ index: 1 });
   await page.getByLabel('Policy No').fill(policyNo);
   await top(page).getByRole('radio', { name: period, exact: true }).click();
-  await page.getByLabel('Effective Date').click();
-  await pickerOk(page);
-  await page.getByLabel('Expired Date').click();
-  await pickerOk(page);
+  await dates(page);
 }
 
 /** The currency choice of the premium. */
@@ -55,9 +50,7 @@ describe('health policies and groups, as the organisation agent at 360x690', () 
   const { session, onFail } = useSignedInSession('agent', 'health');
   let s: Session;
   let page: Page;
-  const rows = (): Row[] =>
-    s.standIn.db.where('health_policies', 'hel_user_id', 1).filter((r) => r.trash !== 'Yes');
-  const memberCards = () => top(page).locator('.k-policy-item');
+  const rows = () => liveRows(s, 'health_policies', 'hel_user_id');
   beforeAll(async () => {
     s = session();
     page = s.page;
@@ -65,16 +58,15 @@ describe('health policies and groups, as the organisation agent at 360x690', () 
 
   it('opens the list from the home tile through the dashboard', async () => {
     onFail('list');
-    await homeScreen(page).getByText('Health', { exact: true }).click();
-    await entered(page, '.k-module-dashboard');
-    const dashboard = page.locator('.k-module-dashboard:not(.ion-page-hidden)');
+    await openLine(page, 'Health');
+    const dashboard = dashboardOf(page);
     await dashboard.locator('.k-module-item', { hasText: 'Beneficiary' }).first().waitFor();
     await dashboard.locator('.k-module-item', { hasText: 'Policy List' }).click();
     await entered(page, '.k-view-page');
     await refreshed(page);
     await top(page).getByText('Health Policy List').first().waitFor();
     const shown = rows().filter((r) => r.hel_group_id == null);
-    await expect.poll(() => count(page).textContent()).toBe(`Total : ${shown.length}`);
+    await total(page, shown.length);
     await top(page)
       .getByText(/^Group Policy \(\d+\) members$/)
       .first()
@@ -83,9 +75,7 @@ describe('health policies and groups, as the organisation agent at 360x690', () 
 
   it('creates an individual policy in MMK, six months, and opens its detail', async () => {
     onFail('create');
-    await page.locator('ion-fab-button').click();
-    await page.getByText('Health Policy Type').waitFor();
-    await page.getByRole('button', { name: 'Normal' }).click();
+    await newPolicy(page, 'Normal', 'Health Policy Type');
     await insured(page);
     await insurerAndPeriod(page, 'HEL-E2E-001', '6 Months');
     await basicCover(page);
@@ -112,15 +102,13 @@ describe('health policies and groups, as the organisation agent at 360x690', () 
     await detail.getByText('6 Months').first().waitFor();
     await shot(page, 'detail');
     await settled(page);
-    await top(page).locator('ion-back-button').click();
-    await entered(page, '.k-view-page');
+    await back(page, '.k-view-page');
     await search(page, '');
   });
 
   it('creates a group of two and adds two members in its member list; the add button then goes away', async () => {
     onFail('group');
-    await page.locator('ion-fab-button').click();
-    await page.getByRole('button', { name: 'Group' }).click();
+    await newPolicy(page, 'Group');
     await insured(page);
     await insurerAndPeriod(page, 'HEL-GRP-E2E', 'Monthly');
     // A group body carries no units.
@@ -136,27 +124,26 @@ describe('health policies and groups, as the organisation agent at 360x690', () 
     await currencyOf(page).selectOption({ label: 'USD' });
     await page.getByLabel('Total Member').fill('2');
     await submitButton(page, 'Create').click();
-    await top(page).getByText('Group List', { exact: true }).waitFor();
+    await memberList(page);
     const group = rows().find((r) => r.hel_policy_id === 'HEL-GRP-E2E')!;
     expect(group).toMatchObject({ hel_group: 2, hel_period: '1', hel_currency: 'USD' });
-    expect(await memberCards().count()).toBe(0);
-    for (const n of [1, 2]) {
-      await top(page).locator('ion-fab-button').click();
-      await insured(page);
-      // A member keeps its group's insurer and number.
-      expect(await page.getByLabel('Insurance Company').count()).toBe(0);
-      expect(await page.getByLabel('Policy No').count()).toBe(0);
-      await basicCover(page);
-      // A new member is in its group's currency.
-      expect(await currencyOf(page).evaluate((e: HTMLSelectElement) => e.selectedOptions[0]?.text)).toBe(
-        'USD',
-      );
-      await page.getByLabel('Insurance Premium').fill(`${n}0000`);
-      await button(page, 'Continue').click();
-      await submitButton(page, 'Create').click();
-      await top(page).getByText('Group List', { exact: true }).waitFor();
-      await expect.poll(() => memberCards().count()).toBe(n);
-    }
+    expect(await memberCards(page).count()).toBe(0);
+    await addTwoMembers(page, {
+      fill: async (n) => {
+        await insured(page);
+        // A member keeps its group's insurer and number.
+        expect(await page.getByLabel('Insurance Company').count()).toBe(0);
+        expect(await page.getByLabel('Policy No').count()).toBe(0);
+        await basicCover(page);
+        // A new member is in its group's currency.
+        expect(await currencyOf(page).evaluate((e: HTMLSelectElement) => e.selectedOptions[0]?.text)).toBe(
+          'USD',
+        );
+        await page.getByLabel('Insurance Premium').fill(`${n}0000`);
+        await button(page, 'Continue').click();
+      },
+      submit: submitButton(page, 'Create'),
+    });
     const members = rows().filter((r) => Number(r.hel_group_id) === group.hel_id);
     expect(members).toHaveLength(2);
     for (const m of members)
@@ -166,7 +153,7 @@ describe('health policies and groups, as the organisation agent at 360x690', () 
         hel_period: '1',
         hel_currency: 'USD',
       });
-    await expect.poll(() => top(page).locator('ion-fab-button').count()).toBe(0);
+    await expectFull(page);
     await shot(page, 'group-full');
   });
 });

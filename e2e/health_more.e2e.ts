@@ -3,37 +3,42 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { readPdf } from '../test/pdf_read';
 import type { Session } from './browser';
+import { fab, memberCards, memberList } from './group_steps';
 import {
+  back,
   button,
   card,
-  count,
+  clearFilter,
+  continueTo,
+  endorsement,
   entered,
+  expectTerminated,
+  exportList,
+  liveRows,
   menu,
   menuEntries,
-  refreshed,
+  moveToTrash,
+  openFilter,
+  openLine,
+  openTrash,
+  refund,
+  restore,
+  type Row,
   scrollTo,
   search,
   settled,
+  shooter,
+  startsWith,
+  text,
+  tile,
   toast,
   top,
+  total,
 } from './line_steps';
-import { homeScreen, useSignedInSession } from './sign_in';
+import { useSignedInSession } from './sign_in';
 
-type Row = Record<string, unknown>;
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const grouped = (n: number) => n.toLocaleString('en-US');
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/korvala-health-more-${name}.png` });
-
-async function back(page: Page, selector: string) {
-  await top(page).locator('ion-back-button').last().click();
-  await entered(page, selector);
-}
-
-async function tile(page: Page, title: string) {
-  await page.locator('.k-module-dashboard:not(.ion-page-hidden) .k-module-item', { hasText: title }).click();
-  await entered(page, '.k-view-page');
-  await refreshed(page);
-}
+const shot = shooter('health-more');
 
 /** The card of a policy by its customer and a text only its card shows (its premium, say). */
 async function cardOf(page: Page, row: Row, mark: string): Promise<Locator> {
@@ -50,9 +55,9 @@ const cardWith = (page: Page, row: Row, mark: string) =>
 const premiumOf = (row: Row) => `${grouped(row.hel_premium as number)} ${text(row.hel_currency)}`;
 
 /** Taps "Continue" until the step form's last button shows. */
-async function toLast(page: Page, label: RegExp) {
-  const last = top(page).getByRole('button', { name: label });
-  for (let i = 0; i < 4 && (await last.count()) === 0; i++) await button(page, 'Continue').click();
+async function toLast(page: Page, label: string) {
+  const last = startsWith(page, label);
+  await continueTo(page, last);
   return last;
 }
 
@@ -60,8 +65,7 @@ describe('health policies: search, filter, detail, changes, trash, export and me
   const { session, onFail } = useSignedInSession('agent', 'health-more');
   let s: Session;
   let page: Page;
-  const live = (): Row[] =>
-    s.standIn.db.where('health_policies', 'hel_user_id', 1).filter((r) => r.trash !== 'Yes');
+  const live = () => liveRows(s, 'health_policies', 'hel_user_id');
   const listed = () => live().filter((r) => r.hel_group_id == null);
   const membersOf = (header: Row) => live().filter((r) => Number(r.hel_group_id) === header.hel_id);
   const byId = (id: unknown) => live().find((r) => r.hel_id === id)!;
@@ -71,15 +75,14 @@ describe('health policies: search, filter, detail, changes, trash, export and me
   beforeAll(async () => {
     s = session();
     page = s.page;
-    await homeScreen(page).getByText('Health', { exact: true }).click();
-    await entered(page, '.k-module-dashboard');
+    await openLine(page, 'Health');
     await tile(page, 'Policy List');
   });
 
   it('searches headers by their members’ names too, and filters by kind and status', async () => {
     onFail('search');
     const rows = listed();
-    await expect.poll(() => count(page).textContent()).toBe(`Total : ${rows.length}`);
+    await total(page, rows.length);
     // A name some member carries.
     const member = live().find((r) => r.hel_group_id != null)!;
     const needle = text(member.cus_name).toLowerCase();
@@ -87,26 +90,24 @@ describe('health policies: search, filter, detail, changes, trash, export and me
       [r.cus_name, r.ins_name_brief].some((t) => text(t).toLowerCase().includes(needle));
     const hits = rows.filter((r) => has(r) || (r.hel_group != null && membersOf(r).some(has)));
     await search(page, needle);
-    await expect.poll(() => count(page).textContent()).toBe(`Total : ${hits.length}`);
+    await total(page, hits.length);
     await search(page, '');
 
-    await top(page).getByRole('button', { name: 'Filter' }).click();
-    const sheet = page.locator('.k-filter-sheet');
+    const sheet = await openFilter(page);
     for (const [kind, shown] of [
       ['Fleet', rows.filter((r) => r.hel_group != null)],
       ['Single', rows.filter((r) => r.hel_group == null)],
     ] as const) {
       await sheet.getByLabel('Policy Type').selectOption({ label: kind });
-      await expect.poll(() => count(page).textContent()).toBe(`Total : ${shown.length}`);
+      await total(page, shown.length);
     }
     await sheet.getByLabel('Policy Type').selectOption({ label: 'All' });
     await sheet.getByLabel('Status').selectOption({ label: 'Expired' });
     const expired = rows.filter((r) => r.hel_status === 'Expired');
-    await expect.poll(() => count(page).textContent()).toBe(`Total : ${expired.length}`);
+    await total(page, expired.length);
     await shot(page, 'filtered');
-    await sheet.getByRole('button', { name: 'Clear', exact: true }).click();
-    await sheet.waitFor({ state: 'detached' });
-    await expect.poll(() => count(page).textContent()).toBe(`Total : ${rows.length}`);
+    await clearFilter(sheet);
+    await total(page, rows.length);
   });
 
   it('shows a policy’s units on its card and detail, with its claims history, and shares it as a PDF', async () => {
@@ -171,7 +172,7 @@ describe('health policies: search, filter, detail, changes, trash, export and me
     await button(page, 'Continue').click();
     await page.getByLabel('Option 2').selectOption({ label: '4' });
     await page.getByLabel('Insurance Premium').fill('222000');
-    await (await toLast(page, /^Update Health Policy/)).click();
+    await (await toLast(page, 'Update Health Policy')).click();
     await toast(page, 'Health policy updated successfully.').waitFor();
     await entered(page, '.k-view-page');
     expect(byId(row.hel_id)).toMatchObject({ hel_premium: 222000, hel_currency: 'USD', hel_option_2: 4 });
@@ -179,15 +180,16 @@ describe('health policies: search, filter, detail, changes, trash, export and me
     expect(await edited.textContent()).toContain('Option 24 Units');
 
     await menu(page, edited, 'Endorse');
-    for (let i = 0; i < 4 && (await page.getByLabel('Endose Title').count()) === 0; i++)
-      await button(page, 'Continue').click();
+    await continueTo(page, page.getByLabel('Endose Title'));
     const premium = top(page).getByLabel('Endorse Premium').locator('xpath=..');
     const currency = premium.getByLabel('Currency');
     expect(await currency.evaluate((e: HTMLSelectElement) => e.selectedOptions[0]?.text)).toBe('USD');
-    await page.getByLabel('Endose Title').fill('Dependant added');
-    await page.getByLabel('Endorse Premium').fill('15000');
-    await page.getByLabel('Endose From').fill('One insured');
-    await page.getByLabel('Endose To').fill('Two insured');
+    await endorsement(page, {
+      title: 'Dependant added',
+      premium: '15000',
+      from: 'One insured',
+      to: 'Two insured',
+    });
     await button(page, 'Create Health Policy ').click();
     await toast(page, 'Health policy endorsed successfully.').waitFor();
     await entered(page, '.k-view-page');
@@ -219,8 +221,8 @@ describe('health policies: search, filter, detail, changes, trash, export and me
     const mark = `Group Policy (${String(header.hel_group)}) members`;
     const groupList = async (toastText: string) => {
       await toast(page, toastText).waitFor();
-      await top(page).getByText('Group List', { exact: true }).waitFor();
-      await expect.poll(() => top(page).locator('.k-policy-item').count()).toBe(membersOf(header).length);
+      await memberList(page);
+      await expect.poll(() => memberCards(page).count()).toBe(membersOf(header).length);
       await back(page, '.k-view-page');
       await settled(page);
     };
@@ -234,12 +236,7 @@ describe('health policies: search, filter, detail, changes, trash, export and me
 
     const bigger = `Group Policy (${total}) members`;
     await menu(page, await cardOf(page, header, bigger), 'Endorse');
-    for (let i = 0; i < 4 && (await page.getByLabel('Endose Title').count()) === 0; i++)
-      await button(page, 'Continue').click();
-    await page.getByLabel('Endose Title').fill('Member added');
-    await page.getByLabel('Endorse Premium').fill('20000');
-    await page.getByLabel('Endose From').fill('Members');
-    await page.getByLabel('Endose To').fill('More members');
+    await endorsement(page, { title: 'Member added', premium: '20000', from: 'Members', to: 'More members' });
     await button(page, 'Create Health Policy & Group List').click();
     await groupList('Group policy endorsed successfully.');
     const endorsements = s.standIn.db.where('endorsements', 'en_policy_id', header.hel_id);
@@ -257,7 +254,7 @@ describe('health policies: search, filter, detail, changes, trash, export and me
     await top(page).getByLabel('Total Member').waitFor();
     expect(await top(page).getByLabel('Basic Cover').count()).toBe(0);
     // The group's last page is its insurance page.
-    const renew = top(page).getByRole('button', { name: /^Renew Health Policy/ });
+    const renew = startsWith(page, 'Renew Health Policy');
     await renew.waitFor();
     expect(await top(page).getByText('Beneficiary #1').count()).toBe(0);
     await renew.click();
@@ -278,7 +275,7 @@ describe('health policies: search, filter, detail, changes, trash, export and me
     const item = await cardOf(page, row, premiumOf(row));
     expect(await menuEntries(page, item)).toEqual(['Renew', 'Move to Trash']);
     await menu(page, item, 'Renew');
-    const renew = await toLast(page, /^Renew Health Policy/);
+    const renew = await toLast(page, 'Renew Health Policy');
     await top(page).getByText('Beneficiary #1').waitFor();
     await renew.click();
     await toast(page, 'Health policy renewed successfully.').waitFor();
@@ -299,10 +296,10 @@ describe('health policies: search, filter, detail, changes, trash, export and me
       'Group List',
     );
     await entered(page, '.k-view-page');
-    await top(page).getByText('Group List', { exact: true }).waitFor();
-    const cards = top(page).locator('.k-policy-item');
+    await memberList(page);
+    const cards = memberCards(page);
     await expect.poll(() => cards.count()).toBe(membersOf(header).length);
-    expect(await top(page).locator('ion-fab-button').count()).toBe(0);
+    expect(await fab(page).count()).toBe(0);
 
     const mine = card(page, text(member.cus_name));
     // A running member is neither endorsed nor renewed on its own.
@@ -312,9 +309,9 @@ describe('health policies: search, filter, detail, changes, trash, export and me
     // A member keeps its group's insurer and number.
     expect(await top(page).getByLabel('Insurance Company').count()).toBe(0);
     await page.getByLabel('Insurance Premium').fill('333000');
-    await (await toLast(page, /^Create Health Policy/)).click();
+    await (await toLast(page, 'Create Health Policy')).click();
     await toast(page, 'Member policy updated successfully.').waitFor();
-    await top(page).getByText('Group List', { exact: true }).waitFor();
+    await memberList(page);
     await card(page, '333,000').waitFor();
     expect(byId(member.hel_id)).toMatchObject({
       hel_premium: 333000,
@@ -323,12 +320,9 @@ describe('health policies: search, filter, detail, changes, trash, export and me
     });
     expect(Number(byId(member.hel_id).hel_group_id)).toBe(header.hel_id);
 
-    await menu(page, card(page, '333,000'), 'Move to Trash');
-    await page.getByText('Are you sure to Move Trash ?').waitFor();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByText('Are you sure to Move Trash ?').waitFor({ state: 'detached' });
+    await moveToTrash(page, card(page, '333,000'));
     await expect.poll(() => cards.count()).toBe(membersOf(header).length);
-    await top(page).locator('ion-fab-button').waitFor();
+    await fab(page).waitFor();
     await shot(page, 'member-trashed');
     // The member list is a list page too: wait until the policy list alone is left.
     await back(page, '.k-view-page');
@@ -339,67 +333,42 @@ describe('health policies: search, filter, detail, changes, trash, export and me
   it('refunds a policy: then Teminate, with no menu', async () => {
     onFail('refund');
     const row = listed().find((r) => r.hel_group == null && running(r))!;
-    await menu(page, await cardOf(page, row, premiumOf(row)), 'Refund');
-    const refund = top(page).filter({ hasText: 'Policy Refund' });
-    await refund.waitFor();
-    await refund.getByLabel('Refund Amount').fill('5000');
-    await button(page, 'Refund Health Policy').click();
-    await toast(page, 'Health policy refunded successfully.').waitFor();
-    await entered(page, '.k-view-page');
-    const refunded = cardWith(page, row, premiumOf(row)).first();
-    await expect
-      .poll(() =>
-        refunded
-          .locator('xpath=ancestor::div[contains(@class,"k-card-banner")][1]')
-          .locator('.k-card-ribbon')
-          .textContent(),
-      )
-      .toBe('Teminate');
-    expect(await refunded.locator('.k-item-action').count()).toBe(0);
+    await refund(
+      page,
+      await cardOf(page, row, premiumOf(row)),
+      'Refund Health Policy',
+      'Health policy refunded successfully.',
+    );
+    await expectTerminated(cardWith(page, row, premiumOf(row)).first());
     await search(page, '');
   });
 
   it('moves a policy to the trash, finds it in the health trash and restores it', async () => {
     onFail('trash');
     const row = listed().find((r) => r.hel_group == null && running(r))!;
-    const total = listed().length;
-    await menu(page, await cardOf(page, row, premiumOf(row)), 'Move to Trash');
-    await page.getByText('Are you sure to Move Trash ?').waitFor();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByText('Are you sure to Move Trash ?').waitFor({ state: 'detached' });
+    const before = listed().length;
+    await moveToTrash(page, await cardOf(page, row, premiumOf(row)));
     await search(page, '');
-    await expect.poll(() => count(page).textContent()).toBe(`Total : ${total - 1}`);
+    await total(page, before - 1);
 
-    await back(page, '.k-module-dashboard');
-    await tile(page, 'Trash');
-    await top(page).getByText('Health Trash List').first().waitFor();
+    await openTrash(page, 'Health');
     const trashed = top(page)
       .locator('.k-policy-item', { hasText: premiumOf(row) })
       .filter({ hasText: text(row.cus_name) });
     await trashed.first().waitFor();
-    await menu(page, trashed.first(), 'Restore');
-    await page.getByText('Are you sure you want to restore ?').waitFor();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByText('Are you sure you want to restore ?').waitFor({ state: 'detached' });
+    await restore(page, trashed.first());
     await expect.poll(() => trashed.count()).toBe(0);
-    expect(listed()).toHaveLength(total);
+    expect(listed()).toHaveLength(before);
     await back(page, '.k-module-dashboard');
   });
 
   it('exports the list as a spreadsheet', async () => {
     onFail('export');
     await tile(page, 'Policy List');
-    await top(page).getByRole('button', { name: 'Export' }).click();
-    const sheet = page.locator('.k-filter-sheet', { hasText: 'Data Export' });
-    // The line's export offers no module type.
-    expect(await sheet.getByLabel('Module Type').count()).toBe(0);
-    await sheet.getByRole('button', { name: 'Export' }).click();
-    await page.getByText('Export Success').waitFor();
-    const [download] = await Promise.all([
-      page.waitForEvent('download'),
-      page.getByRole('button', { name: 'OPEN' }).click(),
-    ]);
-    expect(download.suggestedFilename()).toMatch(/\.xlsx$/);
+    await exportList(page, async (sheet) => {
+      // The line's export offers no module type.
+      expect(await sheet.getByLabel('Module Type').count()).toBe(0);
+    });
     expect(s.errors).toEqual([]);
   });
 });

@@ -5,23 +5,39 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { readPdf } from '../test/pdf_read';
 import type { Session } from './browser';
 import {
+  back,
   button,
   card,
+  clearFilter,
+  continueTo,
   count,
+  dashboardOf,
+  endorsement,
   entered,
+  expectTerminated,
+  expiredCards,
+  exportList,
+  insured,
+  liveRows,
   menu,
   menuEntries,
-  pick,
+  openFilter,
+  openLine,
   refreshed,
+  refund,
+  type Row,
   scrollTo,
   search,
+  shooter,
+  text,
+  tile,
+  tileTitles,
   toast,
   top,
+  total,
+  trashAndRestore,
 } from './line_steps';
-import { homeScreen, useSignedInSession } from './sign_in';
-
-type Row = Record<string, unknown>;
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
+import { useSignedInSession } from './sign_in';
 
 /** What a browser test needs to know of one line. */
 export interface LineCase {
@@ -43,36 +59,17 @@ export interface LineCase {
   readonly edited: (row: Row) => void;
 }
 
-const shot = (page: Page, line: LineCase, name: string) =>
-  page.screenshot({ path: `/tmp/korvala-${line.title.toLowerCase().replace(/\s+/g, '-')}-${name}.png` });
-
-async function openLine(page: Page, line: LineCase) {
-  await homeScreen(page).getByText(line.title, { exact: true }).click();
-  await entered(page, '.k-module-dashboard');
-}
-
-async function tile(page: Page, title: string) {
-  await page.locator('.k-module-dashboard:not(.ion-page-hidden) .k-module-item', { hasText: title }).click();
-  await entered(page, '.k-view-page');
-  await refreshed(page);
-}
-
-async function back(page: Page, selector: string) {
-  await top(page).locator('ion-back-button').last().click();
-  await entered(page, selector);
-}
-
 /** The browser tests every line of the flat family passes, as the organisation agent and as Moderate. */
 export function describeLine(line: LineCase) {
   const noun = `${line.title} Policy`;
-  const live = (s: Session, uid = 1): Row[] =>
-    s.standIn.db.where(line.table, line.columns.owner, uid).filter((r) => r.trash !== 'Yes');
+  const live = (s: Session): Row[] => liveRows(s, line.table, line.columns.owner);
   const newest = (s: Session): Row => {
     const rows = live(s);
     return rows[rows.length - 1]!;
   };
 
   const slug = line.title.toLowerCase().replace(/\s+/g, '-');
+  const shot = shooter(slug);
 
   describe(`the ${line.title.toLowerCase()} line, as the organisation agent at 360x690`, () => {
     // A failing step leaves a picture of the screen it stopped on.
@@ -86,18 +83,13 @@ export function describeLine(line: LineCase) {
 
     it('opens from home: the chart and the tiles', async () => {
       onFail('opens-from-home-the-chart-and');
-      await openLine(page, line);
-      const dashboard = page.locator('.k-module-dashboard:not(.ion-page-hidden)');
+      await openLine(page, line.title);
+      const dashboard = dashboardOf(page);
       expect(await dashboard.locator('ion-title').textContent()).toBe(line.title);
       await dashboard.locator('canvas').first().waitFor();
       await dashboard.getByText('Succeeded').waitFor();
-      expect(await dashboard.locator('.k-module-title').allTextContents()).toEqual([
-        'Policy List',
-        'Claims',
-        'Report',
-        'Trash',
-      ]);
-      await shot(page, line, 'dashboard');
+      expect(await tileTitles(page)).toEqual(['Policy List', 'Claims', 'Report', 'Trash']);
+      await shot(page, 'dashboard');
     });
 
     it('lists, searches and filters the policies', async () => {
@@ -105,33 +97,28 @@ export function describeLine(line: LineCase) {
       const rows = live(s);
       await tile(page, 'Policy List');
       expect(await top(page).getByText(`${noun} List`).count()).toBeGreaterThan(0);
-      await expect.poll(() => count(page).textContent()).toBe(`Total : ${rows.length}`);
+      await total(page, rows.length);
       const needle = text(rows[0]!.cus_name).slice(0, 5).toLowerCase();
       const hits = rows.filter((r) => line.search.some((c) => text(r[c]).toLowerCase().includes(needle)));
       await search(page, needle);
-      await expect.poll(() => count(page).textContent()).toBe(`Total : ${hits.length}`);
+      await total(page, hits.length);
       await search(page, '');
-      await expect.poll(() => count(page).textContent()).toBe(`Total : ${rows.length}`);
+      await total(page, rows.length);
 
       const expired = rows.filter((r) => r[line.columns.state] === 'Expired');
-      await top(page).getByRole('button', { name: 'Filter' }).click();
-      const sheet = page.locator('.k-filter-sheet');
+      const sheet = await openFilter(page);
       await sheet.getByLabel('Status').selectOption({ label: 'Expired' });
-      await expect.poll(() => count(page).textContent()).toBe(`Total : ${expired.length}`);
-      await shot(page, line, 'filtered');
-      await sheet.getByRole('button', { name: 'Clear', exact: true }).click();
-      await sheet.waitFor({ state: 'detached' });
-      await expect.poll(() => count(page).textContent()).toBe(`Total : ${rows.length}`);
+      await total(page, expired.length);
+      await shot(page, 'filtered');
+      await clearFilter(sheet);
+      await total(page, rows.length);
     });
 
     it('creates a policy through the form and the list shows it', async () => {
       onFail('creates-a-policy-through-the-f');
       const before = live(s).length;
       await page.locator('ion-fab-button').click();
-      await page.getByLabel('Insured Name').click();
-      await page.locator('ion-modal.k-sheet').getByRole('textbox', { name: 'Search' }).fill('Aye Aye');
-      await pick(page);
-      await button(page, 'Continue').click();
+      await insured(page);
       await line.fill(page, s);
       await button(page, `Create ${noun}`).click();
       await toast(page, `${noun} created successfully.`).waitFor();
@@ -140,7 +127,7 @@ export function describeLine(line: LineCase) {
       await refreshed(page);
       await search(page, 'Aye Aye');
       await card(page, line.mark).waitFor();
-      await shot(page, line, 'created');
+      await shot(page, 'created');
     });
 
     it('shows the new policy’s detail and shares it as a PDF', async () => {
@@ -149,7 +136,7 @@ export function describeLine(line: LineCase) {
       const detail = top(page).filter({ hasText: `${line.title} Insurance Policy` });
       await detail.waitFor();
       line.saved(newest(s), (await detail.textContent()) ?? '');
-      await shot(page, line, 'detail');
+      await shot(page, 'detail');
       const download = page.waitForEvent('download');
       await detail.locator('ion-button[title="Share"]').click();
       const file = await download;
@@ -178,12 +165,12 @@ export function describeLine(line: LineCase) {
       await refreshed(page);
       await search(page, 'Aye Aye');
       await menu(page, card(page, line.mark), 'Endorse');
-      for (let i = 0; i < 4 && (await page.getByLabel('Endose Title').count()) === 0; i++)
-        await button(page, 'Continue').click();
-      await page.getByLabel('Endose Title').fill('Cover widened');
-      await page.getByLabel('Endorse Premium').fill('15000');
-      await page.getByLabel('Endose From').fill('War risk excluded');
-      await page.getByLabel('Endose To').fill('War risk covered');
+      await endorsement(page, {
+        title: 'Cover widened',
+        premium: '15000',
+        from: 'War risk excluded',
+        to: 'War risk covered',
+      });
       await button(page, `Create ${noun}`).click();
       await toast(page, `${noun} endorsed successfully.`).waitFor();
       await entered(page, '.k-view-page');
@@ -197,13 +184,7 @@ export function describeLine(line: LineCase) {
       onFail('renews-an-expired-policy-where');
       await search(page, '');
       await refreshed(page);
-      const expired = await scrollTo(
-        page,
-        top(page)
-          .locator('.k-card-banner')
-          .filter({ has: page.locator('.k-card-ribbon', { hasText: /^Expired$/ }) })
-          .locator('.k-policy-item'),
-      );
+      const expired = await scrollTo(page, expiredCards(page));
       expect(await menuEntries(page, expired)).toEqual(
         line.renews ? ['Renew', 'Move to Trash'] : ['Move to Trash'],
       );
@@ -212,9 +193,8 @@ export function describeLine(line: LineCase) {
       await menu(page, expired, 'Renew');
       await expect.poll(() => top(page).getByLabel('Insured Name').count()).toBe(0);
       expect(await top(page).getByText('Policy Status').count()).toBe(0);
-      await shot(page, line, 'renew');
-      for (let i = 0; i < 4 && (await button(page, `Renew ${noun}`).count()) === 0; i++)
-        await button(page, 'Continue').click();
+      await shot(page, 'renew');
+      await continueTo(page, button(page, `Renew ${noun}`));
       await button(page, `Renew ${noun}`).click();
       await toast(page, `${noun} renewed successfully.`).waitFor();
       await entered(page, '.k-view-page');
@@ -225,72 +205,21 @@ export function describeLine(line: LineCase) {
       onFail('refunds-the-new-policy-then-te');
       await refreshed(page);
       await search(page, 'Aye Aye');
-      const mine = card(page, line.mark);
-      await menu(page, mine, 'Refund');
-      const refund = top(page).filter({ hasText: 'Policy Refund' });
-      await refund.waitFor();
-      await refund.getByLabel('Refund Amount').fill('5000');
-      await button(page, `Refund ${noun}`).click();
-      await toast(page, `${noun} refunded successfully.`).waitFor();
+      await refund(page, card(page, line.mark), `Refund ${noun}`, `${noun} refunded successfully.`);
       // The list comes back searched as it was left.
-      await entered(page, '.k-view-page');
-      await expect
-        .poll(() =>
-          card(page, line.mark)
-            .locator('xpath=ancestor::div[contains(@class,"k-card-banner")][1]')
-            .locator('.k-card-ribbon')
-            .textContent(),
-        )
-        .toBe('Teminate');
-      expect(await card(page, line.mark).locator('.k-item-action').count()).toBe(0);
+      await expectTerminated(card(page, line.mark));
       await search(page, '');
     });
 
     it('moves a policy to the trash, finds it in the line’s trash and restores it', async () => {
       onFail('moves-a-policy-to-the-trash-fi');
-      const rows = live(s).length;
-      await refreshed(page);
-      // The first card that has a menu (a refunded one has none).
-      const first = top(page)
-        .locator('.k-policy-item')
-        .filter({ has: page.locator('.k-item-action') })
-        .first();
-      const name = (await first.locator('.k-policy-title').textContent()) ?? '';
-      const customer = (await first.locator('.k-policy-customer').textContent()) ?? '';
-      await menu(page, first, 'Move to Trash');
-      await page.getByText('Are you sure to Move Trash ?').waitFor();
-      await page.getByRole('button', { name: 'Confirm' }).click();
-      await page.getByText('Are you sure to Move Trash ?').waitFor({ state: 'detached' });
-      await expect.poll(() => count(page).textContent()).toBe(`Total : ${rows - 1}`);
-
-      await back(page, '.k-module-dashboard');
-      await tile(page, 'Trash');
-      expect(await top(page).getByText(`${line.title} Trash List`).count()).toBeGreaterThan(0);
-      const trashed = top(page).locator('.k-policy-item', { hasText: name }).filter({ hasText: customer });
-      await trashed.first().waitFor();
-      const before = await trashed.count();
-      await shot(page, line, 'trash');
-      await menu(page, trashed.first(), 'Restore');
-      await page.getByText('Are you sure you want to restore ?').waitFor();
-      await page.getByRole('button', { name: 'Confirm' }).click();
-      await page.getByText('Are you sure you want to restore ?').waitFor({ state: 'detached' });
-      await expect.poll(() => trashed.count()).toBe(before - 1);
-      expect(live(s)).toHaveLength(rows);
-      await back(page, '.k-module-dashboard');
+      await trashAndRestore(page, { title: line.title, live: () => live(s).length, shot });
     });
 
     it('exports the list as a spreadsheet', async () => {
       onFail('exports-the-list-as-a-spreadsh');
       await tile(page, 'Policy List');
-      await top(page).getByRole('button', { name: 'Export' }).click();
-      const sheet = page.locator('.k-filter-sheet', { hasText: 'Data Export' });
-      await sheet.getByRole('button', { name: 'Export' }).click();
-      await page.getByText('Export Success').waitFor();
-      const [download] = await Promise.all([
-        page.waitForEvent('download'),
-        page.getByRole('button', { name: 'OPEN' }).click(),
-      ]);
-      expect(download.suggestedFilename()).toMatch(/\.xlsx$/);
+      await exportList(page);
       expect(s.errors).toEqual([]);
     });
   });
@@ -300,9 +229,8 @@ export function describeLine(line: LineCase) {
 
     it('shows no Report or Trash tile and no add button', async () => {
       const { page } = session();
-      await openLine(page, line);
-      const dashboard = page.locator('.k-module-dashboard:not(.ion-page-hidden)');
-      expect(await dashboard.locator('.k-module-title').allTextContents()).toEqual(['Policy List', 'Claims']);
+      await openLine(page, line.title);
+      expect(await tileTitles(page)).toEqual(['Policy List', 'Claims']);
       await tile(page, 'Policy List');
       await expect.poll(async () => (await count(page).textContent()) ?? '').toMatch(/^Total : [1-9]\d*$/);
       expect(await top(page).locator('ion-fab-button').count()).toBe(0);

@@ -2,30 +2,41 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Session } from './browser';
 import {
+  back,
   button,
   card,
-  count,
   entered,
+  expectTerminated,
+  exportList,
+  firstWithMenu,
+  liveRows,
   menu,
+  moveToTrash,
+  newPolicy,
+  openTrash,
   pickerOk,
   refreshed,
+  refund,
+  restore,
   search,
   settled,
+  shooter,
+  tile,
   toast,
   top,
+  total,
 } from './line_steps';
 import { insurance, insuredAndVehicle, openMotorList, submitButton, type Row } from './motor_steps';
 import { useSignedInSession } from './sign_in';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/korvala-motor-${name}.png` });
+const shot = shooter('motor');
 const MARK = '50,000,000 MMK';
 
 describe('motor single policies, as the organisation agent at 360x690', () => {
   const { session, onFail } = useSignedInSession('agent', 'motor');
   let s: Session;
   let page: Page;
-  const rows = (): Row[] =>
-    s.standIn.db.where('motor_policies', 'mp_user_id', 1).filter((r) => r.trash !== 'Yes');
+  const rows = () => liveRows(s, 'motor_policies', 'mp_user_id');
   const mine = (): Row => rows().find((r) => r.policy_no === 'MP-E2E-001')!;
   beforeAll(async () => {
     s = session();
@@ -36,7 +47,7 @@ describe('motor single policies, as the organisation agent at 360x690', () => {
   it('lists the singles and fleets, and finds a fleet by a member’s registration number', async () => {
     onFail('list');
     const shown = rows().filter((r) => r.mp_fleet_id == null);
-    await expect.poll(() => count(page).textContent()).toBe(`Total : ${shown.length}`);
+    await total(page, shown.length);
     const member = rows().find((r) => r.mp_fleet_id != null)!;
     const vehicle = s.standIn.db.where('vehicles', 'veh_id', member.v_id)[0]!;
     await search(page, String(vehicle.veh_reg_no));
@@ -50,9 +61,7 @@ describe('motor single policies, as the organisation agent at 360x690', () => {
 
   it('creates a single policy with two drivers, one with a licence only', async () => {
     onFail('create');
-    await page.locator('ion-fab-button').click();
-    await page.getByText('Motor Policy Type').waitFor();
-    await page.getByRole('button', { name: 'Normal' }).click();
+    await newPolicy(page, 'Normal', 'Motor Policy Type');
     await insuredAndVehicle(page);
     await page.getByLabel('Name', { exact: true }).fill('U Ba Tun');
     await page.getByLabel('License No').fill('A/1234');
@@ -92,8 +101,7 @@ describe('motor single policies, as the organisation agent at 360x690', () => {
     expect(await detail.textContent()).toContain('MP-E2E-001');
     await shot(page, 'detail');
     await settled(page);
-    await top(page).locator('ion-back-button').click();
-    await entered(page, '.k-view-page');
+    await back(page, '.k-view-page');
   });
 
   it('edits it after removing the first driver', async () => {
@@ -148,21 +156,8 @@ describe('motor single policies, as the organisation agent at 360x690', () => {
     onFail('refund');
     await refreshed(page);
     await search(page, 'Aye Aye');
-    await menu(page, card(page, MARK), 'Refund');
-    const refund = top(page).filter({ hasText: 'Policy Refund' });
-    await refund.getByLabel('Refund Amount').fill('5000');
-    await button(page, 'Refund Motor Policy').click();
-    await toast(page, 'Motor Policy refunded successfully.').waitFor();
-    await entered(page, '.k-view-page');
-    await expect
-      .poll(() =>
-        card(page, MARK)
-          .locator('xpath=ancestor::div[contains(@class,"k-card-banner")][1]')
-          .locator('.k-card-ribbon')
-          .textContent(),
-      )
-      .toBe('Teminate');
-    expect(await card(page, MARK).locator('.k-item-action').count()).toBe(0);
+    await refund(page, card(page, MARK), 'Refund Motor Policy', 'Motor Policy refunded successfully.');
+    await expectTerminated(card(page, MARK));
     await search(page, '');
   });
 
@@ -170,51 +165,23 @@ describe('motor single policies, as the organisation agent at 360x690', () => {
     onFail('trash');
     const before = rows().length;
     await refreshed(page);
-    const first = top(page)
-      .locator('.k-policy-item')
-      .filter({ has: page.locator('.k-item-action') })
-      .first();
+    const first = firstWithMenu(page);
     const customer = (await first.locator('.k-policy-customer').textContent()) ?? '';
     const title = (await first.locator('.k-policy-titles').textContent()) ?? '';
-    await menu(page, first, 'Move to Trash');
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByText('Are you sure to Move Trash ?').waitFor({ state: 'detached' });
+    await moveToTrash(page, first);
     expect(rows().length).toBeLessThan(before);
-    await settled(page);
-    await top(page).locator('ion-back-button').click();
-    await entered(page, '.k-module-dashboard');
-    await page
-      .locator('.k-module-dashboard:not(.ion-page-hidden) .k-module-item', { hasText: 'Trash' })
-      .click();
-    await entered(page, '.k-view-page');
-    await top(page).getByText('Motor Trash List').waitFor();
+    await openTrash(page, 'Motor');
     const trashed = top(page)
       .locator('.k-policy-item', { hasText: customer })
       .filter({ hasText: title.slice(0, 8) });
     await trashed.first().waitFor();
-    await menu(page, trashed.first(), 'Restore');
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByText('Are you sure you want to restore ?').waitFor({ state: 'detached' });
+    await restore(page, trashed.first());
     expect(rows().length).toBe(before);
     await settled(page);
-    await top(page).locator('ion-back-button').click();
-    await entered(page, '.k-module-dashboard');
+    await back(page, '.k-module-dashboard');
 
-    await page
-      .locator('.k-module-dashboard:not(.ion-page-hidden) .k-module-item', { hasText: 'Policy List' })
-      .click();
-    await entered(page, '.k-view-page');
-    await top(page).getByRole('button', { name: 'Export' }).click();
-    await page
-      .locator('.k-filter-sheet', { hasText: 'Data Export' })
-      .getByRole('button', { name: 'Export' })
-      .click();
-    await page.getByText('Export Success').waitFor();
-    const [download] = await Promise.all([
-      page.waitForEvent('download'),
-      page.getByRole('button', { name: 'OPEN' }).click(),
-    ]);
-    expect(download.suggestedFilename()).toMatch(/\.xlsx$/);
+    await tile(page, 'Policy List');
+    await exportList(page);
     expect(s.errors).toEqual([]);
   });
 });

@@ -1,30 +1,35 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Session } from './browser';
+import { addTwoMembers, expectFull, fab, memberCards, memberList } from './group_steps';
 import {
+  back,
   button,
+  continueTo,
   count,
-  entered,
+  endorsement,
+  liveRows,
   menu,
   menuEntries,
+  newPolicy,
   refreshed,
   search,
   settled,
+  shooter,
+  tileTitles,
   toast,
   top,
 } from './line_steps';
-import { insurance, insuredAndVehicle, openMotorList, submitButton, type Row } from './motor_steps';
+import { insurance, insuredAndVehicle, openMotorList, submitButton } from './motor_steps';
 import { useSignedInSession } from './sign_in';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/korvala-motor-fleet-${name}.png` });
+const shot = shooter('motor-fleet');
 
 describe('motor fleets and their members, as the organisation agent at 360x690', () => {
   const { session, onFail } = useSignedInSession('agent', 'motor-fleet');
   let s: Session;
   let page: Page;
-  const rows = (): Row[] =>
-    s.standIn.db.where('motor_policies', 'mp_user_id', 1).filter((r) => r.trash !== 'Yes');
-  const memberCards = () => top(page).locator('.k-policy-item');
+  const rows = () => liveRows(s, 'motor_policies', 'mp_user_id');
   beforeAll(async () => {
     s = session();
     page = s.page;
@@ -33,8 +38,7 @@ describe('motor fleets and their members, as the organisation agent at 360x690',
 
   it('creates a fleet of two and lands on its empty member list', async () => {
     onFail('create');
-    await page.locator('ion-fab-button').click();
-    await page.getByRole('button', { name: 'Fleet' }).click();
+    await newPolicy(page, 'Fleet');
     await insuredAndVehicle(page);
     // A fleet's own form: no drivers, usage or covers, and a total.
     expect(await page.getByLabel('Vehicle Usage').count()).toBe(0);
@@ -49,48 +53,46 @@ describe('motor fleets and their members, as the organisation agent at 360x690',
     await page.getByLabel('Total Fleet').fill('2');
     await submitButton(page, 'Create').click();
     await toast(page, 'Fleet policy created successfully.').waitFor();
-    await top(page).getByText('Fleet List', { exact: true }).waitFor();
+    await memberList(page, 'Fleet List');
     const fleet = rows().find((r) => r.policy_no === 'FL-E2E-001')!;
     expect(fleet.mp_fleet).toBe(2);
-    expect(await memberCards().count()).toBe(0);
-    expect(await top(page).locator('ion-fab-button').count()).toBe(1);
+    expect(await memberCards(page).count()).toBe(0);
+    expect(await fab(page).count()).toBe(1);
   });
 
   it('adds two members; the add button then goes away', async () => {
     onFail('members');
     const fleet = rows().find((r) => r.policy_no === 'FL-E2E-001')!;
-    for (const n of [1, 2]) {
-      await top(page).locator('ion-fab-button').click();
-      await insuredAndVehicle(page);
-      await button(page, 'Continue').click();
-      expect(await page.getByLabel('Policy No').count()).toBe(0);
-      await insurance(page, { sum: `${n}0000000`, premium: `${n}00000` });
-      await submitButton(page, 'Create').click();
-      await page.locator('.k-toast', { hasText: 'Member policy created successfully.' }).last().waitFor();
-      await top(page).getByText('Fleet List', { exact: true }).waitFor();
-      await expect.poll(() => memberCards().count()).toBe(n);
-    }
+    await addTwoMembers(page, {
+      fill: async (n) => {
+        await insuredAndVehicle(page);
+        await button(page, 'Continue').click();
+        expect(await page.getByLabel('Policy No').count()).toBe(0);
+        await insurance(page, { sum: `${n}0000000`, premium: `${n}00000` });
+      },
+      submit: submitButton(page, 'Create'),
+      done: 'Member policy created successfully.',
+      list: 'Fleet List',
+    });
     expect(rows().filter((r) => r.mp_fleet_id === fleet.mp_id)).toHaveLength(2);
-    await expect.poll(() => top(page).locator('ion-fab-button').count()).toBe(0);
+    await expectFull(page);
     await shot(page, 'full');
   });
 
   it('endorses a member', async () => {
     onFail('endorse');
-    await menu(page, memberCards().first(), 'Endorse');
-    for (let i = 0; i < 5 && (await page.getByLabel('Endose Title').count()) === 0; i++)
-      await button(page, 'Continue').click();
-    await page.getByLabel('Endose Title').fill('Driver added');
-    await page.getByLabel('Endorse Premium').fill('10000');
-    await page.getByLabel('Endose From').fill('One driver');
-    await page.getByLabel('Endose To').fill('Two drivers');
+    await menu(page, memberCards(page).first(), 'Endorse');
+    await endorsement(
+      page,
+      { title: 'Driver added', premium: '10000', from: 'One driver', to: 'Two drivers' },
+      5,
+    );
     await submitButton(page, 'Create').click();
     await toast(page, 'Motor Policy endorsed successfully.').waitFor();
-    await top(page).getByText('Fleet List', { exact: true }).waitFor();
-    expect(await memberCards().count()).toBe(2);
+    await memberList(page, 'Fleet List');
+    expect(await memberCards(page).count()).toBe(2);
     await settled(page);
-    await top(page).locator('ion-back-button').click();
-    await entered(page, '.k-view-page');
+    await back(page, '.k-view-page');
   });
 
   it('renews an expired member of a seeded fleet, which stays in its fleet', async () => {
@@ -108,20 +110,19 @@ describe('motor fleets and their members, as the organisation agent at 360x690',
     await search(page, String(vehicle.veh_reg_no));
     const fleetCard = top(page).locator('.k-policy-item', { hasText: 'Fleet List Attached' }).first();
     await menu(page, fleetCard, 'Fleet List');
-    await top(page).getByText('Fleet List', { exact: true }).waitFor();
+    await memberList(page, 'Fleet List');
     await settled(page);
-    const before = await memberCards().count();
-    const member = memberCards()
+    const before = await memberCards(page).count();
+    const member = memberCards(page)
       .filter({ hasText: String(vehicle.veh_reg_no) })
       .first();
     expect(await menuEntries(page, member)).toEqual(['Renew', 'Move to Trash']);
     await menu(page, member, 'Renew');
-    for (let i = 0; i < 5 && (await submitButton(page, 'Renew').count()) === 0; i++)
-      await button(page, 'Continue').click();
+    await continueTo(page, submitButton(page, 'Renew'), 5);
     await submitButton(page, 'Renew').click();
     await toast(page, 'Motor Policy renewed successfully.').waitFor();
-    await top(page).getByText('Fleet List', { exact: true }).waitFor();
-    await expect.poll(() => memberCards().count()).toBe(before);
+    await memberList(page, 'Fleet List');
+    await expect.poll(() => memberCards(page).count()).toBe(before);
     const renewed = rows().find((r) => r.mp_id === expired.mp_id || r.mp_parent_id === expired.mp_id);
     expect(renewed?.mp_fleet_id).toBe(expired.mp_fleet_id);
     await shot(page, 'renewed');
@@ -135,11 +136,9 @@ describe('the motor line, as the Moderate employee', () => {
     const { page } = session();
     await openMotorList(page);
     await expect.poll(async () => (await count(page).textContent()) ?? '').toMatch(/^Total : [1-9]\d*$/);
-    expect(await top(page).locator('ion-fab-button').count()).toBe(0);
+    expect(await fab(page).count()).toBe(0);
     await settled(page);
-    await top(page).locator('ion-back-button').click();
-    await entered(page, '.k-module-dashboard');
-    const tiles = page.locator('.k-module-dashboard:not(.ion-page-hidden) .k-module-title');
-    expect(await tiles.allTextContents()).toEqual(['Vehicle List', 'Policy List', 'Claims']);
+    await back(page, '.k-module-dashboard');
+    expect(await tileTitles(page)).toEqual(['Vehicle List', 'Policy List', 'Claims']);
   });
 });

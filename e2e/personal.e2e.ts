@@ -1,85 +1,74 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Session } from './browser';
+import { addTwoMembers, expectFull, fab, memberCards, memberList } from './group_steps';
 import {
+  back,
   button,
   card,
-  count,
+  clearFilter,
+  continueTo,
+  dashboardOf,
+  dates,
+  endorsement,
   entered,
+  expectTerminated,
+  expiredCards,
+  exportList,
+  insured,
+  insurer,
+  liveRows,
   menu,
   menuEntries,
-  pick,
-  pickerOk,
+  moveToTrash,
+  newPolicy,
+  openFilter,
+  openLine,
   refreshed,
+  refund,
+  type Row,
   scrollTo,
   search,
   settled,
+  shooter,
+  startsWith,
+  text,
+  tile,
+  tileTitles,
   toast,
   top,
+  total,
+  trashAndRestore,
 } from './line_steps';
-import { homeScreen, useSignedInSession } from './sign_in';
+import { useSignedInSession } from './sign_in';
 
-type Row = Record<string, unknown>;
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/korvala-personal-${name}.png` });
+const shot = shooter('personal');
 const NOUN = 'Personal Accident Policy';
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 // Only the policy this test makes has this premium.
 const MARK = '37,500 MMK';
 
-const submitButton = (page: Page, verb: string) =>
-  top(page).getByRole('button', { name: new RegExp(`^${verb} ${NOUN}`) });
-
-/** The insured page of every mode. */
-async function insured(page: Page) {
-  await page.getByLabel('Insured Name').click();
-  await page.locator('ion-modal.k-sheet').getByRole('textbox', { name: 'Search' }).fill('Aye Aye');
-  await pick(page);
-  await button(page, 'Continue').click();
-}
+const submitButton = (page: Page, verb: string) => startsWith(page, `${verb} ${NOUN}`);
 
 /** Insurer, branch and number, the amounts, the period and the dates of an individual policy or a group. */
 async function insurance(page: Page, policyNo: string, period: string, premium: string) {
-  await page.getByLabel('Insurance Company').click();
-  await pick(page);
-  await page.getByLabel('Company Branch').click();
-  await pick(page);
+  await insurer(page);
   await page.getByLabel('Policy No').fill(policyNo);
   await page.getByLabel('Sum Insured').fill('5000000');
   await page.getByLabel('Insurance Premium').fill(premium);
   await top(page).getByRole('radio', { name: period, exact: true }).click();
-  await page.getByLabel('Effective Date').click();
-  await pickerOk(page);
-  await page.getByLabel('Expired Date').click();
-  await pickerOk(page);
-}
-
-async function back(page: Page, selector: string) {
-  await top(page).locator('ion-back-button').last().click();
-  await entered(page, selector);
-}
-
-async function tile(page: Page, title: string) {
-  await page.locator('.k-module-dashboard:not(.ion-page-hidden) .k-module-item', { hasText: title }).click();
-  await entered(page, '.k-view-page');
-  await refreshed(page);
+  await dates(page);
 }
 
 /** Taps "Continue" until the page with the button is reached. */
-async function toButton(page: Page, verb: string) {
-  for (let i = 0; i < 4 && (await submitButton(page, verb).count()) === 0; i++)
-    await button(page, 'Continue').click();
-}
+const toButton = (page: Page, verb: string) => continueTo(page, submitButton(page, verb));
 
 describe('personal accident policies and groups, as the organisation agent at 360x690', () => {
   const { session, onFail } = useSignedInSession('agent', 'personal');
   let s: Session;
   let page: Page;
-  const rows = (): Row[] =>
-    s.standIn.db.where('pa_policies', 'pa_user_id', 1).filter((r) => r.trash !== 'Yes');
+  const rows = () => liveRows(s, 'pa_policies', 'pa_user_id');
   const listed = () => rows().filter((r) => r.pa_group_id == null);
   const mine = () => rows().find((r) => r.pa_policy_id === 'PA-E2E-001')!;
-  const memberCards = () => top(page).locator('.k-policy-item');
-  const fab = () => top(page).locator('ion-fab-button');
   beforeAll(async () => {
     s = session();
     page = s.page;
@@ -87,20 +76,14 @@ describe('personal accident policies and groups, as the organisation agent at 36
 
   it('opens from home: the dashboard without a Claims tile, then the list with its group cards', async () => {
     onFail('list');
-    await homeScreen(page).getByText('Personal', { exact: true }).click();
-    await entered(page, '.k-module-dashboard');
-    const dashboard = page.locator('.k-module-dashboard:not(.ion-page-hidden)');
+    await openLine(page, 'Personal');
+    const dashboard = dashboardOf(page);
     expect(await dashboard.locator('ion-title').textContent()).toBe('Personal');
     await dashboard.getByText('Succeeded').waitFor();
-    expect(await dashboard.locator('.k-module-title').allTextContents()).toEqual([
-      'Beneficiary',
-      'Policy List',
-      'Report',
-      'Trash',
-    ]);
+    expect(await tileTitles(page)).toEqual(['Beneficiary', 'Policy List', 'Report', 'Trash']);
     await tile(page, 'Policy List');
     await top(page).getByText('Personal Policy List').first().waitFor();
-    await expect.poll(() => count(page).textContent()).toBe(`Total : ${listed().length}`);
+    await total(page, listed().length);
     await scrollTo(page, top(page).getByText(/^Group Policy \(\d+\) members$/));
   });
 
@@ -116,29 +99,25 @@ describe('personal accident policies and groups, as the organisation agent at 36
     );
     expect(hits.some((r) => r.pa_id === member.pa_group_id)).toBe(true);
     await search(page, needle);
-    await expect.poll(() => count(page).textContent()).toBe(`Total : ${hits.length}`);
+    await total(page, hits.length);
     await search(page, '');
 
-    await top(page).getByRole('button', { name: 'Filter' }).click();
-    const sheet = page.locator('.k-filter-sheet');
+    const sheet = await openFilter(page);
     await sheet.getByLabel('Policy Type').selectOption({ label: 'Fleet' });
     const groups = listed().filter((r) => r.pa_group != null);
-    await expect.poll(() => count(page).textContent()).toBe(`Total : ${groups.length}`);
+    await total(page, groups.length);
     await sheet.getByLabel('Policy Type').selectOption({ label: 'All' });
     await sheet.getByLabel('Status').selectOption({ label: 'Expired' });
     const expired = listed().filter((r) => r.pa_status === 'Expired');
-    await expect.poll(() => count(page).textContent()).toBe(`Total : ${expired.length}`);
+    await total(page, expired.length);
     await shot(page, 'filtered');
-    await sheet.getByRole('button', { name: 'Clear', exact: true }).click();
-    await sheet.waitFor({ state: 'detached' });
-    await expect.poll(() => count(page).textContent()).toBe(`Total : ${listed().length}`);
+    await clearFilter(sheet);
+    await total(page, listed().length);
   });
 
   it('creates an individual policy with a 0.75 rate; a rate of 0 is refused', async () => {
     onFail('create');
-    await fab().click();
-    await page.getByText('Personal Policy Type').waitFor();
-    await page.getByRole('button', { name: 'Normal' }).click();
+    await newPolicy(page, 'Normal', 'Personal Policy Type');
     await insured(page);
     await insurance(page, 'PA-E2E-001', '12 Months', '37500');
     await page.getByLabel('Occupation of the insured').fill('Teacher');
@@ -185,12 +164,7 @@ describe('personal accident policies and groups, as the organisation agent at 36
     await refreshed(page);
     await search(page, 'Aye Aye');
     await menu(page, card(page, MARK), 'Endorse');
-    for (let i = 0; i < 4 && (await page.getByLabel('Endose Title').count()) === 0; i++)
-      await button(page, 'Continue').click();
-    await page.getByLabel('Endose Title').fill('Cover widened');
-    await page.getByLabel('Endorse Premium').fill('15000');
-    await page.getByLabel('Endose From').fill('Driver');
-    await page.getByLabel('Endose To').fill('Teacher');
+    await endorsement(page, { title: 'Cover widened', premium: '15000', from: 'Driver', to: 'Teacher' });
     await submitButton(page, 'Create').click();
     await toast(page, `${NOUN} endorsed successfully.`).waitFor();
     await entered(page, '.k-view-page');
@@ -215,13 +189,7 @@ describe('personal accident policies and groups, as the organisation agent at 36
     onFail('renew');
     await search(page, '');
     await refreshed(page);
-    const expired = await scrollTo(
-      page,
-      top(page)
-        .locator('.k-card-banner')
-        .filter({ has: page.locator('.k-card-ribbon', { hasText: /^Expired$/ }) })
-        .locator('.k-policy-item'),
-    );
+    const expired = await scrollTo(page, expiredCards(page));
     expect(await menuEntries(page, expired)).toEqual(['Renew', 'Move to Trash']);
     await menu(page, expired, 'Renew');
     await toButton(page, 'Renew');
@@ -235,99 +203,50 @@ describe('personal accident policies and groups, as the organisation agent at 36
     onFail('refund');
     await refreshed(page);
     await search(page, 'Aye Aye');
-    await menu(page, card(page, MARK), 'Refund');
-    const refund = top(page).filter({ hasText: 'Policy Refund' });
-    await refund.getByLabel('Refund Amount').fill('5000');
-    await button(page, `Refund ${NOUN}`).click();
-    await toast(page, `${NOUN} refunded successfully.`).waitFor();
-    await entered(page, '.k-view-page');
-    await expect
-      .poll(() =>
-        card(page, MARK)
-          .locator('xpath=ancestor::div[contains(@class,"k-card-banner")][1]')
-          .locator('.k-card-ribbon')
-          .textContent(),
-      )
-      .toBe('Teminate');
-    expect(await card(page, MARK).locator('.k-item-action').count()).toBe(0);
+    await refund(page, card(page, MARK), `Refund ${NOUN}`, `${NOUN} refunded successfully.`);
+    await expectTerminated(card(page, MARK));
     await search(page, '');
   });
 
   it('moves a policy to the trash, finds it in the personal trash and restores it', async () => {
     onFail('trash');
-    const before = listed().length;
-    await refreshed(page);
-    const first = top(page)
-      .locator('.k-policy-item')
-      .filter({ has: page.locator('.k-item-action') })
-      .first();
-    const customer = (await first.locator('.k-policy-customer').textContent()) ?? '';
-    const title = (await first.locator('.k-policy-title').textContent()) ?? '';
-    await menu(page, first, 'Move to Trash');
-    await page.getByText('Are you sure to Move Trash ?').waitFor();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByText('Are you sure to Move Trash ?').waitFor({ state: 'detached' });
-    await expect.poll(() => count(page).textContent()).toBe(`Total : ${before - 1}`);
-
-    await back(page, '.k-module-dashboard');
-    await tile(page, 'Trash');
-    await top(page).getByText('Personal Trash List').first().waitFor();
-    const trashed = top(page).locator('.k-policy-item', { hasText: title }).filter({ hasText: customer });
-    await trashed.first().waitFor();
-    const held = await trashed.count();
-    await menu(page, trashed.first(), 'Restore');
-    await page.getByText('Are you sure you want to restore ?').waitFor();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByText('Are you sure you want to restore ?').waitFor({ state: 'detached' });
-    await expect.poll(() => trashed.count()).toBe(held - 1);
-    expect(listed()).toHaveLength(before);
-    await back(page, '.k-module-dashboard');
+    await trashAndRestore(page, { title: 'Personal', live: () => listed().length });
   });
 
   it('exports the list as a spreadsheet', async () => {
     onFail('export');
     await tile(page, 'Policy List');
-    await top(page).getByRole('button', { name: 'Export' }).click();
-    const sheet = page.locator('.k-filter-sheet', { hasText: 'Data Export' });
-    await sheet.getByRole('button', { name: 'Export' }).click();
-    await page.getByText('Export Success').waitFor();
-    const [download] = await Promise.all([
-      page.waitForEvent('download'),
-      page.getByRole('button', { name: 'OPEN' }).click(),
-    ]);
-    expect(download.suggestedFilename()).toMatch(/\.xlsx$/);
+    await exportList(page);
   });
 
   it('creates a group of two and fills its member list; a trashed member makes room; a member is edited', async () => {
     onFail('group');
-    await fab().click();
-    await page.getByRole('button', { name: 'Group' }).click();
+    await newPolicy(page, 'Group');
     await insured(page);
     await insurance(page, 'PA-GRP-E2E', 'Monthly', '80000');
     // A group body carries no occupation or rate.
     expect(await page.getByLabel('Basic Cover Rate').count()).toBe(0);
     await page.getByLabel('Total Member').fill('2');
     await submitButton(page, 'Create').click();
-    await top(page).getByText('Group List', { exact: true }).waitFor();
+    await memberList(page);
     const group = rows().find((r) => r.pa_policy_id === 'PA-GRP-E2E')!;
     expect(group).toMatchObject({ pa_group: 2, pa_period: '1' });
-    expect(await memberCards().count()).toBe(0);
-    for (const n of [1, 2]) {
-      await fab().click();
-      await insured(page);
-      // A member keeps its group's insurer, number and period.
-      expect(await page.getByLabel('Insurance Company').count()).toBe(0);
-      expect(await top(page).getByRole('radio').count()).toBe(0);
-      await page.getByLabel('Sum Insured').fill('1000000');
-      await page.getByLabel('Insurance Premium').fill(`${n}1000`);
-      await page.getByLabel('Occupation of the insured').fill('Driver');
-      await page.getByLabel('Basic Cover Rate').fill('0.5');
-      await button(page, 'Continue').click();
-      await submitButton(page, 'Create').click();
-      await toast(page, 'Member policy created successfully.').waitFor();
-      await top(page).getByText('Group List', { exact: true }).waitFor();
-      await expect.poll(() => memberCards().count()).toBe(n);
-    }
+    expect(await memberCards(page).count()).toBe(0);
+    await addTwoMembers(page, {
+      fill: async (n) => {
+        await insured(page);
+        // A member keeps its group's insurer, number and period.
+        expect(await page.getByLabel('Insurance Company').count()).toBe(0);
+        expect(await top(page).getByRole('radio').count()).toBe(0);
+        await page.getByLabel('Sum Insured').fill('1000000');
+        await page.getByLabel('Insurance Premium').fill(`${n}1000`);
+        await page.getByLabel('Occupation of the insured').fill('Driver');
+        await page.getByLabel('Basic Cover Rate').fill('0.5');
+        await button(page, 'Continue').click();
+      },
+      submit: submitButton(page, 'Create'),
+      done: 'Member policy created successfully.',
+    });
     const members = () => rows().filter((r) => Number(r.pa_group_id) === group.pa_id);
     expect(members()).toHaveLength(2);
     for (const m of members())
@@ -338,7 +257,7 @@ describe('personal accident policies and groups, as the organisation agent at 36
         pa_period: '1',
         pa_rate: 0.5,
       });
-    await expect.poll(() => fab().count()).toBe(0);
+    await expectFull(page);
     await shot(page, 'group-full');
 
     expect(await menuEntries(page, card(page, '11,000 MMK'))).toEqual([
@@ -347,11 +266,9 @@ describe('personal accident policies and groups, as the organisation agent at 36
       'Claims',
       'Move to Trash',
     ]);
-    await menu(page, card(page, '11,000 MMK'), 'Move to Trash');
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByText('Are you sure to Move Trash ?').waitFor({ state: 'detached' });
-    await expect.poll(() => memberCards().count()).toBe(1);
-    await fab().waitFor();
+    await moveToTrash(page, card(page, '11,000 MMK'));
+    await expect.poll(() => memberCards(page).count()).toBe(1);
+    await fab(page).waitFor();
 
     await menu(page, card(page, '21,000 MMK'), 'Edit');
     await button(page, 'Continue').click();
@@ -359,7 +276,7 @@ describe('personal accident policies and groups, as the organisation agent at 36
     await button(page, 'Continue').click();
     await submitButton(page, 'Create').click();
     await toast(page, 'Member policy updated successfully.').waitFor();
-    await top(page).getByText('Group List', { exact: true }).waitFor();
+    await memberList(page);
     await card(page, '25,000 MMK').waitFor();
     expect(members()).toHaveLength(1);
     expect(members()[0]).toMatchObject({ pa_premium: 25000, pa_rate: 0.5, pa_policy_id: 'PA-GRP-E2E' });
