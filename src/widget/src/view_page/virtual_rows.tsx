@@ -51,6 +51,8 @@ export function VirtualRows<T>({
     scrollMargin,
     getItemKey,
     measureElement: measureShown,
+    // A scroll is drawn in the frame React batches it into, not forced through on each scroll event.
+    useFlushSync: false,
   });
   const rows = virtualizer.getVirtualItems();
   return (
