@@ -39,7 +39,7 @@ import { PageFrame, Profile, SliderComponent, WordMark } from '../../../widget/s
 import { ModuleComponent, type ModuleItemProps } from '../../../widget/src/module_item';
 import { startLoads } from '../../data/app_loads';
 import { Paths } from '../../paths';
-import { useHasRoute } from '../../../widget/src/navigation/route_registry';
+import { useHasRoute, usePrefetchWhenIdle } from '../../../widget/src/navigation/route_registry';
 import { pageRef, usePageOpener } from '../../../widget/src/navigation/page_ref';
 import { passcodeAllows } from '../../widgets/passcode/passcode_guard';
 import { ScreenLock } from '../../widgets/passcode/screen_lock';
@@ -57,6 +57,15 @@ export const MODULES: readonly { title: string; icon: string; path: string }[] =
   { title: 'Cargo', icon: cube, path: Paths.cargo },
   { title: 'Claims', icon: documentText, path: Paths.claims },
   { title: 'Quotation', icon: calculator, path: Paths.quotation },
+];
+
+/** Where the tiles, the app bar, the profile header and the commission card lead. */
+const LEADS_TO: readonly string[] = [
+  ...MODULES.map((m) => m.path),
+  Paths.notifications,
+  Paths.settings,
+  Paths.profile,
+  Paths.commissions,
 ];
 
 /** The grid's tiles; one whose path no module registers has no page, so it shows disabled. */
@@ -264,6 +273,7 @@ export function HomeView() {
   useEffect(() => {
     void startLoads(registry, false, { ads: true });
   }, [registry]);
+  usePrefetchWhenIdle(LEADS_TO);
 
   // The indicator stays until every load has ended, each failure included.
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {

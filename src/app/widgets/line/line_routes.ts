@@ -23,5 +23,6 @@ export function lineRoutes(
     .map((name) => ({
       path: paths[name].path,
       component: lazy(() => load().then((screens) => ({ default: screens[name] ?? Missing }))),
+      preload: load,
     }));
 }
