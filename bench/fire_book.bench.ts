@@ -1,9 +1,10 @@
-import type { Page, Response } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { entered } from '../e2e/screens';
 import { refreshed, top } from '../e2e/line_steps';
 import { ACCOUNTS, homeScreen } from '../e2e/sign_in';
 import { median, type RatioFigure, type TimeBench } from './harness';
 import {
+  answerBytes,
   fillAccount,
   HELD_FIRE,
   holdFirePolicies,
@@ -11,6 +12,7 @@ import {
   openBook,
   openDashboard,
   policyListTile,
+  requested,
   signInButton,
   startApp,
   THROTTLE,
@@ -123,21 +125,14 @@ async function run(): Promise<RunFigures> {
     await openDashboard(page, 'Fire');
     await refreshed(page);
 
-    let answer = 0;
-    const sized = (r: Response) => {
-      if (r.url().includes('/fire_policy'))
-        void r
-          .body()
-          .then((b) => (answer = Math.max(answer, b.length)))
-          .catch(() => undefined);
-    };
-    s.context.on('response', sized);
     let fromNetwork = 0;
     const rise = await heapRise(cdp, async () => {
       const opened = await timeTap(page, () => policyListTile(page).click(), listDrawn(HELD_FIRE));
       fromNetwork = await settledLongest(page, opened.t0);
     });
-    s.context.off('response', sized);
+    const lists = (await requested(page, '/api/fire_policy')).filter((u) => !u.includes('/trash'));
+    if (lists.length === 0) throw new Error('The page asked for no fire list');
+    const answer = await answerBytes(s, lists.at(-1)!);
 
     await back(page, '.k-module-dashboard');
     await page.waitForTimeout(1000);

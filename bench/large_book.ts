@@ -82,3 +82,28 @@ export const listDrawn = (cards: number) => ({
   selector: '.k-view-page:not(.ion-page-hidden):not(.ion-page-invisible) .k-menu-count',
   text: `Total : ${cards}`,
 });
+
+/** The size in bytes of the body the service answers the agent for `url` (one the page asked for). */
+export async function answerBytes(s: Session, url: string, account: Account = 'agent'): Promise<number> {
+  const { email, password } = ACCOUNTS[account];
+  const login = await fetch(`${s.baseUrl}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const { api } = (await login.json()) as { api?: string };
+  if (!api) throw new Error(`${email} did not sign in`);
+  const answer = await fetch(url, { headers: { authorization: `Bearer ${api}` } });
+  return (await answer.arrayBuffer()).byteLength;
+}
+
+/** The addresses of the service requests the page has made whose path holds `part`. */
+export const requested = (page: Page, part: string): Promise<string[]> =>
+  page.evaluate(
+    (p) =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((name) => new URL(name).pathname.includes(p)),
+    part,
+  );
