@@ -40,6 +40,7 @@ import { ModuleComponent, type ModuleItemProps } from '../../../widget/src/modul
 import { startLoads } from '../../data/app_loads';
 import { Paths } from '../../paths';
 import { useHasRoute, usePrefetchWhenIdle } from '../../../widget/src/navigation/route_registry';
+import { useAfterFirstFrame } from '../../../widget/src/views/next_frame';
 import { pageRef, usePageOpener } from '../../../widget/src/navigation/page_ref';
 import { passcodeAllows } from '../../widgets/passcode/passcode_guard';
 import { ScreenLock } from '../../widgets/passcode/screen_lock';
@@ -158,6 +159,8 @@ function CommissionLabel() {
   const { store: home, state } = useStoreOf(HomeStore);
   const list = useStoreStream(SettingStore, (s) => s.monthlyCommissions).value ?? [];
   const month = selectedMonth(setting.currentMonth, list);
+  // The drop-downs are drawn a frame after the screen, so the tiles show first.
+  const later = useAfterFirstFrame();
 
   const onEyeToggle = async () => {
     const lock = registry.get(SettingStore).state.lock;
@@ -184,33 +187,37 @@ function CommissionLabel() {
         <IonIcon icon={state.commissionHide ? eyeOff : eye} />
       </button>
       <span className="k-flex" />
-      <IonSelect
-        className="k-plain-select"
-        aria-label="Month"
-        interface="popover"
-        value={list.some((r) => r.monthNo === month) ? month : undefined}
-        placeholder="-"
-        onIonChange={(e) => settingsStore.currentMonth(Number(e.detail.value))}
-      >
-        {[...list].reverse().map((r) => (
-          <IonSelectOption key={r.monthNo} value={r.monthNo}>
-            {r.month}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
-      <IonSelect
-        className="k-plain-select"
-        aria-label="Currency"
-        interface="popover"
-        value={state.moneyType}
-        onIonChange={(e) => home.moneyType(e.detail.value as MoneyType)}
-      >
-        {MoneyType.values.map((m) => (
-          <IonSelectOption key={m} value={m}>
-            {MoneyType.toName(m)}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+      {later && (
+        <>
+          <IonSelect
+            className="k-plain-select"
+            aria-label="Month"
+            interface="popover"
+            value={list.some((r) => r.monthNo === month) ? month : undefined}
+            placeholder="-"
+            onIonChange={(e) => settingsStore.currentMonth(Number(e.detail.value))}
+          >
+            {[...list].reverse().map((r) => (
+              <IonSelectOption key={r.monthNo} value={r.monthNo}>
+                {r.month}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+          <IonSelect
+            className="k-plain-select"
+            aria-label="Currency"
+            interface="popover"
+            value={state.moneyType}
+            onIonChange={(e) => home.moneyType(e.detail.value as MoneyType)}
+          >
+            {MoneyType.values.map((m) => (
+              <IonSelectOption key={m} value={m}>
+                {MoneyType.toName(m)}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+        </>
+      )}
     </div>
   );
 }
@@ -269,6 +276,8 @@ function CommissionComponent() {
 export function HomeView() {
   const registry = useStoreRegistry();
   const hasRoute = useHasRoute();
+  // The pull-down and the advertisement strip come a frame after the tiles.
+  const later = useAfterFirstFrame();
 
   useEffect(() => {
     void startLoads(registry, false, { ads: true });
@@ -283,16 +292,16 @@ export function HomeView() {
   return (
     <PageFrame className="k-home" flat color="primary" leading={<Title />} actions={<AppBarActions />}>
       <IonContent className="k-home-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {later && (
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <CommissionComponent />
         <div className="k-home-gap" />
         <ModuleComponent items={homeTiles(hasRoute)} columns={3} className="k-card k-modules" />
       </IonContent>
-      <IonFooter className="ion-no-border k-home-footer">
-        <SliderComponent />
-      </IonFooter>
+      <IonFooter className="ion-no-border k-home-footer">{later && <SliderComponent />}</IonFooter>
     </PageFrame>
   );
 }

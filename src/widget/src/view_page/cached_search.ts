@@ -56,23 +56,3 @@ export function runInSlices(step: () => boolean): () => void {
     handle = undefined;
   };
 }
-
-/**
- * Runs `fn` in a task after the next frame has been drawn, so that what the
- * current task changed (a typed letter) is on screen first. Gives a function
- * that cancels it.
- */
-export function afterNextFrame(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(fn, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(fn, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
