@@ -38,7 +38,7 @@ export const notes = [
   `start: longtask time in the first ${START_MS / 1000} s after navigation, a start with the fire list cached over one with the answer cache deleted`,
   'sign-in: press on "SIGN IN" to the first painted frame with the nine home tiles',
   `detail: press on a card to the first painted frame with the detail body, the first opening over the median of ${LATER_OPENINGS} later ones`,
-  'heap: peak of Runtime.getHeapUsage over the page and its workers (CDP, sampled every 50 ms, after a collection) while the list loads from the network, over the size of the list answer body',
+  'heap: peak rise of Runtime.getHeapUsage over the main thread and its dedicated workers (CDP, workers auto-attached, sampled every 50 ms, after a collection) while the list loads from the network, over the size of the list answer body',
 ];
 
 interface RunFigures {
@@ -153,6 +153,8 @@ async function run(): Promise<RunFigures> {
     });
     const janky = gaps.filter((g) => g > JANK_MS).length / Math.max(1, gaps.length);
 
+    // The first opening starts from a page at rest, as the later ones do.
+    await page.waitForTimeout(1500);
     const first = await openDetail(page, 1);
     const later: number[] = [];
     for (let i = 0; i < LATER_OPENINGS; i++) later.push(await openDetail(page, 1));
