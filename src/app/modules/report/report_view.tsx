@@ -4,6 +4,8 @@ import { useParams } from 'react-router-dom';
 import { ModuleType } from '../../../helper/core/enum/module_type';
 import { ReportType } from '../../../helper/core/enum/report_type';
 import { useStoreOf } from '../../../helper/stores/base/hooks';
+import type { MonthlyModel } from '../../../helper/data/models/monthly_model';
+import type { YearlyModel } from '../../../helper/data/models/yearly_model';
 import type { ReportState } from '../../../helper/stores/report_store';
 import {
   BasicReportView,
@@ -22,55 +24,50 @@ import { claimsAsMonthly, lineOfPath, loadReport, REPORT_STORES, takeBegun } fro
 function reportPages(line: ModuleType, st: ReportState): ReportPage[] {
   const y = st.year;
   const id = (kind: string) => `${ModuleType.value(line)}_${kind}_${y}`;
+  // The four pages of a series by month and its year's parts.
+  const basic: readonly (readonly [
+    string,
+    string,
+    boolean,
+    MonthlyModel | undefined,
+    YearlyModel | undefined,
+  ])[] = [
+    [
+      'policy',
+      'Policy Data',
+      st.monthlyPolicyLoading || st.yearlyPolicyLoading,
+      st.monthlyPolicy.get(y),
+      st.yearlyPolicy.get(y),
+    ],
+    [
+      'claim',
+      'Claims Data',
+      st.monthlyClaimLoading || st.yearlyClaimLoading,
+      claimsAsMonthly(st.monthlyClaim.get(y)),
+      st.yearlyClaim.get(y),
+    ],
+    [
+      'premium',
+      'Premium Data',
+      st.monthlyPremiumLoading || st.yearlyPremiumLoading,
+      st.monthlyPremium.get(y),
+      st.yearlyPremium.get(y),
+    ],
+    [
+      'commission',
+      'Commission Data',
+      st.monthlyCommissionLoading || st.yearlyCommissionLoading,
+      st.monthlyCommission.get(y),
+      st.yearlyCommission.get(y),
+    ],
+  ];
   return [
-    {
-      id: id('policy'),
+    ...basic.map(([kind, title, isLoading, monthly, yearly]) => ({
+      id: id(kind),
       view: (
-        <BasicReportView
-          title="Policy Data"
-          year={y}
-          isLoading={st.monthlyPolicyLoading || st.yearlyPolicyLoading}
-          monthly={st.monthlyPolicy.get(y)}
-          yearly={st.yearlyPolicy.get(y)}
-        />
+        <BasicReportView title={title} year={y} isLoading={isLoading} monthly={monthly} yearly={yearly} />
       ),
-    },
-    {
-      id: id('claim'),
-      view: (
-        <BasicReportView
-          title="Claims Data"
-          year={y}
-          isLoading={st.monthlyClaimLoading || st.yearlyClaimLoading}
-          monthly={claimsAsMonthly(st.monthlyClaim.get(y))}
-          yearly={st.yearlyClaim.get(y)}
-        />
-      ),
-    },
-    {
-      id: id('premium'),
-      view: (
-        <BasicReportView
-          title="Premium Data"
-          year={y}
-          isLoading={st.monthlyPremiumLoading || st.yearlyPremiumLoading}
-          monthly={st.monthlyPremium.get(y)}
-          yearly={st.yearlyPremium.get(y)}
-        />
-      ),
-    },
-    {
-      id: id('commission'),
-      view: (
-        <BasicReportView
-          title="Commission Data"
-          year={y}
-          isLoading={st.monthlyCommissionLoading || st.yearlyCommissionLoading}
-          monthly={st.monthlyCommission.get(y)}
-          yearly={st.yearlyCommission.get(y)}
-        />
-      ),
-    },
+    })),
     {
       id: id('insurance'),
       view: (

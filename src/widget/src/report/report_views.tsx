@@ -114,68 +114,49 @@ export interface InsuranceReportViewProps {
   readonly yearlyCommission?: YearlyInsModel | null;
 }
 
+type MonthlyKey = 'monthlyNewPolicy' | 'monthlyRenewPolicy' | 'monthlyPremium' | 'monthlyCommission';
+type YearlyKey = 'yearlyPolicy' | 'yearlyClaims' | 'yearlyPremium' | 'yearlyCommission';
+
+// Each section: its series, heading, table title and whether its figures are money.
+const BY_MONTH: readonly (readonly [MonthlyKey, string, string, boolean])[] = [
+  ['monthlyNewPolicy', 'Monthly New Policy Report', 'New Policy Data By Company', false],
+  ['monthlyRenewPolicy', 'Monthly Renew Policy Report', 'Renew Policy Data By Company', false],
+  ['monthlyPremium', 'Monthly Premium Report', 'Premium Data By Company', true],
+  ['monthlyCommission', 'Monthly Commission Report', 'Commission Data By Company', true],
+];
+const OF_YEAR: readonly (readonly [YearlyKey, string, string, boolean])[] = [
+  ['yearlyPolicy', 'Policy Report', 'Policy Data By Company', false],
+  ['yearlyClaims', 'Claims Report', 'Claims Data By Company', false],
+  ['yearlyPremium', 'Premium Report', 'Premium Data By Company', true],
+  ['yearlyCommission', 'Commission Report', 'Commission Data By Company', true],
+];
+
 /** The page of figures by insurance company: eight sections, four by month and four of the year. */
 export const InsuranceReportView = memo(function InsuranceReportView(p: InsuranceReportViewProps) {
   if (p.isLoading) return <Loading />;
   const { year } = p;
   return (
     <div className="k-report-view k-report-sections">
-      <MonthlyReportView
-        year={year}
-        data={p.monthlyNewPolicy}
-        title="Monthly New Policy Report"
-        tableTitle="New Policy Data By Company"
-        amounts={false}
-      />
-      <MonthlyReportView
-        year={year}
-        data={p.monthlyRenewPolicy}
-        title="Monthly Renew Policy Report"
-        tableTitle="Renew Policy Data By Company"
-        amounts={false}
-      />
-      <MonthlyReportView
-        year={year}
-        data={p.monthlyPremium}
-        title="Monthly Premium Report"
-        tableTitle="Premium Data By Company"
-        amounts
-      />
-      <MonthlyReportView
-        year={year}
-        data={p.monthlyCommission}
-        title="Monthly Commission Report"
-        tableTitle="Commission Data By Company"
-        amounts
-      />
-      <YearlyReportView
-        year={year}
-        data={p.yearlyPolicy}
-        title="Policy Report"
-        tableTitle="Policy Data By Company"
-        amounts={false}
-      />
-      <YearlyReportView
-        year={year}
-        data={p.yearlyClaims}
-        title="Claims Report"
-        tableTitle="Claims Data By Company"
-        amounts={false}
-      />
-      <YearlyReportView
-        year={year}
-        data={p.yearlyPremium}
-        title="Premium Report"
-        tableTitle="Premium Data By Company"
-        amounts
-      />
-      <YearlyReportView
-        year={year}
-        data={p.yearlyCommission}
-        title="Commission Report"
-        tableTitle="Commission Data By Company"
-        amounts
-      />
+      {BY_MONTH.map(([key, title, tableTitle, amounts]) => (
+        <MonthlyReportView
+          key={key}
+          year={year}
+          data={p[key]}
+          title={title}
+          tableTitle={tableTitle}
+          amounts={amounts}
+        />
+      ))}
+      {OF_YEAR.map(([key, title, tableTitle, amounts]) => (
+        <YearlyReportView
+          key={key}
+          year={year}
+          data={p[key]}
+          title={title}
+          tableTitle={tableTitle}
+          amounts={amounts}
+        />
+      ))}
     </div>
   );
 });
