@@ -1,18 +1,9 @@
-import type { Session } from '../e2e/browser';
+import { holdFirePolicies } from './large_book';
 import { searchTimes } from './line_search';
 
-const HELD = 10_000;
-
-/** Tops the agent's live fire policies up to `HELD` with copies under fresh ids. */
-function holdPolicies(s: Session): number {
-  const db = s.standIn.db;
-  const live = db.where('fire_policies', 'fire_user_id', 1).filter((r) => r.trash !== 'Yes');
-  let id = db.nextId('fire_policies', 'fire_id');
-  for (let i = 0; live.length + i < HELD; i++) {
-    db.insert('fire_policies', { ...live[i % live.length], fire_id: id++ });
-  }
-  return HELD;
-}
+export const notes = [
+  'search: 25 keystrokes ("thein" typed and deleted, 300 ms apart) at 4x CPU throttle on the page\'s own clock; keydown to the next painted frame (95th percentile and median of a run) and to the frame with the new count; median of 3 runs',
+];
 
 // 10,000 fire policies held.
-export const times = searchTimes('fire', { tile: 'Fire', hold: holdPolicies });
+export const times = searchTimes('fire', { tile: 'Fire', hold: holdFirePolicies });

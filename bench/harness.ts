@@ -44,3 +44,9 @@ export interface TimeBench {
   readonly name: string;
   readonly measure: () => Promise<number>;
 }
+
+/** A ratio measured as a whole (a browser benchmark's figure), printed as `ratio NAME VALUE`. */
+export interface RatioFigure {
+  readonly name: string;
+  readonly measure: () => Promise<number>;
+}

@@ -1,12 +1,23 @@
 import type { Page } from 'playwright-core';
-import { openSession, type Session } from '../e2e/browser';
-import { homeScreen, signIn } from '../e2e/sign_in';
+import type { Session } from '../e2e/browser';
+import { ACCOUNTS, homeScreen } from '../e2e/sign_in';
 import { median, type TimeBench } from './harness';
+import {
+  fillAccount,
+  openBook,
+  openDashboard,
+  policyListTile,
+  signInButton,
+  startApp,
+  THROTTLE,
+} from './large_book';
+import { percentile } from './page_probe';
 
 // A keystroke in a line's list search, to the next painted frame, with the large
-// demo book held, in Chromium slowed down four times (a mid-range phone). Needs `npm run build`.
-const THROTTLE = 4;
-const KEYSTROKES = 20;
+// demo book held, in Chromium slowed down four times (a mid-range phone), on the
+// page's own clock. Needs `npm run build`.
+const KEYSTROKES = 25;
+const RUNS = Number(process.env.KORVALA_BENCH_RUNS ?? 3);
 
 /** The line a benchmark searches: its home tile, its table, and how many cards the list shows. */
 export interface SearchedLine {
@@ -16,12 +27,8 @@ export interface SearchedLine {
 }
 
 async function openList(page: Page, line: SearchedLine, cards: number): Promise<void> {
-  await homeScreen(page).getByText(line.tile, { exact: true }).click();
-  const tile = page.locator('.k-module-dashboard .k-module-item', { hasText: 'Policy List' });
-  for (let i = 0; i < 50 && (await page.locator('.k-view-page').count()) === 0; i++) {
-    await tile.click();
-    await page.waitForTimeout(300);
-  }
+  await openDashboard(page, line.tile);
+  await policyListTile(page).click();
   await page.locator('.k-menu-count', { hasText: `Total : ${cards}` }).waitFor({ timeout: 120_000 });
 }
 
@@ -70,18 +77,19 @@ async function timeKeystrokes(page: Page): Promise<Timings> {
 }
 
 async function run(line: SearchedLine): Promise<Timings> {
-  const s = await openSession({ settings: { book: 'large' } });
+  const { s, page, throttle } = await openBook();
   try {
     const cards = line.hold(s);
-    const { page } = s;
-    await signIn(page, 'agent');
+    if ((await startApp(page, s.baseUrl)) !== 'login') throw new Error('A fresh app should open sign-in');
+    await fillAccount(page, 'agent');
+    await signInButton(page).click();
+    await homeScreen(page).getByText(ACCOUNTS.agent.name).waitFor();
     await openList(page, line, cards);
     await page.locator('ion-button[title="Search"]').click();
     await page.getByRole('searchbox').waitFor();
-    const cdp = await s.context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await throttle(THROTTLE);
     const times = await timeKeystrokes(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await throttle(1);
     if (times.frame.length === 0) throw new Error('No keystroke reached the search box');
     if (process.env.KORVALA_BENCH_VERBOSE) console.log(JSON.stringify(times));
     return times;
@@ -90,12 +98,23 @@ async function run(line: SearchedLine): Promise<Timings> {
   }
 }
 
-/** The benchmark's two figures for a line: keystroke to the next frame, and to the new count. */
+/**
+ * The benchmark's figures for a line, each the median over its runs: keystroke
+ * to the next frame (95th percentile and median of a run's keystrokes), and to
+ * the new count (median).
+ */
 export function searchTimes(name: string, line: SearchedLine): TimeBench[] {
-  let once: Promise<Timings> | undefined;
-  const timings = () => (once ??= run(line));
+  let once: Promise<Timings[]> | undefined;
+  const runs = () =>
+    (once ??= (async () => {
+      const all: Timings[] = [];
+      for (let i = 0; i < RUNS; i++) all.push(await run(line));
+      return all;
+    })());
+  const of = (figure: (t: Timings) => number) => async () => median((await runs()).map(figure));
   return [
-    { name: `${name}-search-keystroke`, measure: async () => median((await timings()).frame) },
-    { name: `${name}-search-results`, measure: async () => median((await timings()).results) },
+    { name: `${name}-search-keystroke`, measure: of((t) => percentile(t.frame, 0.95)) },
+    { name: `${name}-search-keystroke-median`, measure: of((t) => median(t.frame)) },
+    { name: `${name}-search-results`, measure: of((t) => median(t.results)) },
   ];
 }

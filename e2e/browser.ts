@@ -29,6 +29,8 @@ export interface SessionOptions {
   readonly settings?: Partial<ServerSettings>;
   /** A code-update feed of the served bundle, signed with this key. */
   readonly feed?: FeedKey;
+  /** The page's own clock instead of one the test can move (benchmarks time real frames); faked unless false. */
+  readonly fakeClock?: boolean;
 }
 
 const SERVICE = /\/(api|ads)\//;
@@ -73,7 +75,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     locale: 'en-US',
   });
   // A fake clock that runs at the normal pace, so tests can skip the splash's waits.
-  await context.clock.install();
+  if (options.fakeClock !== false) await context.clock.install();
   const page = await context.newPage();
   baseUrls.set(page, standIn.url);
   const errors: string[] = [];

@@ -1,7 +1,7 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, use, type ComponentType } from 'react';
 import type { UserModel } from '../helper/data/models/user_model';
 
-/** One screen of the app: its path and its component, loaded on demand with `React.lazy`. */
+/** One screen of the app: its path and its component, loaded on demand (`screenChunk`). */
 export interface AppRoute {
   readonly path: string;
   readonly component: ComponentType;
@@ -9,6 +9,42 @@ export interface AppRoute {
   readonly open?: boolean;
   /** Who may open the screen; anyone else is sent home. */
   readonly admits?: (user: UserModel) => boolean;
+  /** Fetches the screen's code ahead of its first opening. */
+  readonly preload?: () => Promise<unknown>;
+}
+
+/**
+ * A chunk of screens loaded on demand, once. Its screens suspend only until
+ * it has arrived; a screen of a chunk already fetched (ahead, or by another of
+ * its screens) is drawn in the same render, so its first opening is not held
+ * back as a newly shown loading boundary is.
+ */
+export function screenChunk<M>(load: () => Promise<M>) {
+  let loaded: M | undefined;
+  let loading: Promise<M> | undefined;
+  // A load that failed may be tried again by the next opening.
+  const preload = (): Promise<M> =>
+    (loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const screen = <P extends object>(pick: (module: M) => ComponentType<P>): ComponentType<P> =>
+    function ChunkScreen(props: P) {
+      const module = loaded ?? use(preload());
+      return createElement(pick(module), props);
+    };
+  return { preload, screen };
+}
+
+/** A screen loaded on demand, whose code can also be fetched ahead. */
+export function lazyScreen(
+  load: () => Promise<{ readonly default: ComponentType }>,
+): Pick<AppRoute, 'component' | 'preload'> {
+  const chunk = screenChunk(load);
+  return { component: chunk.screen((m) => m.default), preload: chunk.preload };
 }
 
 /** The routes of a module's screens by name: one chunk, loaded when the first of them opens. */
@@ -16,8 +52,10 @@ export function chunkRoutes<K extends string>(
   paths: { readonly [N in K]: { readonly path: string } },
   load: () => Promise<{ readonly [N in K]: ComponentType }>,
 ): AppRoute[] {
+  const chunk = screenChunk(load);
   return (Object.keys(paths) as K[]).map((name) => ({
     path: paths[name].path,
-    component: lazy(() => load().then((screens): { default: ComponentType } => ({ default: screens[name] }))),
+    component: chunk.screen((screens) => screens[name]),
+    preload: chunk.preload,
   }));
 }

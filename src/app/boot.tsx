@@ -17,7 +17,10 @@ export function Boot() {
   const [splash, setSplash] = useState(true);
 
   useEffect(() => {
-    void loadApp().catch(() => undefined);
+    // The screens the splash leads to load during its waits, so they open at once.
+    void loadApp()
+      .then((app) => app.prefetchEntryScreens())
+      .catch(() => undefined);
     // The splash is drawn: a code patch this start runs on has proved it starts.
     firstScreenShown();
   }, []);

@@ -15,7 +15,8 @@ import { setupIonic } from './ionic_setup';
 import { DialogHost } from '../widget/src/dialog/dialog_host';
 import { ExitOnFirstScreen } from './exit_on_first_screen';
 import { RouteScreen } from './route_screen';
-import { hasRoute, routes } from './routes';
+import { hasRoute, prefetchRoutes, routes } from './routes';
+import { Paths } from './paths';
 import { RouteRegistryProvider } from '../widget/src/navigation/route_registry';
 
 setupIonic();
@@ -24,7 +25,7 @@ setupIonic();
 export function MyApp() {
   return (
     <IonApp>
-      <RouteRegistryProvider hasRoute={hasRoute}>
+      <RouteRegistryProvider hasRoute={hasRoute} prefetch={prefetchRoutes}>
         <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <IonRouterOutlet>
             {routes.map(({ path, component, open, admits }) => (
@@ -44,5 +45,8 @@ export function MyApp() {
     </IonApp>
   );
 }
+
+/** The screens the splash leads to, fetched while it waits. */
+export const prefetchEntryScreens = () => prefetchRoutes([Paths.login, Paths.home]);
 
 export default MyApp;

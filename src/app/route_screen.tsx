@@ -1,10 +1,10 @@
 import { useIonRouter } from '@ionic/react';
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
-import { matchPath } from 'react-router';
 import { navIdOf } from '../helper/core/extensions/material_navigator_extension';
 import type { UserModel } from '../helper/data/models/user_model';
 import { signedInUser } from '../helper/di/signed_in_user';
 import { SplashLogo } from './modules/splash/splash_logo';
+import { matchesRoute } from '../widget/src/navigation/route_registry';
 import { Paths } from './paths';
 
 type Entry = 'admitted' | 'signIn' | 'home';
@@ -52,7 +52,7 @@ export function RouteScreen({
     id: navIdOf(routeInfo.search),
     admitted: entryOf(open, admits),
   }));
-  const shown = matchPath({ path, end: true }, routeInfo.pathname) !== null;
+  const shown = matchesRoute(path, routeInfo.pathname);
   const current = shown ? navIdOf(routeInfo.search) : undefined;
   // Judged when the entry is entered, not on every change: a sign-out on this screen
   // leaves it through its own navigation.

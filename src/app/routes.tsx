@@ -1,4 +1,4 @@
-import { routeTest } from '../widget/src/navigation/route_registry';
+import { routePrefetch, routeTest } from '../widget/src/navigation/route_registry';
 import type { AppRoute } from './app_route';
 import { routes as auth } from './modules/auth/routes';
 import { routes as beneficiaries } from './modules/beneficiaries/routes';
@@ -53,3 +53,6 @@ export const routes: readonly AppRoute[] = [
 
 /** Whether a screen is registered for the path; screens ask through `useHasRoute`. */
 export const hasRoute = routeTest(routes.map((r) => r.path));
+
+/** Fetches the code of the screens of the paths ahead of their first opening. */
+export const prefetchRoutes = routePrefetch(routes);

@@ -227,7 +227,15 @@ export {
   type PageRef,
   type Screen,
 } from './navigation/page_ref';
-export { RouteRegistryProvider, routeTest, useHasRoute, type HasRoute } from './navigation/route_registry';
+export {
+  RouteRegistryProvider,
+  routeTest,
+  useHasRoute,
+  usePrefetchRoutes,
+  usePrefetchWhenIdle,
+  type HasRoute,
+  type PrefetchRoutes,
+} from './navigation/route_registry';
 export { CustomTable, type TableCell } from './detail_page/custom_table';
 
 // Pictures and strips.

@@ -1,21 +1,20 @@
-import { lazy } from 'react';
-import type { AppRoute } from '../../app_route';
+import { lazyScreen, type AppRoute } from '../../app_route';
 import { Paths } from '../../paths';
 
 // Recovery and reset share one chunk.
 const recovery = () => import('./recovery_views');
 
 export const routes: AppRoute[] = [
-  { path: Paths.login, component: lazy(() => import('./login_view')), open: true },
-  { path: Paths.register, component: lazy(() => import('./register_view')), open: true },
+  { path: Paths.login, ...lazyScreen(() => import('./login_view')), open: true },
+  { path: Paths.register, ...lazyScreen(() => import('./register_view')), open: true },
   {
     path: Paths.forgetPassword,
-    component: lazy(() => recovery().then((m) => ({ default: m.ForgetPasswordView }))),
+    ...lazyScreen(() => recovery().then((m) => ({ default: m.ForgetPasswordView }))),
     open: true,
   },
   {
     path: Paths.resetPassword,
-    component: lazy(() => recovery().then((m) => ({ default: m.ResetPasswordView }))),
+    ...lazyScreen(() => recovery().then((m) => ({ default: m.ResetPasswordView }))),
     open: true,
   },
 ];

@@ -39,7 +39,8 @@ import { PageFrame, Profile, SliderComponent, WordMark } from '../../../widget/s
 import { ModuleComponent, type ModuleItemProps } from '../../../widget/src/module_item';
 import { startLoads } from '../../data/app_loads';
 import { Paths } from '../../paths';
-import { useHasRoute } from '../../../widget/src/navigation/route_registry';
+import { useHasRoute, usePrefetchWhenIdle } from '../../../widget/src/navigation/route_registry';
+import { useAfterFirstFrame } from '../../../widget/src/views/next_frame';
 import { pageRef, usePageOpener } from '../../../widget/src/navigation/page_ref';
 import { passcodeAllows } from '../../widgets/passcode/passcode_guard';
 import { ScreenLock } from '../../widgets/passcode/screen_lock';
@@ -57,6 +58,15 @@ export const MODULES: readonly { title: string; icon: string; path: string }[] =
   { title: 'Cargo', icon: cube, path: Paths.cargo },
   { title: 'Claims', icon: documentText, path: Paths.claims },
   { title: 'Quotation', icon: calculator, path: Paths.quotation },
+];
+
+/** Where the tiles, the app bar, the profile header and the commission card lead. */
+const LEADS_TO: readonly string[] = [
+  ...MODULES.map((m) => m.path),
+  Paths.notifications,
+  Paths.settings,
+  Paths.profile,
+  Paths.commissions,
 ];
 
 /** The grid's tiles; one whose path no module registers has no page, so it shows disabled. */
@@ -149,6 +159,8 @@ function CommissionLabel() {
   const { store: home, state } = useStoreOf(HomeStore);
   const list = useStoreStream(SettingStore, (s) => s.monthlyCommissions).value ?? [];
   const month = selectedMonth(setting.currentMonth, list);
+  // The drop-downs are drawn a frame after the screen, so the tiles show first.
+  const later = useAfterFirstFrame();
 
   const onEyeToggle = async () => {
     const lock = registry.get(SettingStore).state.lock;
@@ -175,33 +187,37 @@ function CommissionLabel() {
         <IonIcon icon={state.commissionHide ? eyeOff : eye} />
       </button>
       <span className="k-flex" />
-      <IonSelect
-        className="k-plain-select"
-        aria-label="Month"
-        interface="popover"
-        value={list.some((r) => r.monthNo === month) ? month : undefined}
-        placeholder="-"
-        onIonChange={(e) => settingsStore.currentMonth(Number(e.detail.value))}
-      >
-        {[...list].reverse().map((r) => (
-          <IonSelectOption key={r.monthNo} value={r.monthNo}>
-            {r.month}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
-      <IonSelect
-        className="k-plain-select"
-        aria-label="Currency"
-        interface="popover"
-        value={state.moneyType}
-        onIonChange={(e) => home.moneyType(e.detail.value as MoneyType)}
-      >
-        {MoneyType.values.map((m) => (
-          <IonSelectOption key={m} value={m}>
-            {MoneyType.toName(m)}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+      {later && (
+        <>
+          <IonSelect
+            className="k-plain-select"
+            aria-label="Month"
+            interface="popover"
+            value={list.some((r) => r.monthNo === month) ? month : undefined}
+            placeholder="-"
+            onIonChange={(e) => settingsStore.currentMonth(Number(e.detail.value))}
+          >
+            {[...list].reverse().map((r) => (
+              <IonSelectOption key={r.monthNo} value={r.monthNo}>
+                {r.month}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+          <IonSelect
+            className="k-plain-select"
+            aria-label="Currency"
+            interface="popover"
+            value={state.moneyType}
+            onIonChange={(e) => home.moneyType(e.detail.value as MoneyType)}
+          >
+            {MoneyType.values.map((m) => (
+              <IonSelectOption key={m} value={m}>
+                {MoneyType.toName(m)}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+        </>
+      )}
     </div>
   );
 }
@@ -260,10 +276,13 @@ function CommissionComponent() {
 export function HomeView() {
   const registry = useStoreRegistry();
   const hasRoute = useHasRoute();
+  // The pull-down and the advertisement strip come a frame after the tiles.
+  const later = useAfterFirstFrame();
 
   useEffect(() => {
     void startLoads(registry, false, { ads: true });
   }, [registry]);
+  usePrefetchWhenIdle(LEADS_TO);
 
   // The indicator stays until every load has ended, each failure included.
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
@@ -273,16 +292,16 @@ export function HomeView() {
   return (
     <PageFrame className="k-home" flat color="primary" leading={<Title />} actions={<AppBarActions />}>
       <IonContent className="k-home-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {later && (
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <CommissionComponent />
         <div className="k-home-gap" />
         <ModuleComponent items={homeTiles(hasRoute)} columns={3} className="k-card k-modules" />
       </IonContent>
-      <IonFooter className="ion-no-border k-home-footer">
-        <SliderComponent />
-      </IonFooter>
+      <IonFooter className="ion-no-border k-home-footer">{later && <SliderComponent />}</IonFooter>
     </PageFrame>
   );
 }

@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import type { AppRoute } from '../../app_route';
+import { lazyScreen, type AppRoute } from '../../app_route';
 import { Paths } from '../../paths';
 
 export const routes: AppRoute[] = [
-  { path: Paths.customizedMessage, component: lazy(() => import('./customized_message_view')) },
+  { path: Paths.customizedMessage, ...lazyScreen(() => import('./customized_message_view')) },
 ];

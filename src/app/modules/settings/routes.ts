@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import type { AppRoute } from '../../app_route';
+import { lazyScreen, type AppRoute } from '../../app_route';
 import { Paths } from '../../paths';
 
-export const routes: AppRoute[] = [{ path: Paths.settings, component: lazy(() => import('./setting_view')) }];
+export const routes: AppRoute[] = [{ path: Paths.settings, ...lazyScreen(() => import('./setting_view')) }];

@@ -1,5 +1,5 @@
-import { lazy, type ComponentType } from 'react';
-import type { AppRoute } from '../../app_route';
+import type { ComponentType } from 'react';
+import { screenChunk, type AppRoute } from '../../app_route';
 import type { LinePaths } from './line_paths';
 
 /** A line's screens by the names of its paths; only lines with headers have a member list. */
@@ -18,10 +18,12 @@ export function lineRoutes(
   load: () => Promise<LineScreenSet>,
   withMembers = false,
 ): AppRoute[] {
+  const chunk = screenChunk(load);
   return (Object.keys(paths) as (keyof LineScreenSet)[])
     .filter((name) => name !== 'members' || withMembers)
     .map((name) => ({
       path: paths[name].path,
-      component: lazy(() => load().then((screens) => ({ default: screens[name] ?? Missing }))),
+      component: chunk.screen((screens) => screens[name] ?? Missing),
+      preload: chunk.preload,
     }));
 }

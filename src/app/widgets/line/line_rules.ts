@@ -151,15 +151,25 @@ export function whereOf<T extends LinePolicy>(line: Line<T>, spec: ListSpec<T>) 
 /** The list as shown: newest start first (a policy without a start date last), or as the service sent it. */
 export function ordered<T extends LinePolicy>(line: Line<T>, list: readonly T[]): readonly T[] {
   if (!line.newestFirst) return list;
-  const time = (p: T) => {
+  // Lists are never changed in place: a list shown again (a reopened page) keeps its order.
+  let byList = orders.get(line);
+  if (!byList) orders.set(line, (byList = new WeakMap()));
+  const known = byList.get(list);
+  if (known) return known as readonly T[];
+  const times = new Map<T, number>();
+  for (const p of list) {
     const t = startDate(line, p)?.getTime();
-    return t === undefined || Number.isNaN(t) ? Number.NEGATIVE_INFINITY : t;
-  };
-  return [...list].sort((a, b) => {
-    const [x, y] = [time(a), time(b)];
+    times.set(p, t === undefined || Number.isNaN(t) ? Number.NEGATIVE_INFINITY : t);
+  }
+  const sorted = [...list].sort((a, b) => {
+    const [x, y] = [times.get(a)!, times.get(b)!];
     return x === y ? 0 : x > y ? -1 : 1;
   });
+  byList.set(list, sorted);
+  return sorted;
 }
+
+const orders = new WeakMap<object, WeakMap<readonly object[], readonly object[]>>();
 
 /** The verb of the form's last button: "Update" for an edit of a single policy, "Renew" for a renewal. */
 export function formVerb<M extends string>(

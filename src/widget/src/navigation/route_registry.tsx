@@ -1,32 +1,111 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { matchPath } from 'react-router';
 
 /** Tells whether a screen is registered for a path (its query and hash left out). */
 export type HasRoute = (path: string) => boolean;
 
+/** Fetches, ahead of their first opening, the code of the screens registered for the paths; never fails. */
+export type PrefetchRoutes = (paths: readonly string[]) => Promise<void>;
+
+// Answers kept per pattern and path: matching compiles the pattern each time,
+// and every card of a long list asks about the same few paths.
+const MATCH_CACHE_SIZE = 2000;
+const matched = new Map<string, boolean>();
+
+/** Whether the route pattern matches the whole of the path name. */
+export function matchesRoute(pattern: string, pathname: string): boolean {
+  const key = `${pattern}\u0000${pathname}`;
+  let answer = matched.get(key);
+  if (answer === undefined) {
+    answer = matchPath({ path: pattern, end: true }, pathname) !== null;
+    if (matched.size >= MATCH_CACHE_SIZE) matched.clear();
+    matched.set(key, answer);
+  }
+  return answer;
+}
+
+const pathnameOf = (path: string) => path.split(/[?#]/)[0] ?? path;
+
 /** Route patterns to the test of whether a path has a screen. */
 export function routeTest(patterns: readonly string[]): HasRoute {
   return (path) => {
-    const pathname = path.split(/[?#]/)[0] ?? path;
-    return patterns.some((p) => matchPath({ path: p, end: true }, pathname) !== null);
+    const pathname = pathnameOf(path);
+    return patterns.some((p) => matchesRoute(p, pathname));
   };
 }
 
-// Outside the app (a component test) every page counts as registered.
+/**
+ * The prefetch of routes that each may fetch their code: the first route a
+ * path matches. A fetch that fails is left to the screen's own opening.
+ */
+export function routePrefetch(
+  routes: readonly { readonly path: string; readonly preload?: () => Promise<unknown> }[],
+): PrefetchRoutes {
+  return async (paths) => {
+    const loads = paths.map((path) => {
+      const pathname = pathnameOf(path);
+      return routes.find((r) => matchesRoute(r.path, pathname))?.preload?.() ?? Promise.resolve();
+    });
+    await Promise.allSettled(loads);
+  };
+}
+
+// Waits for the browser to be idle; some web views have no idle callbacks.
+const idle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 200);
+  });
+
+/**
+ * While the screen is shown, fetches the code of the screens it leads to, one
+ * at a time whenever the browser is idle, so a first opening is as quick as a later one.
+ */
+export function usePrefetchWhenIdle(paths: readonly string[]): void {
+  const prefetch = usePrefetchRoutes();
+  const key = paths.join('\n');
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      for (const path of key.split('\n')) {
+        await idle();
+        if (!shown) return;
+        await prefetch([path]);
+      }
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [prefetch, key]);
+}
+
+// Outside the app (a component test) every page counts as registered, and nothing is fetched ahead.
 const RouteRegistry = createContext<HasRoute>(() => true);
+const RoutePrefetch = createContext<PrefetchRoutes>(() => Promise.resolve());
 
 /** Hands the screens below the app's route registry, so they need not import it. */
 export function RouteRegistryProvider({
   hasRoute,
+  prefetch = () => Promise.resolve(),
   children,
 }: {
   readonly hasRoute: HasRoute;
+  readonly prefetch?: PrefetchRoutes;
   readonly children: ReactNode;
 }) {
-  return <RouteRegistry.Provider value={hasRoute}>{children}</RouteRegistry.Provider>;
+  return (
+    <RouteRegistry.Provider value={hasRoute}>
+      <RoutePrefetch.Provider value={prefetch}>{children}</RoutePrefetch.Provider>
+    </RouteRegistry.Provider>
+  );
 }
 
 /** Whether a screen is registered for a path. */
 export function useHasRoute(): HasRoute {
   return useContext(RouteRegistry);
+}
+
+/** Fetches the code of the screens of the paths ahead of their first opening. */
+export function usePrefetchRoutes(): PrefetchRoutes {
+  return useContext(RoutePrefetch);
 }

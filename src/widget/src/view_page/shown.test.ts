@@ -132,4 +132,66 @@ describe('shownMemo', () => {
       expect(memo(many, first)).toEqual(shownItems(many, first));
     });
   });
+
+  describe('searches run in the background', () => {
+    afterEach(() => vi.useRealTimers());
+    const many = Array.from({ length: 5000 }, (_, i): Row => ({
+      name: i % 7 === 0 ? `Thein ${i}` : `Bo ${i}`,
+      cus: i % 2,
+    }));
+    const kept = cachedSearch<Row>((r) => [r.name]);
+    const rules = (text: string | null, test = onSearch, filter?: PolicyFilterModel): ShownRules<Row> => ({
+      filter,
+      onWhere,
+      searching: true,
+      searchText: text,
+      onSearch: test,
+    });
+
+    it.each<[string, ShownRules<Row>[]]>([
+      ['a plain test, typed on', ['t', 'th', 'the'].map((t) => rules(t))],
+      ['kept texts, typed on', ['t', 'th', 'thei'].map((t) => rules(t, kept))],
+      ['kept texts under a filter', ['t', 'th'].map((t) => rules(t, kept, byCustomer))],
+      ['a text that finds nothing', [rules('zz', kept)]],
+    ])('find what shownItems finds, in later tasks, and then say so: %s', (_case, steps) => {
+      vi.useFakeTimers();
+      const memo = shownMemo<Row>();
+      for (const step of steps) {
+        expect(memo.ready(many, step)).toBeUndefined();
+        const done = vi.fn();
+        memo.search(many, step, done);
+        // Nothing is searched inside the call: the caller's task ends first.
+        expect(done).not.toHaveBeenCalled();
+        vi.runAllTimers();
+        expect(done).toHaveBeenCalledOnce();
+        expect(memo.ready(many, step)).toEqual(shownItems(many, step));
+      }
+    });
+
+    it('give the rows at once with no text, or a text searched before', () => {
+      vi.useFakeTimers();
+      const memo = shownMemo<Row>();
+      expect(memo.ready(many, rules(null, kept))).toBe(many);
+      expect(memo.ready(many, { ...rules('thein', kept), searching: false })).toBe(many);
+      memo.search(many, rules('th', kept), () => undefined);
+      vi.runAllTimers();
+      expect(memo.ready(many, rules('th', kept))).toEqual(shownItems(many, rules('th', kept)));
+      const done = vi.fn();
+      memo.search(many, rules('th', kept), done);
+      expect(done).toHaveBeenCalledOnce();
+    });
+
+    it.each<[string, (memo: ReturnType<typeof shownMemo<Row>>, stop: () => void) => void]>([
+      ['stopped', (_memo, stop) => stop()],
+      ['overtaken by a new list', (memo) => void memo.ready([...many].reverse(), rules('t', kept))],
+    ])('say nothing once %s', (_case, meanwhile) => {
+      vi.useFakeTimers();
+      const memo = shownMemo<Row>();
+      const done = vi.fn();
+      const stop = memo.search(many, rules('t', kept), done);
+      meanwhile(memo, stop);
+      vi.runAllTimers();
+      expect(done).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -40,11 +40,31 @@ interface Found<T> {
 export interface ShownMemo<T> {
   (items: readonly T[], rules: ShownRules<T>): readonly T[];
   /**
+   * The rows at once when no search has to run for them (no search text, or a
+   * text searched before); none otherwise.
+   */
+  ready(items: readonly T[], rules: ShownRules<T>): readonly T[] | undefined;
+  /**
+   * Searches in short slices of background tasks; `done` is told once `ready`
+   * has the rows. Gives a function that stops it.
+   */
+  search(items: readonly T[], rules: ShownRules<T>, done: () => void): () => void;
+  /**
    * Gathers, in the background, the search texts of the rows the filter leaves,
    * so that the first letter typed only scans them. Gives a function that stops it.
    */
   prime(items: readonly T[], rules: Omit<ShownRules<T>, 'searching' | 'searchText'>): () => void;
 }
+
+// Rows tested between looks at the clock.
+const SEARCH_BATCH = 1000;
+
+type Kept<T> = {
+  filtered: readonly T[];
+  onSearch: unknown;
+  texts: string[];
+  results: Map<string, Found<T>>;
+};
 
 /**
  * `shownItems` for a page that is drawn again on every keystroke. It keeps the
@@ -56,9 +76,7 @@ export interface ShownMemo<T> {
  */
 export function shownMemo<T>(): ShownMemo<T> {
   let base: { items: readonly T[]; filter: unknown; onWhere: unknown; filtered: readonly T[] } | undefined;
-  let kept:
-    | { filtered: readonly T[]; onSearch: unknown; texts: string[]; results: Map<string, Found<T>> }
-    | undefined;
+  let kept: Kept<T> | undefined;
 
   const keptFor = (items: readonly T[], rules: Omit<ShownRules<T>, 'searching' | 'searchText'>) => {
     const { filter, onWhere, onSearch } = rules;
@@ -73,40 +91,72 @@ export function shownMemo<T>(): ShownMemo<T> {
   };
 
   // The texts of the filtered rows up to `end`, gathered from where the last call stopped.
-  const gather = (into: NonNullable<typeof kept>, textOf: (record: T) => string, end: number) => {
+  const gather = (into: Kept<T>, textOf: (record: T) => string, end: number) => {
     const { filtered, texts } = into;
     for (let i = texts.length; i < end; i++) texts.push(textOf(filtered[i]!));
     return texts;
   };
 
-  const shown = (items: readonly T[], rules: ShownRules<T>): readonly T[] => {
-    const { onSearch } = rules;
+  const textOf = (rules: ShownRules<T>) => (rules.searching ? (rules.searchText ?? '') : '');
+
+  const ready = (items: readonly T[], rules: ShownRules<T>): readonly T[] | undefined => {
     const at = keptFor(items, rules);
-    const filtered = at.filtered;
-    const text = rules.searching ? (rules.searchText ?? '') : '';
-    if (text === '' || !onSearch) return filtered;
-    const known = at.results.get(text);
-    if (known) return known.rows;
+    const text = textOf(rules);
+    if (text === '' || !rules.onSearch) return at.filtered;
+    return at.results.get(text)?.rows;
+  };
+
+  /** The search of `text` over the rows the longest shorter text left, run a batch per step. */
+  const searchStep = (at: Kept<T>, text: string, onSearch: (item: T, text: string) => boolean) => {
     let from: Found<T> | undefined;
     for (let n = text.length - 1; n > 0 && !from; n--) from = at.results.get(text.slice(0, n));
-    let result: Found<T>;
-    if (isKeptSearch(onSearch)) {
+    const rows = from?.rows ?? at.filtered;
+    const keptTest = isKeptSearch(onSearch) ? onSearch : undefined;
+    const needle = text.toLowerCase();
+    const found: Found<T> = keptTest ? { rows: [], texts: [] } : { rows: [] };
+    let i = 0;
+    return (): boolean => {
+      if (kept !== at) return true;
+      const end = Math.min(rows.length, i + SEARCH_BATCH);
       // The texts go along with the rows they belong to, so a longer text scans only strings.
-      const rows = from?.rows ?? filtered;
-      const texts = from?.texts ?? gather(at, onSearch.textOf, filtered.length);
-      const needle = text.toLowerCase();
-      const found: Found<T> = { rows: [], texts: [] };
-      for (let i = 0; i < rows.length; i++) {
-        if (texts[i]!.includes(needle)) {
-          found.rows.push(rows[i]!);
-          found.texts!.push(texts[i]!);
+      const texts = keptTest ? (from?.texts ?? gather(at, keptTest.textOf, end)) : undefined;
+      for (; i < end; i++) {
+        const row = rows[i]!;
+        if (texts ? texts[i]!.includes(needle) : onSearch(row, text)) {
+          found.rows.push(row);
+          found.texts?.push(texts![i]!);
         }
       }
-      result = found;
-    } else result = { rows: (from?.rows ?? filtered).filter((item) => onSearch(item, text)) };
-    if (at.results.size >= KEPT_TEXTS) at.results.delete(at.results.keys().next().value as string);
-    at.results.set(text, result);
-    return result.rows;
+      if (i < rows.length) return false;
+      if (at.results.size >= KEPT_TEXTS) at.results.delete(at.results.keys().next().value as string);
+      at.results.set(text, found);
+      return true;
+    };
+  };
+
+  const shown = (items: readonly T[], rules: ShownRules<T>): readonly T[] => {
+    const known = ready(items, rules);
+    if (known) return known;
+    const at = keptFor(items, rules);
+    const text = textOf(rules);
+    const step = searchStep(at, text, rules.onSearch!);
+    while (!step());
+    return at.results.get(text)!.rows;
+  };
+
+  const search = (items: readonly T[], rules: ShownRules<T>, done: () => void) => {
+    if (ready(items, rules)) {
+      done();
+      return () => undefined;
+    }
+    const at = keptFor(items, rules);
+    const text = textOf(rules);
+    const step = searchStep(at, text, rules.onSearch!);
+    return runInSlices(() => {
+      if (!step()) return false;
+      if (kept === at) done();
+      return true;
+    });
   };
 
   const prime = (items: readonly T[], rules: Omit<ShownRules<T>, 'searching' | 'searchText'>) => {
@@ -121,5 +171,5 @@ export function shownMemo<T>(): ShownMemo<T> {
     });
   };
 
-  return Object.assign(shown, { prime });
+  return Object.assign(shown, { ready, search, prime });
 }

@@ -117,6 +117,24 @@ describe('the list page', () => {
     await waitFor(() => expect(count()).toBe('Total : 10'));
   });
 
+  it('follows fast typing to the last text, and drops a text still on its way when the search closes', async () => {
+    show({ items: rows(2000) });
+    await waitFor(() => expect(count()).toBe('Total : 2000'));
+    fireEvent.click(searchButton());
+    const box = await screen.findByRole('searchbox');
+    for (const text of ['n', 'na', 'name 19', 'name 199']) fireEvent.change(box, { target: { value: text } });
+    await waitFor(() => expect(count()).toBe('Total : 11'));
+    expect(shownRows()[0]).toBe('1. Name 199');
+    // Back to a text searched before, then closed before that text arrives.
+    fireEvent.change(box, { target: { value: 'name 19' } });
+    fireEvent.click(searchButton());
+    await waitFor(() => expect(count()).toBe('Total : 2000'));
+    fireEvent.click(searchButton());
+    await screen.findByRole('searchbox');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(count()).toBe('Total : 2000');
+  });
+
   it('draws only the rows on screen of a long list', async () => {
     show({ items: rows(10_000) });
     await waitFor(() => expect(count()).toBe('Total : 10000'));

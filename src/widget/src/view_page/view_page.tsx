@@ -16,6 +16,7 @@ import { allows } from '../auth/role_table';
 import { useSignedInUser } from '../auth/use_signed_in_user';
 import { usePageOpener, type PageRef } from '../navigation/page_ref';
 import { openPolicyFilterSheet } from '../sheet/policy_filter_sheet';
+import { afterNextFrame } from '../views/next_frame';
 import { Empty, Loading } from '../views/placeholders';
 import type { RefreshAction } from '../views/pull_outcome';
 import { RefreshArea } from '../views/refresh_area';
@@ -73,10 +74,25 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
   const floating = useRef({ last: 0, hidden: 0 });
 
   const [shownOf] = useState(() => shownMemo<T>());
-  const shown = useMemo(
-    () => shownOf(items, { filter, onWhere, searching, searchText, onSearch }),
-    [shownOf, items, filter, onWhere, searching, searchText, onSearch],
+  // Bumped when a search running in the background has found its rows.
+  const [searched, setSearched] = useState(0);
+  const ready = useMemo(
+    () => shownOf.ready(items, { filter, onWhere, searching, searchText, onSearch }),
+    // `searched` tells that `ready` now has the rows it lacked.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [shownOf, items, filter, onWhere, searching, searchText, onSearch, searched],
   );
+  // While a search runs, the rows found before stay on screen.
+  const [previous, setPrevious] = useState(ready ?? items);
+  if (ready !== undefined && ready !== previous) setPrevious(ready);
+  const shown = ready ?? previous;
+  const pending = ready === undefined;
+  useEffect(() => {
+    if (!pending) return;
+    return shownOf.search(items, { filter, onWhere, searching, searchText, onSearch }, () =>
+      startTransition(() => setSearched((n) => n + 1)),
+    );
+  }, [shownOf, items, filter, onWhere, searching, searchText, onSearch, pending]);
 
   // The search texts of each list are made ready in the background, well before the first letter.
   useEffect(
@@ -84,13 +100,19 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
     [shownOf, items, filter, onWhere, onSearch],
   );
 
-  // The box shows each letter at once; the rows follow as soon as they are ready.
-  const onSearchText = useCallback((text: string) => startTransition(() => setSearchText(text)), []);
+  // The box shows each letter at once, in the next frame; the rows follow as soon as they are ready.
+  const pendingText = useRef<() => void>(() => undefined);
+  const onSearchText = useCallback((text: string) => {
+    pendingText.current();
+    pendingText.current = afterNextFrame(() => startTransition(() => setSearchText(text)));
+  }, []);
 
   const toggleSearch = useCallback(() => {
+    pendingText.current();
     setSearching((s) => !s);
     setSearchText(null);
   }, []);
+  useEffect(() => () => pendingText.current(), []);
 
   const attach = useCallback(
     (el: HTMLDivElement | null) => {

@@ -1,5 +1,5 @@
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, type ReactNode } from 'react';
+import { measureElement, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, type ReactNode } from 'react';
 
 // A row's height before it is measured; cards of the policy lists are about this tall.
 const ESTIMATED_ROW = 150;
@@ -18,6 +18,10 @@ function measureShown(
   const key = v.options.getItemKey(v.indexFromElement(el));
   return v.itemSizeCache.get(key) ?? size;
 }
+
+// The measured rows of each list, so a list drawn again (a reopened page) starts from its
+// rows' real heights instead of measuring them anew, each measure reworking every row's offset.
+const measured = new WeakMap<readonly unknown[], VirtualItem[]>();
 
 export interface VirtualRowsProps<T> {
   readonly items: readonly T[];
@@ -51,7 +55,11 @@ export function VirtualRows<T>({
     scrollMargin,
     getItemKey,
     measureElement: measureShown,
+    initialMeasurementsCache: measured.get(items),
+    // A scroll is drawn in the frame React batches it into, not forced through on each scroll event.
+    useFlushSync: false,
   });
+  useEffect(() => () => void measured.set(items, virtualizer.measurementsCache), [items, virtualizer]);
   const rows = virtualizer.getVirtualItems();
   return (
     <div className="k-virtual-rows" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
@@ -92,7 +100,16 @@ const VirtualRow = memo(function VirtualRow<T>({
       className="k-virtual-row"
       style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${top}px)` }}
     >
-      {itemBuilder(item, index)}
+      <RowContent item={item} index={index} itemBuilder={itemBuilder} />
     </div>
   );
 }) as <T>(props: VirtualRowProps<T>) => ReactNode;
+
+// A row that only moves (the rows above it were measured) keeps its drawn content.
+const RowContent = memo(function RowContent<T>({
+  item,
+  index,
+  itemBuilder,
+}: Pick<VirtualRowProps<T>, 'item' | 'index' | 'itemBuilder'>) {
+  return itemBuilder(item, index);
+}) as <T>(props: Pick<VirtualRowProps<T>, 'item' | 'index' | 'itemBuilder'>) => ReactNode;
