@@ -20,21 +20,29 @@ export interface AppRoute {
  * back as a newly shown loading boundary is.
  */
 export function screenChunk<M>(load: () => Promise<M>) {
-  let loaded: M | undefined;
-  let loading: Promise<M> | undefined;
+  // Marked as React reads a settled promise, so `use` gives its module without suspending.
+  let loading: (Promise<M> & { status?: 'fulfilled'; value?: M }) | undefined;
   // A load that failed may be tried again by the next opening.
-  const preload = (): Promise<M> =>
-    (loading ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const preload = (): Promise<M> => {
+    if (!loading) {
+      const tracked: Promise<M> & { status?: 'fulfilled'; value?: M } = load().then(
+        (module) => {
+          tracked.status = 'fulfilled';
+          tracked.value = module;
+          return module;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      loading = tracked;
+    }
+    return loading;
+  };
   const screen = <P extends object>(pick: (module: M) => ComponentType<P>): ComponentType<P> =>
     function ChunkScreen(props: P) {
-      const module = loaded ?? use(preload());
-      return createElement(pick(module), props);
+      return createElement(pick(use(preload())), props);
     };
   return { preload, screen };
 }
