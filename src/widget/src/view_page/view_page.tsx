@@ -118,7 +118,8 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
     (el: HTMLDivElement | null) => {
       own.attach(el);
       if (controller !== own) controller.attach(el);
-      setScrollElement(el);
+      // The rows are drawn once the page is in place, in a render of their own.
+      startTransition(() => setScrollElement(el));
     },
     [controller, own],
   );
