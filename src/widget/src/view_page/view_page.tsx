@@ -118,8 +118,7 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
     (el: HTMLDivElement | null) => {
       own.attach(el);
       if (controller !== own) controller.attach(el);
-      // The rows are drawn once the page is in place, in a render of their own.
-      startTransition(() => setScrollElement(el));
+      setScrollElement(el);
     },
     [controller, own],
   );
