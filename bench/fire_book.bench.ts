@@ -130,7 +130,7 @@ async function run(): Promise<RunFigures> {
       const opened = await timeTap(page, () => policyListTile(page).click(), listDrawn(HELD_FIRE));
       fromNetwork = await settledLongest(page, opened.t0);
     });
-    const lists = (await requested(page, '/api/fire_policy')).filter((u) => !u.includes('/trash'));
+    const lists = requested(book, '/api/fire_policy').filter((u) => !u.includes('/trash'));
     if (lists.length === 0) throw new Error('The page asked for no fire list');
     const answer = await answerBytes(s, lists.at(-1)!);
 

@@ -25,6 +25,8 @@ export interface BookSession {
   readonly page: Page;
   readonly cdp: CDPSession;
   throttle(rate: number): Promise<void>;
+  /** Every request address so far, the workers' included. */
+  requests(): readonly string[];
 }
 
 /**
@@ -35,7 +37,10 @@ export async function openBook(): Promise<BookSession> {
   const s = await openSession({ settings: { book: 'large' }, fakeClock: false });
   await installProbe(s);
   const cdp = await s.context.newCDPSession(s.page);
+  const urls: string[] = [];
+  s.context.on('request', (request) => urls.push(request.url()));
   return {
+    requests: () => urls,
     s,
     page: s.page,
     cdp,
@@ -97,13 +102,9 @@ export async function answerBytes(s: Session, url: string, account: Account = 'a
   return (await answer.arrayBuffer()).byteLength;
 }
 
-/** The addresses of the service requests the page has made whose path holds `part`. */
-export const requested = (page: Page, part: string): Promise<string[]> =>
-  page.evaluate(
-    (p) =>
-      performance
-        .getEntriesByType('resource')
-        .map((e) => e.name)
-        .filter((name) => new URL(name).pathname.includes(p)),
-    part,
-  );
+/**
+ * The addresses of the service requests the page and its workers have made
+ * whose path holds `part` (list reads are fetched by the answer worker).
+ */
+export const requested = (book: BookSession, part: string): string[] =>
+  book.requests().filter((url) => new URL(url).pathname.includes(part));

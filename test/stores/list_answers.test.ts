@@ -1,3 +1,4 @@
+import type { Context } from 'hono';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StringExtension } from '../../src/helper/core/extensions/string_extension';
 import { FirePolicyModel } from '../../src/helper/data/models/fire_policy_model';
@@ -196,6 +197,39 @@ describe('list answers off the main thread', () => {
     // The cached copy, read on the main thread once the worker is gone.
     expect(fire.state.items.value).toEqual(held);
     expect(s.toasts()).toEqual([]);
+  });
+
+  it.each<[string, 'offline' | ((c: Context) => Response)]>([
+    ['the service down', 'offline'],
+    ['a failure of the service', (c) => c.text('down', 500)],
+    ['a web page', (c) => c.html('<html><body>Log in to the network</body></html>', 200)],
+    ['a refused token', (c) => c.json({ message: 'Unauthenticated.' }, 401)],
+    ['a broken body', (c) => c.body('[{"fire_id": 1', 200, { 'content-type': 'application/json' })],
+  ])('a list the worker fetches ends as one fetched here, with a list cached: %s', async (_name, answer) => {
+    const row = await sampleRow();
+    const load = async () => {
+      const fire = s.registry.get(FirePolicyStore);
+      s.t.online();
+      await s.t.store.clean();
+      s.script('GET', LIST, (c) => c.json(rowsOf(row, 30)));
+      await fire.get(true);
+      fire.reset();
+      s.t.clearLog();
+      if (answer === 'offline') s.t.offline();
+      else s.script('GET', LIST, answer);
+      const loaded = await fire.get(true);
+      const ids = fire.state.items.value?.map((p) => p.fireId);
+      const cached = textOf((await s.t.store.get(KEY))?.content ?? null);
+      fire.reset();
+      return { loaded, ids, cached, toasts: s.toasts() };
+    };
+    const worker = new InProcessWorker();
+    useAnswerWorker(() => worker);
+    const there = await load();
+    // Both reads were fetched by the worker (a cached copy served after a failure is read there too).
+    expect(worker.jobs.filter((j) => j.fetch !== undefined)).toHaveLength(2);
+    useAnswerWorker(null);
+    expect(there).toEqual(await load());
   });
 
   it('a reset at sign-out drops a late answer of the worker', async () => {

@@ -1,5 +1,6 @@
-import { AxiosError, type AxiosResponse } from 'axios';
-import { readBody } from './answers/answer_reader';
+import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { JSON_TYPE } from './answers/answer_messages';
+import { fetchList, readBody, ServiceUnreachable } from './answers/answer_reader';
 import { UnreadableBody, type ReadBody } from './answers/list_answer';
 import type { ListRead } from './answers/list_reader_name';
 
@@ -10,7 +11,6 @@ declare module 'axios' {
   }
 }
 
-const JSON_TYPE = /[/+]json\b/i;
 // A web page where a JSON answer belongs: a proxy's or a captive portal's.
 const PAGE_TYPE = /^\s*(text\/html|application\/xhtml\+xml)\b/i;
 
@@ -94,4 +94,66 @@ export async function listAnswerBody(response: AxiosResponse<unknown>, list: Lis
   // The bytes went to the reader; what stays is the body to cache.
   response.data = body.body;
   return body.value;
+}
+
+/** The request's headers as the worker's fetch takes them. */
+function plainHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
+  const headers: Record<string, string> = {};
+  // Unset headers are left out, several values joined.
+  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON(true)))
+    headers[name] = String(value);
+  return headers;
+}
+
+/** A status the request's rule does not take fails as axios fails it, carrying the answer. */
+function settled(response: AxiosResponse): AxiosResponse {
+  const { validateStatus } = response.config;
+  if (!validateStatus || validateStatus(response.status)) return response;
+  const code = response.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
+  throw new AxiosError(
+    `Request failed with status code ${response.status}`,
+    code,
+    response.config,
+    undefined,
+    response,
+  );
+}
+
+/**
+ * A list read fetched and read by the worker, so the answer's bytes never
+ * load on the page's thread: the answer as the fetch transport gives it, its
+ * body read as `listAnswerBody` reads it. None when no worker takes it; a
+ * request with its own fetch is never taken.
+ */
+export async function fetchListAnswer(
+  config: InternalAxiosRequestConfig,
+  list: ListRead,
+): Promise<AxiosResponse | undefined> {
+  if (config.env?.fetch) return undefined;
+  let fetched;
+  try {
+    fetched = await fetchList({ url: axios.getUri(config), headers: plainHeaders(config) }, list);
+  } catch (error) {
+    if (error instanceof ServiceUnreachable)
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, undefined);
+    throw error;
+  }
+  if (!fetched) return undefined;
+  const { status, statusText, headers } = fetched.answered;
+  const response: AxiosResponse = {
+    data: 'bytes' in fetched ? fetched.bytes : new Uint8Array(0),
+    status,
+    statusText,
+    headers: AxiosHeaders.from(Object.fromEntries(headers)),
+    config,
+    request: undefined,
+  };
+  if (status === 0) return response;
+  settled(response);
+  if ('unreadable' in fetched) throw unreadable(response, fetched.unreadable.message, fetched.unreadable);
+  if ('read' in fetched) {
+    readLists.set(response, fetched.read);
+    response.data = fetched.read.body;
+  }
+  return response;
 }

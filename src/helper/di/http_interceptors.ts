@@ -5,7 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { answerBody, listAnswerBody } from './answer_body';
+import { answerBody, fetchListAnswer, listAnswerBody } from './answer_body';
 
 /**
  * One stage around the transport of a client. Requests, answers and failures
@@ -32,8 +32,10 @@ export interface HttpInterceptor {
  */
 export const fetchTransport: AxiosAdapter = async (config) => {
   config.maxRedirects = 0;
+  // A list read is fetched where it is read, off the page's thread, when a worker takes it.
+  const fetched = config.listRead && (await fetchListAnswer(config, config.listRead));
   // Resolved per request: a request may bring its own fetch (`env.fetch`).
-  const response = await axios.getAdapter('fetch', config)(config);
+  const response = fetched || (await axios.getAdapter('fetch', config)(config));
   if (response.status === 0) {
     throw new AxiosError(
       'The service answered with a redirect that cannot be read',

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { MotorPolicyStatus } from '../../../helper/core/enum/motor/motor_policy_status';
 import { EndorseModel } from '../../../helper/data/models/endorse_model';
 import type { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
@@ -188,12 +188,14 @@ function useLineLists<T extends LinePolicy, M extends string>(line: PolicyLine<T
   const held = useStream(main.stream);
   const lists = useMemo(
     () => ({
+      loading: !held.hasValue,
       rows: held.hasValue ? shownRows(line, main.pick(held.value)) : [],
       members: held.hasValue && line.members ? shownRows(line, members.pick(held.value)) : [],
     }),
     [held.hasValue, held.value, main, members, line],
   );
-  return { store, state, loading: !held.hasValue, ...lists };
+  // The store pushes in a synchronous render: a new answer's rows are drawn in a background one instead.
+  return { store, state, ...useDeferredValue(lists) };
 }
 
 /** Moves a policy to the trash after the confirmation; a member leaves the members' list. */

@@ -11,6 +11,8 @@ import { cargoLine } from '../../modules/cargo/cargo_line';
 import { fireLine } from '../../modules/fire/fire_line';
 import { sumInsured } from '../../modules/marine/components/insurance_component';
 import { marineLine } from '../../modules/marine/marine_line';
+import { keepOrder } from '../../../helper/di/answers/list_order';
+import { readAnswer } from '../../../helper/di/answers/read_answer';
 import { lineTexts, type LinePolicy, type PolicyLine } from './line';
 import {
   amountRows,
@@ -244,6 +246,43 @@ describe('what differs between the lines', () => {
       expect(ordered(l, list).map((p) => policyId(l, p))).toEqual(want);
     }
   });
+
+  it.each([
+    ['fire', fireLine, FirePolicyModel.toCache, 'fire_start_date'],
+    ['cargo', cargoLine, CargoPolicyModel.toCache, 'cargo_start_date'],
+  ] as const)(
+    'the answer reader orders %s rows as the list screen does',
+    async (reader, line, toCache, key) => {
+      const l = line as unknown as AnyLine;
+      // Equal dates, no date, a text that is no date and a missing column.
+      const starts = [
+        '2025-03-01',
+        '2026-01-01',
+        null,
+        '2025-03-01',
+        'not a date',
+        '2026-01-01',
+        undefined,
+        '2024-12-31',
+      ];
+      const rows = starts.map((start, i) => {
+        const row: Record<string, unknown> = {
+          ...toCache(policyOf(l, { id: i + 1 }) as never),
+          [key]: start,
+        };
+        if (start === undefined) delete row[key];
+        return row;
+      });
+      const records: LinePolicy[] = [];
+      const body = new TextEncoder().encode(JSON.stringify(rows));
+      const read = await readAnswer({ body, reader }, (batch) => records.push(...(batch as LinePolicy[])));
+      keepOrder(records, read.order!.column, read.order!.positions);
+      const byReader = ordered(l, records).map((p) => policyId(l, p));
+      // A copy has no order worked out: the screen sorts it itself.
+      expect(ordered(l, [...records]).map((p) => policyId(l, p))).toEqual(byReader);
+      expect(byReader).toEqual([2, 6, 1, 4, 8, 3, 5, 7]);
+    },
+  );
 
   it('new records start as each line’s form expects', () => {
     const fire = FirePolicyModel.create();

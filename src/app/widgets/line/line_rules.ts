@@ -5,6 +5,7 @@ import { isNext } from '../../../helper/core/extensions/date_extension';
 import type { BranchModel } from '../../../helper/data/models/branch_model';
 import { KeyValueModel } from '../../../helper/data/models/key_value_model';
 import { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
+import { knownOrder, newestFirstOrder, orderTime } from '../../../helper/di/answers/list_order';
 import { amountText } from '../../../widget/src/detail_page/display_text';
 import { cachedSearch, type KeptSearch } from '../../../widget/src/view_page/cached_search';
 import {
@@ -154,17 +155,15 @@ export function ordered<T extends LinePolicy>(line: Line<T>, list: readonly T[])
   // Lists are never changed in place: a list shown again (a reopened page) keeps its order.
   let byList = orders.get(line);
   if (!byList) orders.set(line, (byList = new WeakMap()));
-  const known = byList.get(list);
-  if (known) return known as readonly T[];
-  const times = new Map<T, number>();
-  for (const p of list) {
-    const t = startDate(line, p)?.getTime();
-    times.set(p, t === undefined || Number.isNaN(t) ? Number.NEGATIVE_INFINITY : t);
+  const known = byList.get(list) ?? knownOrder(list, line.columns.start as string);
+  if (known) {
+    byList.set(list, known);
+    return known as readonly T[];
   }
-  const sorted = [...list].sort((a, b) => {
-    const [x, y] = [times.get(a)!, times.get(b)!];
-    return x === y ? 0 : x > y ? -1 : 1;
-  });
+  const times = new Float64Array(list.length);
+  for (let i = 0; i < list.length; i++) times[i] = orderTime(startDate(line, list[i]!));
+  const order = newestFirstOrder(times);
+  const sorted = Array.from(order, (i) => list[i]!);
   byList.set(list, sorted);
   return sorted;
 }

@@ -1,15 +1,39 @@
 import type { ListReaderName } from './list_reader_name';
+import type { RowOrder } from './read_answer';
 
-/** To the worker: one body to read; its bytes are handed over. */
+/** A read the worker sends itself, so the answer's bytes never load on the page's thread. */
+export interface FetchRequest {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/** To the worker: one body to read, its bytes handed over, or one to fetch and read. */
 export interface ReadRequest {
   readonly id: number;
-  readonly body: ArrayBuffer;
+  readonly body?: ArrayBuffer;
+  readonly fetch?: FetchRequest;
   readonly reader?: ListReaderName;
   readonly known?: string;
 }
 
-/** From the worker, per request: batches of rows, then one end. */
+/** What came back for a fetched read, before its body is read. */
+export interface Answered {
+  readonly status: number;
+  readonly statusText: string;
+  readonly headers: readonly (readonly [string, string])[];
+}
+
+/** A body the app reads as JSON, by its content type. */
+export const JSON_TYPE = /[/+]json\b/i;
+
+/**
+ * From the worker, per request: for a fetch, its answer first (then its bytes
+ * when they are no JSON, or the service unreachable); batches of rows, then one end.
+ */
 export type ReadReply =
+  | { readonly id: number; readonly answered: Answered }
+  | { readonly id: number; readonly bytes: ArrayBuffer }
+  | { readonly id: number; readonly unreachable: string }
   | { readonly id: number; readonly rows: unknown[]; readonly key?: string }
   | {
       readonly id: number;
@@ -22,6 +46,7 @@ export type ReadReply =
         readonly value: unknown;
         readonly readError?: string;
         readonly same?: boolean;
+        readonly order?: RowOrder;
       };
     }
   | { readonly id: number; readonly unreadable: string }

@@ -1,6 +1,14 @@
-import { READY, type ReadReply, type WorkerMessage } from './answer_messages';
+import {
+  READY,
+  type Answered,
+  type FetchRequest,
+  type ReadReply,
+  type WorkerMessage,
+} from './answer_messages';
 import { ListAnswer, UnreadableBody, type ReadBody } from './list_answer';
 import type { ListRead, ListReaderName } from './list_reader_name';
+import { keepOrder } from './list_order';
+import type { RowOrder } from './read_answer';
 
 /** What the reader needs of a worker. */
 export interface AnswerWorker {
@@ -17,13 +25,21 @@ export interface WorkerEvent {
 }
 
 interface Job {
-  readonly body: Uint8Array;
+  /** The bytes to read, or the read for the worker to fetch first. */
+  readonly body?: Uint8Array;
+  readonly fetch?: FetchRequest;
+  /** A fetch's answer, once it came. */
+  answered?: Answered;
   readonly reader: ListReaderName | undefined;
   readonly known: string | undefined;
   /** Rows come in batches, per list for an answer of named lists (the one list: ""). */
   readonly rows: Map<string, unknown[]>;
   readonly resolve: (read: ReadBody) => void;
   readonly reject: (error: unknown) => void;
+  /** A fetch the worker did not take: the caller fetches it itself. */
+  readonly untaken?: () => void;
+  /** A fetch's bytes that are no JSON. */
+  readonly raw?: (bytes: Uint8Array) => void;
 }
 
 const startWorker = (): AnswerWorker =>
@@ -39,14 +55,24 @@ export function logAnswerWorkerFailures(log: (error: unknown, context: string) =
   report = log;
 }
 
+/** A read the worker fetched did not reach the service. */
+export class ServiceUnreachable extends Error {
+  override readonly name = 'ServiceUnreachable';
+}
+
 /** Reads on the main thread in slices: where no worker runs, and after one failed. */
 async function readHere(job: Job): Promise<void> {
+  if (!job.body) return job.untaken?.();
   try {
     const [{ readAnswer }, { frameSlicer }] = await Promise.all([
       import('./read_answer'),
       import('./slicer'),
     ]);
-    const read = await readAnswer(job, (rows, key) => rowsOf(job, key).push(...rows), frameSlicer());
+    const read = await readAnswer(
+      { ...job, body: job.body },
+      (rows, key) => rowsOf(job, key).push(...rows),
+      frameSlicer(),
+    );
     job.resolve(finish(job, read));
   } catch (error) {
     job.reject(error);
@@ -70,6 +96,7 @@ function finish(
     value: unknown;
     readError?: string;
     same?: boolean;
+    order?: RowOrder;
   },
 ): ReadBody {
   const { body, blob, hash } = read;
@@ -78,6 +105,8 @@ function finish(
   const value = read.keys
     ? Object.freeze(Object.fromEntries(read.keys.map((key) => [key, rowsOf(job, key)])))
     : rowsOf(job);
+  if (read.order && Array.isArray(value))
+    keepOrder(value as object[], read.order.column, read.order.positions);
   return { body, blob, hash, value: new ListAnswer(value, hash, read.readError, read.same) };
 }
 
@@ -107,12 +136,14 @@ class WorkerLine {
   private send(job: Job): void {
     const id = ++this.nextId;
     this.running.set(id, job);
+    const { reader, known, fetch } = job;
+    if (!job.body) return this.worker.postMessage({ id, fetch, reader, known }, []);
     // The bytes are handed over, not copied: the main thread is done with them.
     const body =
       job.body.byteOffset === 0 && job.body.byteLength === job.body.buffer.byteLength
         ? job.body.buffer
         : job.body.slice().buffer;
-    this.worker.postMessage({ id, body, reader: job.reader, known: job.known }, [body as ArrayBuffer]);
+    this.worker.postMessage({ id, body, reader, known }, [body as ArrayBuffer]);
   }
 
   private received(message: WorkerMessage): void {
@@ -123,6 +154,10 @@ class WorkerLine {
     }
     const job = this.running.get(message.id);
     if (!job) return;
+    if ('answered' in message) {
+      job.answered = message.answered;
+      return;
+    }
     if ('rows' in message) {
       // Records are frozen where they are read; a copy across threads is not.
       const rows = rowsOf(job, message.key);
@@ -133,8 +168,10 @@ class WorkerLine {
     this.settle(job, message);
   }
 
-  private settle(job: Job, message: Exclude<ReadReply, { rows: unknown[] }>): void {
-    if ('done' in message)
+  private settle(job: Job, message: Exclude<ReadReply, { rows: unknown[] } | { answered: Answered }>): void {
+    if ('bytes' in message) job.raw?.(new Uint8Array(message.bytes));
+    else if ('unreachable' in message) job.reject(new ServiceUnreachable(message.unreachable));
+    else if ('done' in message)
       job.resolve(finish(job, { ...message.done, body: new Uint8Array(message.done.body) }));
     else if ('unreadable' in message) job.reject(new UnreadableBody(message.unreadable));
     else job.reject(new Error(`The answer worker failed: ${message.failed}`));
@@ -179,6 +216,41 @@ export function readBody(body: Uint8Array, list?: ListRead): Promise<ReadBody> {
     const worker = workerLine();
     if (worker) worker.read(job);
     else void readHere(job);
+  });
+}
+
+/**
+ * A list read fetched by the worker: the answer, and its body read as
+ * `readBody` reads it, its bytes when they are no JSON, or why they do not read.
+ */
+export type FetchedList = { readonly answered: Answered } & (
+  { readonly read: ReadBody } | { readonly bytes: Uint8Array } | { readonly unreadable: UnreadableBody }
+);
+
+/**
+ * Fetches a list read in the worker and reads it there, so its bytes never
+ * load on this thread. Null when no worker takes it: the caller fetches it.
+ * Fails with `ServiceUnreachable` when the service was not reached.
+ */
+export function fetchList(request: FetchRequest, list: ListRead): Promise<FetchedList | null> {
+  const worker = workerLine();
+  if (!worker) return Promise.resolve(null);
+  return new Promise((resolve, reject) => {
+    const job: Job = {
+      fetch: request,
+      reader: list.reader,
+      known: list.known,
+      rows: new Map(),
+      resolve: (read) => resolve({ answered: job.answered!, read }),
+      raw: (bytes) => resolve({ answered: job.answered!, bytes }),
+      reject: (error: unknown) => {
+        if (error instanceof UnreadableBody && job.answered)
+          resolve({ answered: job.answered, unreadable: error });
+        else reject(error instanceof Error ? error : new Error(String(error)));
+      },
+      untaken: () => resolve(null),
+    };
+    worker.read(job);
   });
 }
 

@@ -9,13 +9,22 @@ import { PersonalPolicyResponse } from '../../data/responses/personal_policy_res
 
 /** A list answer read row by row, or an answer of named lists read whole (read, arranged). */
 export type ListReader =
-  | { readonly kind: 'rows'; readonly read: (row: unknown) => unknown }
+  | {
+      readonly kind: 'rows';
+      readonly read: (row: unknown) => unknown;
+      /** The date column the list screen shows newest first: the order is worked out with the rows. */
+      readonly newestFirst?: string;
+    }
   | {
       readonly kind: 'lists';
       readonly read: (answer: unknown) => Readonly<Record<string, readonly unknown[]>>;
     };
 
-const rows = (read: (row: unknown) => unknown): ListReader => ({ kind: 'rows', read });
+const rows = (read: (row: unknown) => unknown, newestFirst?: string): ListReader => ({
+  kind: 'rows',
+  read,
+  newestFirst,
+});
 const lists = (read: (answer: unknown) => object): ListReader => ({
   kind: 'lists',
   read: read as (answer: unknown) => Readonly<Record<string, readonly unknown[]>>,
@@ -26,9 +35,9 @@ const lists = (read: (answer: unknown) => object): ListReader => ({
  * worker can be told which one to use. Each is the reader of the store that names it.
  */
 export const listReaders = {
-  fire: rows(FirePolicyModel.fromJson),
+  fire: rows(FirePolicyModel.fromJson, 'fireStartDate'),
   marine: rows(MarinePolicyModel.fromJson),
-  cargo: rows(CargoPolicyModel.fromJson),
+  cargo: rows(CargoPolicyModel.fromJson, 'cargoStartDate'),
   customer: rows(CustomerModel.fromJson),
   vehicle: rows(VehicleModel.fromJson),
   motor: lists(MotorPolicyResponse.fromJson),

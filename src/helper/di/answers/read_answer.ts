@@ -2,6 +2,7 @@ import { ReadError } from '../../data/models/toolkit/read_error';
 import { blankSecrets } from '../cache/strip_secrets';
 import { answerHash } from './answer_hash';
 import { UnreadableBody } from './list_answer';
+import { newestFirstOrder, orderTime } from './list_order';
 import { listReaders, type ListReader } from './list_readers';
 import type { ListReaderName } from './list_reader_name';
 import { NEVER, type Slicer } from './slicer';
@@ -30,10 +31,26 @@ export interface AnswerRead {
   readonly readError?: string;
   /** The body is the known one: its rows were not read. */
   readonly same?: boolean;
+  /** For a list shown newest first: the rows' positions in that order, and the date column it is by. */
+  readonly order?: RowOrder;
 }
 
-/** Rows handed on per batch: small enough to cross to the main thread without a long task. */
-const ROW_BATCH = 500;
+/** Positions of a list's rows newest first by a date column. */
+export interface RowOrder {
+  readonly column: string;
+  readonly positions: Uint32Array;
+}
+
+/**
+ * JSON bytes of the rows handed on per batch: their copy is rebuilt on the
+ * main thread in one task, which must stay well within a frame on a slow phone.
+ */
+const BATCH_BYTES = 48 << 10;
+const MAX_BATCH = 500;
+
+/** Rows per batch for a body of `bytes` holding `count` rows. */
+const batchRows = (bytes: number, count: number): number =>
+  Math.max(1, Math.min(MAX_BATCH, Math.floor((BATCH_BYTES * count) / Math.max(1, bytes))));
 const TEXT_SLICE = 1 << 20;
 const GROUP_CHARS = 1 << 18;
 
@@ -179,19 +196,25 @@ export async function readAnswer(
     return readLists(reader.read, value, { body, hash }, onRows);
   if (!groups) return { body, hash, rows: false, value };
   if (reader?.kind !== 'rows') return { body, hash, rows: false, value: groups.flat() };
+  const count = groups.reduce((n, g) => n + g.length, 0);
+  const perBatch = batchRows(job.body.length, count);
+  const column = reader.newestFirst;
+  const times = column === undefined ? undefined : new Float64Array(count);
   let batch: unknown[] = [];
   let index = 0;
   for (const group of groups) {
     for (let i = 0; i < group.length; i++) {
       try {
-        batch.push(reader.read(group[i]));
+        const record = reader.read(group[i]);
+        batch.push(record);
+        if (times) times[index] = orderTime((record as Record<string, unknown>)[column!]);
       } catch (error) {
         return { body, hash, rows: true, value: null, readError: rowError(error, index) };
       }
       // The decoded row is done with: it need not live on beside its record.
       group[i] = null;
       index++;
-      if (batch.length === ROW_BATCH) {
+      if (batch.length === perBatch) {
         onRows(batch);
         batch = [];
         if (s.due()) await s.pause();
@@ -199,7 +222,8 @@ export async function readAnswer(
     }
   }
   if (batch.length > 0) onRows(batch);
-  return { body, hash, rows: true, value: null };
+  const order = times && { column: column!, positions: newestFirstOrder(times) };
+  return { body, hash, rows: true, value: null, order };
 }
 
 /** An answer of named lists, read whole, then handed on a batch at a time per list. */
@@ -221,9 +245,11 @@ function readLists(
     };
   }
   const keys = Object.keys(answer);
+  const count = keys.reduce((n, key) => n + answer[key]!.length, 0);
+  const perBatch = batchRows(cached.body.length, count);
   for (const key of keys) {
     const list = answer[key]!;
-    for (let at = 0; at < list.length; at += ROW_BATCH) onRows(list.slice(at, at + ROW_BATCH), key);
+    for (let at = 0; at < list.length; at += perBatch) onRows(list.slice(at, at + perBatch), key);
   }
   return { ...cached, rows: true, value: null, keys };
 }

@@ -83,8 +83,12 @@ export const ChartView = memo(function ChartView({
     const observer =
       typeof ResizeObserver === 'function'
         ? new ResizeObserver(() => {
-            if (chart.current) chart.current.resize();
-            else make();
+            const drawn = chart.current;
+            if (!drawn) return make();
+            // A hidden page's box measures 0: its chart keeps its drawing until it is shown at another size.
+            const { clientWidth: width, clientHeight: height } = el;
+            if (width === 0 || height === 0) return;
+            if (width !== drawn.getWidth() || height !== drawn.getHeight()) drawn.resize();
           })
         : null;
     observer?.observe(el);

@@ -1,22 +1,24 @@
 import { measureElement, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 
 // A row's height before it is measured; cards of the policy lists are about this tall.
 const ESTIMATED_ROW = 150;
 const OVERSCAN = 2;
 const estimateSize = () => ESTIMATED_ROW;
 
-// A row of a hidden page (a screen opened over the list) measures 0: it keeps its last size, or
-// the virtualizer would shift the scroll position to make up for rows that did not change.
+// Rows are measured from the size the browser reports after its own layout, never by forcing a
+// layout while new rows are put in place. A row of a hidden page (a screen opened over the list)
+// measures 0: it keeps its last size, or the virtualizer would shift the scroll position to make
+// up for rows that did not change.
 function measureShown(
   el: Element,
   entry: ResizeObserverEntry | undefined,
   v: Virtualizer<HTMLElement, Element>,
 ) {
-  const size = measureElement(el, entry, v);
+  const size = entry ? measureElement(el, entry, v) : 0;
   if (size > 0) return size;
   const key = v.options.getItemKey(v.indexFromElement(el));
-  return v.itemSizeCache.get(key) ?? size;
+  return v.itemSizeCache.get(key) ?? (entry ? size : ESTIMATED_ROW);
 }
 
 // The measured rows of each list, so a list drawn again (a reopened page) starts from its
@@ -46,8 +48,14 @@ export function VirtualRows<T>({
     (index: number) => (itemKey ? itemKey(items[index] as T, index) : index),
     [items, itemKey],
   );
+  // The rows on screen are built in this first render from the box as it is now, not in a
+  // synchronous one once the box has been observed.
+  const [initialRect] = useState(() =>
+    scrollElement ? { width: scrollElement.clientWidth, height: scrollElement.clientHeight } : undefined,
+  );
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render by design
   const virtualizer = useVirtualizer({
+    initialRect,
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize,
