@@ -46,3 +46,16 @@ export function useAfterShown(page: RefObject<HTMLElement | null>): boolean {
   }, [page]);
   return after;
 }
+
+/**
+ * Runs `fn` once the browser is idle (within two seconds at the latest; a
+ * fifth of a second in web views without idle callbacks). Gives a function that cancels it.
+ */
+export function afterIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => fn(), { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(fn, 200);
+  return () => clearTimeout(timer);
+}
