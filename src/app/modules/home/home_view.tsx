@@ -27,7 +27,7 @@ import {
   person,
   settings,
 } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { MoneyType } from '../../../helper/core/enum/money_type';
 import { PriceFormat } from '../../../helper/core/extensions/price_format';
 import { useStoreRegistry } from '../../../helper/korvala_provider/korvala_provider';
@@ -40,7 +40,7 @@ import { ModuleComponent, type ModuleItemProps } from '../../../widget/src/modul
 import { startLoads } from '../../data/app_loads';
 import { Paths } from '../../paths';
 import { useHasRoute, usePrefetchWhenIdle } from '../../../widget/src/navigation/route_registry';
-import { useAfterFirstFrame } from '../../../widget/src/views/next_frame';
+import { useAfterShown } from '../../../widget/src/views/next_frame';
 import { pageRef, usePageOpener } from '../../../widget/src/navigation/page_ref';
 import { passcodeAllows } from '../../widgets/passcode/passcode_guard';
 import { ScreenLock } from '../../widgets/passcode/screen_lock';
@@ -153,14 +153,12 @@ function ProfileComponent() {
   );
 }
 
-function CommissionLabel() {
+function CommissionLabel({ later }: { later: boolean }) {
   const registry = useStoreRegistry();
   const { store: settingsStore, state: setting } = useStoreOf(SettingStore);
   const { store: home, state } = useStoreOf(HomeStore);
   const list = useStoreStream(SettingStore, (s) => s.monthlyCommissions).value ?? [];
   const month = selectedMonth(setting.currentMonth, list);
-  // The drop-downs are drawn a frame after the screen, so the tiles show first.
-  const later = useAfterFirstFrame();
 
   const onEyeToggle = async () => {
     const lock = registry.get(SettingStore).state.lock;
@@ -253,7 +251,8 @@ function CommissionAmount() {
   );
 }
 
-function CommissionComponent() {
+/** `later`: the drop-downs are drawn once the tiles are on screen. */
+function CommissionComponent({ later }: { later: boolean }) {
   const { state } = useStoreOf(AuthStore);
   const employee = state.user?.isEmp ?? false;
   return (
@@ -263,7 +262,7 @@ function CommissionComponent() {
         <ProfileComponent />
         {!employee && (
           <div className="k-card k-commission-card">
-            <CommissionLabel />
+            <CommissionLabel later={later} />
             <CommissionAmount />
           </div>
         )}
@@ -276,12 +275,13 @@ function CommissionComponent() {
 export function HomeView() {
   const registry = useStoreRegistry();
   const hasRoute = useHasRoute();
-  // The pull-down and the advertisement strip come a frame after the tiles.
-  const later = useAfterFirstFrame();
+  const page = useRef<HTMLElement>(null);
+  // The loads, the pull-down and the advertisement strip start once the tiles are on screen.
+  const later = useAfterShown(page);
 
   useEffect(() => {
-    void startLoads(registry, false, { ads: true });
-  }, [registry]);
+    if (later) void startLoads(registry, false, { ads: true });
+  }, [registry, later]);
   usePrefetchWhenIdle(LEADS_TO);
 
   // The indicator stays until every load has ended, each failure included.
@@ -290,14 +290,21 @@ export function HomeView() {
   };
 
   return (
-    <PageFrame className="k-home" flat color="primary" leading={<Title />} actions={<AppBarActions />}>
+    <PageFrame
+      ref={page}
+      className="k-home"
+      flat
+      color="primary"
+      leading={<Title />}
+      actions={<AppBarActions />}
+    >
       <IonContent className="k-home-content">
         {later && (
           <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
             <IonRefresherContent />
           </IonRefresher>
         )}
-        <CommissionComponent />
+        <CommissionComponent later={later} />
         <div className="k-home-gap" />
         <ModuleComponent items={homeTiles(hasRoute)} columns={3} className="k-card k-modules" />
       </IonContent>

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { matchPath } from 'react-router';
+import { afterIdle } from '../views/next_frame';
 
 /** Tells whether a screen is registered for a path (its query and hash left out). */
 export type HasRoute = (path: string) => boolean;
@@ -50,12 +51,7 @@ export function routePrefetch(
   };
 }
 
-// Waits for the browser to be idle; some web views have no idle callbacks.
-const idle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 200);
-  });
+const idle = () => new Promise<void>((resolve) => afterIdle(resolve));
 
 /**
  * While the screen is shown, fetches the code of the screens it leads to, one

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 
 /**
  * Runs `fn` in a task after the next frame has been drawn, so that what the
@@ -25,4 +25,37 @@ export function useAfterFirstFrame(): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => afterNextFrame(() => setAfter(true)), []);
   return after;
+}
+
+/**
+ * False until a screen has been on view for a drawn frame, true from then on:
+ * parts and loads that can wait start once the screen's first look is on
+ * screen. A page held back by its entering transition (Ionic's invisible page)
+ * is waited for.
+ */
+export function useAfterShown(page: RefObject<HTMLElement | null>): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let cancel = afterNextFrame(look);
+    function look() {
+      const hidden = page.current?.classList.contains('ion-page-invisible') ?? false;
+      // Seen on view after a frame: one more frame, so that frame is surely drawn first.
+      cancel = afterNextFrame(hidden ? look : () => (cancel = afterNextFrame(() => setAfter(true))));
+    }
+    return () => cancel();
+  }, [page]);
+  return after;
+}
+
+/**
+ * Runs `fn` once the browser is idle (within two seconds at the latest; a
+ * fifth of a second in web views without idle callbacks). Gives a function that cancels it.
+ */
+export function afterIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => fn(), { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(fn, 200);
+  return () => clearTimeout(timer);
 }
