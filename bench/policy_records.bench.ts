@@ -206,7 +206,7 @@ const lines: Line[] = [
   { name: 'fire', read: FirePolicyModel.listFromJson, toCache: FirePolicyModel.toCache, row: fireRow },
 ];
 
-// Times of every subject round, for the rows per second printed at the end.
+// Times of every subject round, for the median time of one round printed at the end.
 const rounds = new Map<string, number[]>();
 
 function counted(name: string, subject: () => unknown): () => unknown {
@@ -222,7 +222,7 @@ function counted(name: string, subject: () => unknown): () => unknown {
 process.on('exit', () => {
   for (const [name, times] of rounds) {
     const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)] ?? Number.NaN;
-    console.log(`rows/s ${name} ${Math.round((ROWS / median) * 1000)}`);
+    console.log(`ms ${name}-${ROWS}-rows ${median.toFixed(1)}`);
   }
 });
 
