@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { useParams } from 'react-router-dom';
 import type { ClaimModel } from '../../../helper/data/models/claim_model';
 import type { EndorseModel } from '../../../helper/data/models/endorse_model';
@@ -14,7 +12,6 @@ import {
   usePageOpener,
   useScreenArgs,
 } from '../../../widget/src';
-import { afterIdle } from '../../../widget/src/views/next_frame';
 import { CLAIMS } from '../../modules/claims/claim_paths';
 import type { LinePolicy, PolicyLine } from './line';
 import { kindOf, membersOf, policyId, shownRows } from './line_rules';
@@ -41,44 +38,6 @@ function useShownPolicy<T extends LinePolicy, M extends string>(
   const policy = find(rows) ?? find(members) ?? args?.policy ?? null;
   const ofHeader = policy && kindOf(line, policy) === 'header' ? membersOf(line, policy, members) : [];
   return { policy, members: ofHeader };
-}
-
-/**
- * The detail's parts for `policy`, drawn once while the list is idle into an
- * element outside the document and dropped at the next idle moment: the first
- * opening of a detail then runs code that has run before, as later ones do.
- * The parts start nothing when drawn, so drawing them shows and asks nothing.
- */
-export function DetailWarmUp<T extends LinePolicy, M extends string>({
-  line,
-  policy,
-}: {
-  readonly line: PolicyLine<T, M>;
-  readonly policy: T | undefined;
-}) {
-  const { state } = useStoreOf(SettingStore);
-  const [phase, setPhase] = useState<'waiting' | 'drawn' | 'done'>('waiting');
-  const [into] = useState(() => document.createElement('div'));
-  const ready = policy !== undefined;
-  useEffect(() => {
-    if (phase === 'done' || (phase === 'waiting' && !ready)) return;
-    return afterIdle(() => setPhase(phase === 'waiting' ? 'drawn' : 'done'));
-  }, [phase, ready]);
-  if (phase !== 'drawn' || !policy) return null;
-  const { Info } = line.detail;
-  const id = policyId(line, policy);
-  return createPortal(
-    <>
-      <Info policy={policy} nrcs={state.nrcs} members={[]} />
-      {line.detail.histories && (
-        <>
-          <ClaimHistoryComponent policyId={id} line={line.module} onTap={() => undefined} />
-          <EndorseHistoryComponent policyId={id} line={line.module} onTap={() => undefined} />
-        </>
-      )}
-    </>,
-    into,
-  );
 }
 
 /** A policy's detail: the line's card, its claims and endorsements where the line shows them, and share. */

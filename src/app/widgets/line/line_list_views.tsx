@@ -28,7 +28,6 @@ import { beginReport } from '../../modules/report/report_data';
 import { REPORTS } from '../../modules/report/report_paths';
 import { passcodeAllows } from '../passcode/passcode_guard';
 import { lineTexts, type LinePolicy, type PolicyLine, type RowSpec } from './line';
-import { DetailWarmUp } from './line_detail_view';
 import {
   amountRows,
   displayStatus,
@@ -307,26 +306,23 @@ export function LinePolicyView<T extends LinePolicy, M extends string>({ line }:
   const keyOf = useCallback((p: T, i: number) => policyId(line, p) ?? `row-${i}`, [line]);
 
   return (
-    <>
-      <ViewPage
-        title={lineTexts(line).list}
-        items={shown}
-        isLoading={loading}
-        form={onCreate ? undefined : line.paths.form.to({ type: line.modes.of('create', 'single') })}
-        onCreate={onCreate}
-        onRefresh={getData}
-        onSearch={onSearch}
-        onWhere={rules.listWhere}
-        filter={filter.value ?? null}
-        onFilter={onFilter}
-        showPolicyType={!!line.members}
-        scrollController={scroll}
-        onExport={showExport}
-        itemKey={keyOf}
-        itemBuilder={itemBuilder}
-      />
-      <DetailWarmUp line={line} policy={loading ? undefined : shown[0]} />
-    </>
+    <ViewPage
+      title={lineTexts(line).list}
+      items={shown}
+      isLoading={loading}
+      form={onCreate ? undefined : line.paths.form.to({ type: line.modes.of('create', 'single') })}
+      onCreate={onCreate}
+      onRefresh={getData}
+      onSearch={onSearch}
+      onWhere={rules.listWhere}
+      filter={filter.value ?? null}
+      onFilter={onFilter}
+      showPolicyType={!!line.members}
+      scrollController={scroll}
+      onExport={showExport}
+      itemKey={keyOf}
+      itemBuilder={itemBuilder}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ListReaderName } from './list_reader_name';
-import type { RowOrder } from './read_answer';
+import type { AnswerRead } from './read_answer';
 
 /** A read the worker sends itself, so the answer's bytes never load on the page's thread. */
 export interface FetchRequest {
@@ -37,17 +37,8 @@ export type ReadReply =
   | { readonly id: number; readonly rows: unknown[]; readonly key?: string }
   | {
       readonly id: number;
-      readonly done: {
-        readonly body: ArrayBuffer;
-        readonly blob?: Blob;
-        readonly hash: string;
-        readonly rows: boolean;
-        readonly keys?: readonly string[];
-        readonly value: unknown;
-        readonly readError?: string;
-        readonly same?: boolean;
-        readonly order?: RowOrder;
-      };
+      // The read as the worker ends it: the body's bytes handed over, and the Blob the cache stores.
+      readonly done: Omit<AnswerRead, 'body'> & { readonly body: ArrayBuffer; readonly blob?: Blob };
     }
   | { readonly id: number; readonly unreadable: string }
   | { readonly id: number; readonly failed: string };

@@ -20,13 +20,6 @@ export function afterNextFrame(fn: () => void): () => void {
   };
 }
 
-/** False in a screen's first frame, true from the next: parts that can wait are drawn after the rest. */
-export function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => afterNextFrame(() => setAfter(true)), []);
-  return after;
-}
-
 /**
  * False until a screen has been on view for a drawn frame, true from then on:
  * parts and loads that can wait start once the screen's first look is on
