@@ -37,6 +37,8 @@ async function seed(db: Db, settings: ServerSettings): Promise<void> {
       // A row with a password of its own (registered or reset) keeps it.
       if (!row || typeof row.password === 'string') return;
       const hash = await hashPassword(password);
+      // One set meanwhile (a reset at start-up) stands.
+      if (typeof db.find(ACCOUNTS, 'id', id)?.password === 'string') return;
       db.update(ACCOUNTS, 'id', id, { email, password: hash });
     }),
   );

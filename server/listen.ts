@@ -1,5 +1,6 @@
 import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
+import { ensureAccounts } from './accounts';
 import { createStandIn, type StandIn } from './app';
 import type { Route } from './route';
 import type { ServerSettings } from './settings';
@@ -19,6 +20,8 @@ export async function listen(
   const server: ServerType = await new Promise((resolve) => {
     const s = serve({ fetch: standIn.app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s));
   });
+  // Hashed while the stand-in starts, so a first sign-in costs one derivation, as on the service.
+  ensureAccounts(standIn.db, standIn.settings).catch(() => undefined);
   const { port } = server.address() as AddressInfo;
   return {
     ...standIn,

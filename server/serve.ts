@@ -1,4 +1,5 @@
 import { serve } from '@hono/node-server';
+import { ensureAccounts } from './accounts';
 import { createStandIn } from './app';
 import type { FeedKey } from './update_feed';
 
@@ -6,6 +7,8 @@ import type { FeedKey } from './update_feed';
 export function serveStandIn(options: { feed?: FeedKey } = {}): void {
   const standIn = createStandIn(options);
   const s = standIn.settings;
+  // Hashed at start, so a first sign-in costs one derivation, as on the service.
+  ensureAccounts(standIn.db, s).catch(() => undefined);
   serve({ fetch: standIn.app.fetch, hostname: s.host, port: s.port }, (info) => {
     console.log(`Korvala stand-in service at http://${s.host}:${info.port}`);
     console.log(`Demo sign-in (agent):        ${s.demoEmail} / ${s.demoPassword}`);

@@ -111,6 +111,10 @@ export function SearchBox({ onChanged }: { onChanged: (text: string) => void }) 
       type="search"
       placeholder="Search"
       aria-label="Search"
+      // No spelling or autofill work on each key of a list search.
+      spellCheck={false}
+      autoComplete="off"
+      autoCorrect="off"
       autoFocus
       onChange={(e) => onChanged(e.target.value)}
     />
