@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Glyph } from './glyph/glyph';
 import { usePageOpener, type PageRef } from './navigation/page_ref';
 import './module_item.css';
 
@@ -30,7 +30,7 @@ export function ModuleItem({ title, icon, page, guard }: ModuleItemProps) {
       }}
     >
       <span className="k-module-icon">
-        <IonIcon icon={icon} aria-hidden />
+        <Glyph icon={icon} />
       </span>
       <span className="k-module-title">{title}</span>
     </button>

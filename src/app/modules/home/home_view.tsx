@@ -36,6 +36,7 @@ import { useStoreOf, useStoreStream } from '../../../helper/stores/base/hooks';
 import { HomeStore } from '../../../helper/stores/home_store';
 import { SettingStore } from '../../../helper/stores/setting_store';
 import { PageFrame, Profile, SliderComponent, WordMark } from '../../../widget/src';
+import { Glyph } from '../../../widget/src/glyph/glyph';
 import { ModuleComponent, type ModuleItemProps } from '../../../widget/src/module_item';
 import { startLoads } from '../../data/app_loads';
 import { Paths } from '../../paths';
@@ -182,7 +183,7 @@ function CommissionLabel({ later }: { later: boolean }) {
         aria-label={state.commissionHide ? 'Show amount' : 'Hide amount'}
         onClick={() => void onEyeToggle()}
       >
-        <IonIcon icon={state.commissionHide ? eyeOff : eye} />
+        <Glyph icon={state.commissionHide ? eyeOff : eye} />
       </button>
       <span className="k-flex" />
       {later && (
@@ -245,7 +246,7 @@ function CommissionAmount() {
         disabled={!canOpen}
         onClick={() => void more()}
       >
-        <IonIcon icon={ellipsisHorizontal} />
+        <Glyph icon={ellipsisHorizontal} />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Glyph } from '../glyph/glyph';
 import type { ReactNode } from 'react';
 import { callOutline, cardOutline, mailOutline } from 'ionicons/icons';
 import { NRCExtension } from '../../../helper/core/extensions/nrc_extension';
@@ -13,7 +13,7 @@ import './policy_item.css';
 export function InfoRow({ icon, texts }: { readonly icon: string; readonly texts: readonly string[] }) {
   return (
     <div className="k-info-row">
-      <IonIcon icon={icon} aria-hidden />
+      <Glyph icon={icon} />
       <span>{texts.join(' , ')}</span>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Glyph } from '../glyph/glyph';
 import { personOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { dateTryFormat } from '../../../helper/core/utils/date_util';
@@ -57,7 +57,7 @@ export function PolicyItem(props: PolicyItemProps) {
           <div className="k-policy-body">
             {customer != null ? (
               <div className="k-policy-customer">
-                <IonIcon icon={personOutline} aria-hidden />
+                <Glyph icon={personOutline} />
                 <span>{customer}</span>
               </div>
             ) : null}

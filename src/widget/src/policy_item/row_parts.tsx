@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Glyph } from '../glyph/glyph';
 import { add } from 'ionicons/icons';
 import { useOverlay } from '../dialog/dialog_host';
 import { usePageOpener, type PageRef } from '../navigation/page_ref';
@@ -53,7 +53,7 @@ export function CreateDialogItem({ label, form }: CreateDialogItemProps) {
 export function AddButton({ onPressed }: { readonly onPressed: () => void }) {
   return (
     <button type="button" className="k-add-button" onClick={onPressed}>
-      <IonIcon icon={add} aria-hidden />
+      <Glyph icon={add} />
       <span>Add</span>
     </button>
   );

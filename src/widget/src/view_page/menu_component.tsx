@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Glyph } from '../glyph/glyph';
 import { downloadOutline, funnel, funnelOutline } from 'ionicons/icons';
 import { forwardRef } from 'react';
 
@@ -24,13 +24,13 @@ export const MenuComponent = forwardRef<HTMLDivElement, MenuComponentProps>(func
           onClick={onFilter}
           aria-pressed={isFiltered}
         >
-          <IonIcon icon={isFiltered ? funnel : funnelOutline} aria-hidden />
+          <Glyph icon={isFiltered ? funnel : funnelOutline} />
           <span>Filter</span>
         </button>
       ) : null}
       {onExport ? (
         <button type="button" className="k-menu-cell" onClick={onExport}>
-          <IonIcon icon={downloadOutline} aria-hidden />
+          <Glyph icon={downloadOutline} />
           <span>Export</span>
         </button>
       ) : null}
