@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { Glyph } from '../glyph/glyph';
 import { chevronForward } from 'ionicons/icons';
 import type { ModuleType } from '../../../helper/core/enum/module_type';
 import { PriceFormat } from '../../../helper/core/extensions/price_format';
@@ -93,7 +94,7 @@ export function ClaimHistoryComponent({ policyId, line, onTap }: ClaimHistoryPro
         <span>Claims History</span>
         {claims.length > 1 && (
           <button type="button" className="k-see-all" onClick={seeAll}>
-            See All <IonIcon icon={chevronForward} />
+            See All <Glyph icon={chevronForward} />
           </button>
         )}
       </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Glyph } from '../glyph/glyph';
 import { createOutline } from 'ionicons/icons';
 import { dateTryFormat } from '../../../helper/core/utils/date_util';
 import type { EndorseModel } from '../../../helper/data/models/endorse_model';
@@ -21,7 +21,7 @@ export function EndorseItem({ endorse, onTap }: { endorse: EndorseModel; onTap?:
         disabled={!onTap}
         onClick={onTap}
       >
-        <IonIcon icon={createOutline} />
+        <Glyph icon={createOutline} />
       </button>
     </div>
   );
