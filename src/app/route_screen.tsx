@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { navIdOf } from '../helper/core/extensions/material_navigator_extension';
 import type { UserModel } from '../helper/data/models/user_model';
 import { signedInUser } from '../helper/di/signed_in_user';
@@ -58,11 +58,13 @@ export function RouteScreen({
   // leaves it through its own navigation.
   if (current !== undefined && current !== entry.id)
     setEntry({ id: current, admitted: entryOf(open, admits) });
+  // The same element while the entry stays: a navigation elsewhere leaves this screen's tree alone.
+  const screen = useMemo(() => <Screen key={entry.id ?? ''} />, [Screen, entry.id]);
   if (entry.admitted !== 'admitted')
     return <Instead path={entry.admitted === 'signIn' ? Paths.login : Paths.home} />;
   return (
     <Suspense fallback={first ? <SplashLogo /> : null}>
-      <Screen key={entry.id ?? ''} />
+      {screen}
     </Suspense>
   );
 }

@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { navigationResults, type NavigationResults } from '../utils/navigation_results';
 import { topOverlay, type Overlay } from '../utils/top_overlay';
 
@@ -109,12 +109,20 @@ export function createNavigator(
 /** The navigator of the screen it is used in. */
 export function useNavigator(): NavigatorExtension {
   const router = useIonRouter();
+  const latest = useRef<RouterLike>(router);
+  useLayoutEffect(() => {
+    latest.current = router;
+  });
   const { id, search } = router.routeInfo;
   useEffect(() => {
     // Back buttons and gestures close screens without a value.
     navigationResults.settle(navIdOf(search), id);
   }, [id, search]);
-  return useMemo(() => createNavigator(() => router), [router]);
+  // One navigator for the screen's life, over the router as of each call: what is handed
+  // down from it stays the same, so the screens under the one on top are not drawn again
+  // on every navigation.
+  // eslint-disable-next-line react-hooks/refs -- read only when the navigator is called, from handlers and effects
+  return useMemo(() => createNavigator(() => latest.current), []);
 }
 
 /** The `args` the current screen was opened with, fixed for the screen's life. */

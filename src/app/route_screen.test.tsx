@@ -1,0 +1,74 @@
+// @vitest-environment jsdom
+import { IonContent, IonPage } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { memo } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { RoutedApp } from '../../test/routed_app';
+import { useNavigator } from '../helper/core/extensions/material_navigator_extension';
+import { pageRef, usePageOpener, type PageRef } from '../widget/src/navigation/page_ref';
+import { RouteScreen } from './route_screen';
+
+const rowsDrawn = vi.fn();
+
+// Stands for a screen's rows: memoised, handed an opener from the screen.
+const Rows = memo(function Rows({ onOpen }: { onOpen: (page: PageRef) => Promise<unknown> }) {
+  rowsDrawn();
+  return (
+    <button type="button" onClick={() => void onOpen(pageRef('/b'))}>
+      open b
+    </button>
+  );
+});
+
+function ListScreen() {
+  const open = usePageOpener();
+  return (
+    <IonPage>
+      <IonContent>
+        <Rows onOpen={open} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function DetailScreen() {
+  const navigator = useNavigator();
+  return (
+    <IonPage>
+      <IonContent>
+        <button type="button" onClick={() => navigator.pop()()}>
+          close b
+        </button>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+describe('routed screens', () => {
+  it('leave the screen below alone when another opens over it, and still navigate from it afterwards', async () => {
+    render(
+      <RoutedApp
+        at="/a"
+        screens={{
+          '/a': <RouteScreen path="/a" open screen={ListScreen} />,
+          '/b': <RouteScreen path="/b" open screen={DetailScreen} />,
+        }}
+      />,
+    );
+    await screen.findByText('open b');
+    const drawn = rowsDrawn.mock.calls.length;
+    await act(async () => fireEvent.click(screen.getByText('open b')));
+    await screen.findByText('close b');
+    expect(rowsDrawn).toHaveBeenCalledTimes(drawn);
+
+    await act(async () => fireEvent.click(screen.getByText('close b')));
+    const gone = () => {
+      const page = screen.queryByText('close b')?.closest('.ion-page');
+      return !page || page.classList.contains('ion-page-hidden');
+    };
+    await waitFor(() => expect(gone()).toBe(true));
+    // The opener kept from the first drawing uses the router as it is now.
+    await act(async () => fireEvent.click(screen.getByText('open b')));
+    await waitFor(() => expect(gone()).toBe(false));
+  });
+});
