@@ -8,7 +8,7 @@ import {
 import { ListAnswer, UnreadableBody, type ReadBody } from './list_answer';
 import type { ListRead, ListReaderName } from './list_reader_name';
 import { keepOrder } from './list_order';
-import type { RowOrder } from './read_answer';
+import type { AnswerRead } from './read_answer';
 
 /** What the reader needs of a worker. */
 export interface AnswerWorker {
@@ -85,20 +85,8 @@ function rowsOf(job: Job, key = ''): unknown[] {
   return rows;
 }
 
-function finish(
-  job: Job,
-  read: {
-    body: Uint8Array;
-    blob?: Blob;
-    hash: string;
-    rows: boolean;
-    keys?: readonly string[];
-    value: unknown;
-    readError?: string;
-    same?: boolean;
-    order?: RowOrder;
-  },
-): ReadBody {
+/** A read, here or in the worker (which also gives its body as a Blob), as the caller takes it. */
+function finish(job: Job, read: AnswerRead & { readonly blob?: Blob }): ReadBody {
   const { body, blob, hash } = read;
   if (!read.rows) return { body, blob, hash, value: read.value };
   // Named lists come back as the reader gave them: a frozen object of the lists, in its key order.
