@@ -16,6 +16,18 @@ describe('glyphMarkup', () => {
     }
   });
 
+  it('reads nested shapes as the browser would draw them', () => {
+    const icon = svg(
+      `<g transform='rotate(45)'>\n  <circle cx='1' cy='1' r="2" class='a "b"'/><rect x='0' y='0' width='1' height='1'></rect></g>`,
+    );
+    const markup = glyphMarkup(icon);
+    const drawn = new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
+    expect(drawn.localName).toBe('svg');
+    expect(drawn.querySelector('g')?.getAttribute('transform')).toBe('rotate(45)');
+    expect(drawn.querySelector('circle')?.getAttribute('class')).toBe('a "b"');
+    expect(drawn.querySelector('g > rect')?.getAttribute('width')).toBe('1');
+  });
+
   it.each([
     ['a script', svg('<script>alert(1)</script>')],
     ['an event attribute', svg("<path d='M0 0' onclick='alert(1)'/>")],
@@ -25,6 +37,15 @@ describe('glyphMarkup', () => {
     ['an event on the root', svg("<path d='M0 0'/>", "xmlns='http://www.w3.org/2000/svg' onload='alert(1)'")],
     ['broken markup', svg('<path d=')],
     ['an address, not markup', 'https://example.com/icon.svg'],
+    ['text between shapes', svg("<path d='M0 0'/>hello")],
+    ['a comment', svg("<!-- x --><path d='M0 0'/>")],
+    ['an entity in a value', svg("<path d='M0 0&#x27; onclick=&#x27;x'/>")],
+    ['unclosed shapes', svg("<g><path d='M0 0'/>")],
+    ['a shape after the root', `${svg("<path d='M0 0'/>")}<path d='M0 0'/>`],
+    ['a nested svg', svg("<svg xmlns='http://www.w3.org/2000/svg'/>")],
+    ['another namespace', svg("<path d='M0 0'/>", "xmlns='http://www.w3.org/1999/xhtml'")],
+    ['no namespace', svg("<path d='M0 0'/>", "viewBox='0 0 1 1'")],
+    ['a root other than svg', "data:image/svg+xml;utf8,<path d='M0 0'/>"],
   ])('gives nothing for %s', (_, icon) => {
     expect(glyphMarkup(icon)).toBe('');
   });

@@ -36,10 +36,52 @@ const ATTRIBUTES = new Set([
   'opacity',
 ]);
 
-function clean(el: Element): boolean {
-  if (el.namespaceURI !== SVG_NS || !SHAPES.has(el.localName)) return false;
-  for (const a of Array.from(el.attributes)) if (!ATTRIBUTES.has(a.name)) return false;
-  return Array.from(el.children).every(clean);
+// One tag with its attributes, or the whitespace between tags; nothing else may appear.
+const TOKEN = /<(\/?)([a-zA-Z][\w:-]*)((?:\s+[\w:-]+\s*=\s*(?:'[^'<&]*'|"[^"<&]*"))*)\s*(\/?)>|\s+/y;
+const ATTRIBUTE = /([\w:-]+)\s*=\s*(?:'([^'<&]*)'|"([^"<&]*)")/g;
+
+/**
+ * Reads the icon's markup without a DOM parser (the first home screen draws a dozen icons, and
+ * a parse each cost more than the rest of the icon): plain shapes with their presentation
+ * attributes, properly nested under one root, or '' for anything else.
+ */
+function readShapes(text: string): string {
+  const open: string[] = [];
+  let out = '';
+  let done = false;
+  TOKEN.lastIndex = 0;
+  while (TOKEN.lastIndex < text.length) {
+    const at = TOKEN.lastIndex;
+    const token = TOKEN.exec(text);
+    if (!token || token.index !== at) return '';
+    const [whole, closing, name, attributes = '', selfClosing] = token;
+    if (name === undefined) {
+      out += whole;
+      continue;
+    }
+    if (done || !SHAPES.has(name)) return '';
+    if (closing) {
+      if (attributes || selfClosing || open.pop() !== name) return '';
+      out += `</${name}>`;
+    } else {
+      // One root, the svg, and no svg inside it.
+      if ((open.length === 0) !== (name === 'svg')) return '';
+      let tag = `<${name}`;
+      for (const [, attribute, single, double] of attributes.matchAll(ATTRIBUTE)) {
+        const value = single ?? double ?? '';
+        if (!ATTRIBUTES.has(attribute!) || (attribute === 'xmlns' && value !== SVG_NS)) return '';
+        tag += ` ${attribute}="${value.replaceAll('"', '&quot;')}"`;
+      }
+      if (name === 'svg' && open.length === 0 && !/\sxmlns\s*=/.test(attributes)) return '';
+      if (selfClosing) out += `${tag}/>`;
+      else {
+        out += `${tag}>`;
+        open.push(name);
+      }
+    }
+    if (open.length === 0) done = true;
+  }
+  return done ? out.trim() : '';
 }
 
 const markup = new Map<string, string>();
@@ -51,12 +93,7 @@ const markup = new Map<string, string>();
 export function glyphMarkup(icon: string): string {
   let svg = markup.get(icon);
   if (svg === undefined) {
-    svg = '';
-    if (icon.startsWith(PREFIX)) {
-      const doc = new DOMParser().parseFromString(icon.slice(PREFIX.length), 'image/svg+xml');
-      const root = doc.documentElement;
-      if (root.localName === 'svg' && clean(root)) svg = new XMLSerializer().serializeToString(root);
-    }
+    svg = icon.startsWith(PREFIX) ? readShapes(icon.slice(PREFIX.length)) : '';
     markup.set(icon, svg);
   }
   return svg;
