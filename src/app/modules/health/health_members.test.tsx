@@ -103,7 +103,7 @@ describe('the group member list', () => {
   ])('%s', async (_case, headerId, individual, members, listed, add) => {
     show(headerId, individual, members);
     await waitFor(() => expect(count()).toBe(`Total : ${listed.length}`));
-    expect(names()).toEqual(listed);
+    await waitFor(() => expect(names()).toEqual(listed));
     expect(addButton() !== null).toBe(add);
   });
 

@@ -29,12 +29,14 @@ describe('DetailPage', () => {
     ['no actions', {}, []],
     ['edit only', { onEdit: noop }, ['Edit']],
     ['edit and share, in that order', { onEdit: noop, onShare: noop }, ['Edit', 'Share']],
-  ])('%s', (_n, props, titles) => {
+  ])('%s', async (_n, props, titles) => {
     page(props);
     expect([...document.querySelectorAll('ion-button[title]')].map((b) => b.getAttribute('title'))).toEqual(
       titles,
     );
-    expect(screen.getByText('Part B')).toBeTruthy();
+    // The body follows the app bar in the next drawing.
+    expect(screen.queryByText('Part B')).toBeNull();
+    expect(await screen.findByText('Part B')).toBeTruthy();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { useStoreOf } from '../../../helper/stores/base/hooks';
 import { SettingStore, type SettingState } from '../../../helper/stores/setting_store';
 import type { RefreshAction } from '../views/pull_outcome';
 import { PageFrame } from '../views/page_frame';
+import { useBodyAfterBar } from '../views/next_frame';
 import { RefreshArea } from '../views/refresh_area';
 import './detail_page.css';
 
@@ -21,7 +22,8 @@ export interface DetailPageProps {
 /** The one detail screen: app bar with optional Edit and Share, a padded scrolling column of parts. */
 export function DetailPage({ title, onEdit, onShare, onRefresh, children }: DetailPageProps) {
   const { state } = useStoreOf(SettingStore);
-  const body = (
+  const bodyDrawn = useBodyAfterBar();
+  const body = bodyDrawn && (
     <div className="k-detail-body">
       {children(state).map((part, i) => (
         <div key={i} className="k-detail-part">

@@ -1,4 +1,11 @@
-import { measureElement, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 
 // A row's height before it is measured; cards of the policy lists are about this tall.
@@ -19,6 +26,19 @@ function measureShown(
   if (size > 0) return size;
   const key = v.options.getItemKey(v.indexFromElement(el));
   return v.itemSizeCache.get(key) ?? (entry ? size : ESTIMATED_ROW);
+}
+
+// The scroll box's size as the browser observes it after its own layout. The rows start
+// from the size read while drawing, before anything changed; reading it (or the scroll
+// position) again once the new rows are in place would force a layout of all of them
+// inside the same task.
+function observeBox(v: Virtualizer<HTMLElement, Element>, onRect: (rect: Rect) => void) {
+  const el = v.scrollElement;
+  const view = v.targetWindow;
+  if (!el || !view?.ResizeObserver) return;
+  const observer = new view.ResizeObserver(() => onRect({ width: el.clientWidth, height: el.clientHeight }));
+  observer.observe(el, { box: 'content-box' });
+  return () => observer.disconnect();
 }
 
 // The measured rows of each list, so a list drawn again (a reopened page) starts from its
@@ -48,14 +68,22 @@ export function VirtualRows<T>({
     (index: number) => (itemKey ? itemKey(items[index] as T, index) : index),
     [items, itemKey],
   );
-  // The rows on screen are built in this first render from the box as it is now, not in a
-  // synchronous one once the box has been observed.
-  const [initialRect] = useState(() =>
-    scrollElement ? { width: scrollElement.clientWidth, height: scrollElement.clientHeight } : undefined,
+  // The rows on screen are built in this first render from the box and its scroll position as
+  // they are now, before the rows go in; not in a synchronous one once the box has been observed.
+  const [initial] = useState(() =>
+    scrollElement
+      ? {
+          rect: { width: scrollElement.clientWidth, height: scrollElement.clientHeight },
+          offset: scrollElement.scrollTop,
+        }
+      : undefined,
   );
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render by design
   const virtualizer = useVirtualizer({
-    initialRect,
+    initialRect: initial?.rect,
+    initialOffset: initial?.offset,
+    // With nothing read while drawing (no box yet), the box is read once it is in place.
+    observeElementRect: initial ? observeBox : observeElementRect,
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize,

@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 
 /**
  * Runs `fn` in a task after the next frame has been drawn, so that what the
@@ -51,4 +51,24 @@ export function afterIdle(fn: () => void): () => void {
   }
   const timer = setTimeout(fn, 200);
   return () => clearTimeout(timer);
+}
+
+/**
+ * False in a screen's first drawing, true from the next one, which React draws in slices
+ * as soon as the first is in place: a screen opens with its app bar in one short task and
+ * its body right after, instead of holding the main thread for both (opening a screen draws
+ * it in one piece, inside the router's own update).
+ */
+export function useBodyAfterBar(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return drawn;
+}
+
+/** Draws its children from the drawing after its own first one (`useBodyAfterBar`). */
+export function DrawnNext({ children }: { readonly children: ReactNode }): ReactNode {
+  return useBodyAfterBar() ? children : null;
 }
