@@ -83,6 +83,34 @@ describe('the list page', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('puts its rows in without reading the layout they change', async () => {
+    // Reads of the box in the task that put the rows in would force their layout there.
+    const late: string[] = [];
+    let settled = false;
+    const inserted = new MutationObserver(() => {
+      if (!document.querySelector('.k-virtual-row')) return;
+      inserted.disconnect();
+      setTimeout(() => (settled = true), 0);
+    });
+    inserted.observe(document.body, { childList: true, subtree: true });
+    const rowsIn = (el: Element) => !settled && el.querySelector('.k-virtual-row') !== null;
+    for (const [proto, key] of [
+      [HTMLElement.prototype, 'clientHeight'],
+      [HTMLElement.prototype, 'clientWidth'],
+      [Element.prototype, 'scrollTop'],
+    ] as const) {
+      const read = Object.getOwnPropertyDescriptor(proto, key)!.get!;
+      vi.spyOn(proto, key, 'get').mockImplementation(function (this: Element) {
+        if (rowsIn(this)) late.push(key);
+        return read.call(this) as number;
+      });
+    }
+    show({ items: rows(50) });
+    await waitFor(() => expect(shownRows().length).toBeGreaterThan(0));
+    await new Promise((done) => setTimeout(done, 20));
+    expect(late).toEqual([]);
+  });
+
   it('shows "Try Later" when the refresh answers no', async () => {
     show({ onRefresh: async () => false });
     await waitFor(() => expect(screen.getByText('Try Later')).toBeTruthy());

@@ -7,6 +7,7 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { afterNextFrame } from '../views/next_frame';
 
 // A row's height before it is measured; cards of the policy lists are about this tall.
 const ESTIMATED_ROW = 150;
@@ -78,6 +79,11 @@ export function VirtualRows<T>({
         }
       : undefined,
   );
+  // With the box read while drawing, it is handed to the virtualizer only after the frame that
+  // laid out the new rows: attaching, the virtualizer writes and reads back the scroll position,
+  // which would force that layout in the same task. Until then rows are placed from that reading.
+  const [attached, setAttached] = useState<HTMLElement | null>(null);
+  const box = initial ? attached : scrollElement;
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render by design
   const virtualizer = useVirtualizer({
     initialRect: initial?.rect,
@@ -85,7 +91,7 @@ export function VirtualRows<T>({
     // With nothing read while drawing (no box yet), the box is read once it is in place.
     observeElementRect: initial ? observeBox : observeElementRect,
     count: items.length,
-    getScrollElement: () => scrollElement,
+    getScrollElement: () => box,
     estimateSize,
     overscan: OVERSCAN,
     scrollMargin,
@@ -95,6 +101,14 @@ export function VirtualRows<T>({
     // A scroll is drawn in the frame React batches it into, not forced through on each scroll event.
     useFlushSync: false,
   });
+  useEffect(() => {
+    if (!initial) return;
+    return afterNextFrame(() => {
+      // A scroll in that frame is where the rows continue from.
+      if (scrollElement) virtualizer.scrollOffset = scrollElement.scrollTop;
+      setAttached(scrollElement);
+    });
+  }, [initial, scrollElement, virtualizer]);
   useEffect(() => () => void measured.set(items, virtualizer.measurementsCache), [items, virtualizer]);
   const rows = virtualizer.getVirtualItems();
   return (
