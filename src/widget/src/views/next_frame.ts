@@ -54,10 +54,10 @@ export function afterIdle(fn: () => void): () => void {
 }
 
 /**
- * False in a screen's first drawing, true from the next one, which React draws in slices
- * as soon as the first is in place: a screen opens with its app bar in one short task and
- * its body right after, instead of holding the main thread for both (opening a screen draws
- * it in one piece, inside the router's own update).
+ * False in a screen's first drawing, true from the next one, drawn in the task after it:
+ * a screen opens with its app bar in one short task and its body right after, instead of
+ * holding the main thread for both (the router draws an opening screen in one piece,
+ * inside its own update).
  */
 export function useBodyAfterBar(): boolean {
   const [drawn, setDrawn] = useState(false);
