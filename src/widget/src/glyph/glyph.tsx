@@ -72,7 +72,7 @@ function readShapes(text: string): string {
         if (!ATTRIBUTES.has(attribute!) || (attribute === 'xmlns' && value !== SVG_NS)) return '';
         tag += ` ${attribute}="${value.replaceAll('"', '&quot;')}"`;
       }
-      if (name === 'svg' && open.length === 0 && !/\sxmlns\s*=/.test(attributes)) return '';
+      if (name === 'svg' && !/\sxmlns\s*=/.test(attributes)) return '';
       if (selfClosing) out += `${tag}/>`;
       else {
         out += `${tag}>`;

@@ -16,7 +16,7 @@ import { allows } from '../auth/role_table';
 import { useSignedInUser } from '../auth/use_signed_in_user';
 import { usePageOpener, type PageRef } from '../navigation/page_ref';
 import { openPolicyFilterSheet } from '../sheet/policy_filter_sheet';
-import { afterNextFrame, DrawnNext, useBodyAfterBar } from '../views/next_frame';
+import { afterNextFrame, DrawnNext } from '../views/next_frame';
 import { Empty, Loading } from '../views/placeholders';
 import type { RefreshAction } from '../views/pull_outcome';
 import { RefreshArea } from '../views/refresh_area';
@@ -166,7 +166,6 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
     [canCreate, onCreate, form, openPage],
   );
 
-  const bodyDrawn = useBodyAfterBar();
   let body: ReactNode;
   if (isLoading) body = <Loading />;
   else if (shown.length === 0) body = <Empty />;
@@ -191,27 +190,25 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
         onToggleSearch={toggleSearch}
       />
       <IonContent scrollY={false}>
-        {bodyDrawn && (
-          <>
-            <RefreshArea
-              onRefresh={onRefresh}
-              scrollRef={attach}
-              onScroll={onScroll}
-              top={
-                <MenuComponent
-                  ref={bar}
-                  isFiltered={filter != null}
-                  count={shown.length}
-                  onExport={onExport}
-                  onFilter={openFilter}
-                />
-              }
-            >
-              <DrawnNext>{body}</DrawnNext>
-            </RefreshArea>
-            {fab}
-          </>
-        )}
+        <DrawnNext>
+          <RefreshArea
+            onRefresh={onRefresh}
+            scrollRef={attach}
+            onScroll={onScroll}
+            top={
+              <MenuComponent
+                ref={bar}
+                isFiltered={filter != null}
+                count={shown.length}
+                onExport={onExport}
+                onFilter={openFilter}
+              />
+            }
+          >
+            <DrawnNext>{body}</DrawnNext>
+          </RefreshArea>
+          {fab}
+        </DrawnNext>
       </IonContent>
     </IonPage>
   );

@@ -1,11 +1,4 @@
-import {
-  measureElement,
-  observeElementRect,
-  useVirtualizer,
-  type Rect,
-  type VirtualItem,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { afterNextFrame } from '../views/next_frame';
 
@@ -27,19 +20,6 @@ function measureShown(
   if (size > 0) return size;
   const key = v.options.getItemKey(v.indexFromElement(el));
   return v.itemSizeCache.get(key) ?? (entry ? size : ESTIMATED_ROW);
-}
-
-// The scroll box's size as the browser observes it after its own layout. The rows start
-// from the size read while drawing, before anything changed; reading it (or the scroll
-// position) again once the new rows are in place would force a layout of all of them
-// inside the same task.
-function observeBox(v: Virtualizer<HTMLElement, Element>, onRect: (rect: Rect) => void) {
-  const el = v.scrollElement;
-  const view = v.targetWindow;
-  if (!el || !view?.ResizeObserver) return;
-  const observer = new view.ResizeObserver(() => onRect({ width: el.clientWidth, height: el.clientHeight }));
-  observer.observe(el, { box: 'content-box' });
-  return () => observer.disconnect();
 }
 
 // The measured rows of each list, so a list drawn again (a reopened page) starts from its
@@ -88,8 +68,6 @@ export function VirtualRows<T>({
   const virtualizer = useVirtualizer({
     initialRect: initial?.rect,
     initialOffset: initial?.offset,
-    // With nothing read while drawing (no box yet), the box is read once it is in place.
-    observeElementRect: initial ? observeBox : observeElementRect,
     count: items.length,
     getScrollElement: () => box,
     estimateSize,
