@@ -24,7 +24,21 @@ function measureShown(
 
 // The measured rows of each list, so a list drawn again (a reopened page) starts from its
 // rows' real heights instead of measuring them anew, each measure reworking every row's offset.
+// Only the measured sizes are kept: the virtualizer's own record of every row is a lazy view
+// that builds an object per row when read, and restoring it would read all of them.
 const measured = new WeakMap<readonly unknown[], VirtualItem[]>();
+
+function measuredRows(v: Virtualizer<HTMLElement, Element>): VirtualItem[] {
+  // Restoring reads only each row's key and size (there is one lane).
+  return Array.from(v.itemSizeCache, ([key, size]) => ({
+    key,
+    size,
+    index: -1,
+    start: 0,
+    end: size,
+    lane: 0,
+  }));
+}
 
 export interface VirtualRowsProps<T> {
   readonly items: readonly T[];
@@ -87,7 +101,7 @@ export function VirtualRows<T>({
       setAttached(scrollElement);
     });
   }, [initial, scrollElement, virtualizer]);
-  useEffect(() => () => void measured.set(items, virtualizer.measurementsCache), [items, virtualizer]);
+  useEffect(() => () => void measured.set(items, measuredRows(virtualizer)), [items, virtualizer]);
   const rows = virtualizer.getVirtualItems();
   return (
     <div className="k-virtual-rows" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
