@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import {
   startTransition,
@@ -13,6 +13,7 @@ import {
 import type { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
 import { useScreenScale } from '../../../helper/widgets/screen_util';
 import { allows } from '../auth/role_table';
+import { Glyph } from '../glyph/glyph';
 import { useSignedInUser } from '../auth/use_signed_in_user';
 import { usePageOpener, type PageRef } from '../navigation/page_ref';
 import { openPolicyFilterSheet } from '../sheet/policy_filter_sheet';
@@ -159,7 +160,7 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
               else if (form) void openPage(form);
             }}
           >
-            <IonIcon icon={add} />
+            <Glyph icon={add} className="k-fab-glyph" />
           </IonFabButton>
         </IonFab>
       ) : null,

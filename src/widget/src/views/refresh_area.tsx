@@ -45,7 +45,8 @@ export function RefreshArea({
   className,
   children,
 }: RefreshAreaProps) {
-  const [phase, setPhase] = useState<PullPhase>('idle');
+  // Refreshing from the first drawing when it refreshes on show, so nothing moves once the action starts.
+  const [phase, setPhase] = useState<PullPhase>(refreshOnShow ? 'refreshing' : 'idle');
   const [distance, setDistance] = useState(0);
   const [dragging, setDragging] = useState(false);
   const shown = useRef(true);
@@ -76,9 +77,11 @@ export function RefreshArea({
   const onShow = useRef(refreshOnShow);
   useEffect(() => {
     shown.current = true;
-    if (onShow.current) void refresh();
+    // The action starts in a task of its own: setting up its request stays out of the one that drew the area.
+    const first = onShow.current ? setTimeout(() => void refresh(), 0) : undefined;
     return () => {
       shown.current = false;
+      clearTimeout(first);
       clearTimeout(timer.current);
     };
   }, [refresh]);
