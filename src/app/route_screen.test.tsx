@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { memo } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { RoutedApp } from '../../test/routed_app';
-import { useNavigator } from '../helper/core/extensions/material_navigator_extension';
+import { useNavigationArgs, useNavigator } from '../helper/core/extensions/material_navigator_extension';
 import { pageRef, usePageOpener, type PageRef } from '../widget/src/navigation/page_ref';
 import { RouteScreen } from './route_screen';
 
@@ -70,5 +70,62 @@ describe('routed screens', () => {
     // The opener kept from the first drawing uses the router as it is now.
     await act(async () => fireEvent.click(screen.getByText('open b')));
     await waitFor(() => expect(gone()).toBe(false));
+  });
+
+  it('draw the parts that navigate only once while screens open over them; a screen pushed again takes its new arguments', async () => {
+    const tileDrawn = vi.fn();
+    // Not memoised and not handed anything: only its own navigator could draw it again.
+    function Tile({ n }: { n: number }) {
+      const navigator = useNavigator();
+      tileDrawn();
+      return (
+        <button type="button" onClick={() => void navigator.push('/b', { n })}>
+          {`open b with ${n}`}
+        </button>
+      );
+    }
+    function Tiles() {
+      return (
+        <IonPage>
+          <IonContent>
+            <Tile n={1} />
+            <Tile n={2} />
+          </IonContent>
+        </IonPage>
+      );
+    }
+    function Shown() {
+      const args = useNavigationArgs<{ n: number }>();
+      const navigator = useNavigator();
+      return (
+        <IonPage>
+          <IonContent>
+            <p>{`b shows ${args?.n}`}</p>
+            <button type="button" onClick={() => navigator.pop()()}>
+              back from b
+            </button>
+          </IonContent>
+        </IonPage>
+      );
+    }
+    render(
+      <RoutedApp
+        at="/a"
+        screens={{
+          '/a': <RouteScreen path="/a" open screen={Tiles} />,
+          '/b': <RouteScreen path="/b" open screen={Shown} />,
+        }}
+      />,
+    );
+    await screen.findByText('open b with 1');
+    const drawn = tileDrawn.mock.calls.length;
+    const shownPage = () => screen.queryByText(/^b shows/)?.closest('.ion-page');
+    for (const n of [1, 2]) {
+      await act(async () => fireEvent.click(screen.getByText(`open b with ${n}`)));
+      await screen.findByText(`b shows ${n}`);
+      await act(async () => fireEvent.click(screen.getByText('back from b')));
+      await waitFor(() => expect(shownPage()?.classList.contains('ion-page-hidden') ?? true).toBe(true));
+    }
+    expect(tileDrawn).toHaveBeenCalledTimes(drawn);
   });
 });

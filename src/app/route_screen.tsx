@@ -1,6 +1,10 @@
-import { useIonRouter } from '@ionic/react';
-import { Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { navIdOf } from '../helper/core/extensions/material_navigator_extension';
+import { IonRouterContext, useIonRouter } from '@ionic/react';
+import { Suspense, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
+import {
+  navIdOf,
+  ScreenRouterContext,
+  useWatchedRouter,
+} from '../helper/core/extensions/material_navigator_extension';
 import type { UserModel } from '../helper/data/models/user_model';
 import { signedInUser } from '../helper/di/signed_in_user';
 import { SplashLogo } from './modules/splash/splash_logo';
@@ -60,12 +64,14 @@ export function RouteScreen({
     setEntry({ id: current, admitted: entryOf(open, admits) });
   // The same element while the entry stays: a navigation elsewhere leaves this screen's tree alone.
   const screen = useMemo(() => <Screen key={entry.id ?? ''} />, [Screen, entry.id]);
+  // The screen's parts reach the router through this, not by watching it: only this is drawn on navigations.
+  const screenRouter = useWatchedRouter(useContext(IonRouterContext), entry.id);
   if (entry.admitted !== 'admitted')
     return <Instead path={entry.admitted === 'signIn' ? Paths.login : Paths.home} />;
   return (
-    <Suspense fallback={first ? <SplashLogo /> : null}>
-      {screen}
-    </Suspense>
+    <ScreenRouterContext.Provider value={screenRouter}>
+      <Suspense fallback={first ? <SplashLogo /> : null}>{screen}</Suspense>
+    </ScreenRouterContext.Provider>
   );
 }
 

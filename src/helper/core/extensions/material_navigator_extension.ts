@@ -1,5 +1,14 @@
-import { useIonRouter } from '@ionic/react';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
+import {
+  createContext,
+  useContext,
+  type Context,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { navigationResults, type NavigationResults } from '../utils/navigation_results';
 import { topOverlay, type Overlay } from '../utils/top_overlay';
 
@@ -106,28 +115,85 @@ export function createNavigator(
   };
 }
 
+/**
+ * What a screen hands its parts: the router as of each call and the route the
+ * screen was entered by. The same for the screen's life, so the parts that
+ * navigate are not drawn again on every navigation elsewhere.
+ */
+export interface ScreenRouter {
+  readonly live: () => RouterLike;
+  readonly entered: { readonly id: string; readonly search: string };
+}
+
+export const ScreenRouterContext = createContext<ScreenRouter | null>(null);
+// Never provided: reading it watches nothing.
+const Unwatched = createContext<IonRouterContextState | null>(null);
+const Watched = IonRouterContext as Context<IonRouterContextState | null>;
+
+const routerOf = (c: IonRouterContextState): RouterLike => ({
+  routeInfo: c.routeInfo,
+  push: c.push,
+  goBack: () => c.back(),
+  navigateRoot: c.navigateRoot,
+  canGoBack: c.canGoBack,
+});
+
+/**
+ * The screen router over Ionic's router as `watched` gives it (null: none is
+ * watched here). `entry` names the entry it was entered by: a new one (the same
+ * path pushed again) gives a new value. It also settles the navigation results
+ * on each navigation: back buttons and gestures close screens without a value.
+ */
+export function useWatchedRouter(watched: IonRouterContextState | null, entry?: string): ScreenRouter | null {
+  const latest = useRef(watched);
+  useLayoutEffect(() => {
+    latest.current = watched;
+  });
+  const id = watched?.routeInfo.id;
+  const search = watched?.routeInfo.search;
+  useEffect(() => {
+    if (id !== undefined) navigationResults.settle(navIdOf(search ?? ''), id);
+  }, [id, search]);
+  const hasRouter = watched !== null;
+  return useMemo(
+    () =>
+      hasRouter
+        ? { live: () => routerOf(latest.current!), entered: { id: id!, search: search ?? '' } }
+        : null,
+    // A value per entry: the route it was entered by stays as it was then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [hasRouter, entry],
+  );
+}
+
+/** The screen's router; a part drawn outside any screen watches Ionic's router itself. */
+function useScreenRouter(): ScreenRouter {
+  const screen = useContext(ScreenRouterContext);
+  // Whether a part sits in a screen never changes, so the same context is read on every drawing.
+  const own = useWatchedRouter(useContext(screen ? Unwatched : Watched));
+  return (screen ?? own)!;
+}
+
 /** The navigator of the screen it is used in. */
 export function useNavigator(): NavigatorExtension {
-  const router = useIonRouter();
-  const latest = useRef<RouterLike>(router);
-  useLayoutEffect(() => {
-    latest.current = router;
-  });
-  const { id, search } = router.routeInfo;
-  useEffect(() => {
-    // Back buttons and gestures close screens without a value.
-    navigationResults.settle(navIdOf(search), id);
-  }, [id, search]);
-  // One navigator for the screen's life, over the router as of each call: what is handed
-  // down from it stays the same, so the screens under the one on top are not drawn again
-  // on every navigation.
-  // eslint-disable-next-line react-hooks/refs -- read only when the navigator is called, from handlers and effects
-  return useMemo(() => createNavigator(() => latest.current), []);
+  const { live } = useScreenRouter();
+  // One navigator for the screen's life, over the router as of each call.
+  return useMemo(() => createNavigator(live), [live]);
+}
+
+/** The route the current screen was entered by, fixed for the screen's life. */
+export function useEnteredRoute(): ScreenRouter['entered'] {
+  return useScreenRouter().entered;
 }
 
 /** The `args` the current screen was opened with, fixed for the screen's life. */
 export function useNavigationArgs<T>(): T | undefined {
-  const { routeInfo } = useIonRouter();
-  const [args] = useState(() => navigationResults.args(navIdOf(routeInfo.search)) as T | undefined);
+  const { search } = useEnteredRoute();
+  const [args] = useState(() => navigationResults.args(navIdOf(search)) as T | undefined);
   return args;
+}
+
+/** The router as of now, for handlers and effects of the current screen. */
+export function useLiveRouter(): () => RouterLike {
+  return useScreenRouter().live;
 }

@@ -1,6 +1,9 @@
-import { useIonRouter } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { navIdOf } from '../../../helper/core/extensions/material_navigator_extension';
+import { useMemo, useState } from 'react';
+import {
+  navIdOf,
+  useEnteredRoute,
+  useLiveRouter,
+} from '../../../helper/core/extensions/material_navigator_extension';
 import { navigationResults } from '../../../helper/core/utils/navigation_results';
 import type { OverlayHandle } from './dialog_host';
 
@@ -13,15 +16,12 @@ import type { OverlayHandle } from './dialog_host';
  *   await submit({ button, form, send, overlay: own, result: true });
  */
 export function useScreenHandle<T = unknown>(): OverlayHandle<T> {
-  const router = useIonRouter();
-  const [own] = useState(() => ({ id: router.routeInfo.id, navId: navIdOf(router.routeInfo.search) }));
-  const live = useRef(router);
-  useEffect(() => {
-    live.current = router;
-  });
+  const entered = useEnteredRoute();
+  const live = useLiveRouter();
+  const [own] = useState(() => ({ id: entered.id, navId: navIdOf(entered.search) }));
   return useMemo(() => {
     const shown = () => {
-      const info = live.current.routeInfo;
+      const info = live().routeInfo;
       return own.navId !== undefined ? navIdOf(info.search) === own.navId : info.id === own.id;
     };
     return {
@@ -29,11 +29,12 @@ export function useScreenHandle<T = unknown>(): OverlayHandle<T> {
         return shown();
       },
       close(result?: T) {
-        if (!shown() || !live.current.canGoBack()) return false;
+        const router = live();
+        if (!shown() || !router.canGoBack()) return false;
         navigationResults.close(own.navId, result);
-        live.current.goBack();
+        router.goBack();
         return true;
       },
     };
-  }, [own]);
+  }, [own, live]);
 }
