@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { IonContent, IonPage } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { memo } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { RoutedApp } from '../../test/routed_app';
 import { useNavigationArgs, useNavigator } from '../helper/core/extensions/material_navigator_extension';
@@ -20,41 +20,56 @@ const Rows = memo(function Rows({ onOpen }: { onOpen: (page: PageRef) => Promise
   );
 });
 
-function ListScreen() {
-  const open = usePageOpener();
+function Page({ children }: { readonly children: ReactNode }) {
   return (
     <IonPage>
-      <IonContent>
-        <Rows onOpen={open} />
-      </IonContent>
+      <IonContent>{children}</IonContent>
     </IonPage>
   );
 }
 
-function DetailScreen() {
+function Back({ label }: { readonly label: string }) {
   const navigator = useNavigator();
   return (
-    <IonPage>
-      <IonContent>
-        <button type="button" onClick={() => navigator.pop()()}>
-          close b
-        </button>
-      </IonContent>
-    </IonPage>
+    <button type="button" onClick={() => navigator.pop()()}>
+      {label}
+    </button>
+  );
+}
+
+function ListScreen() {
+  const open = usePageOpener();
+  return (
+    <Page>
+      <Rows onOpen={open} />
+    </Page>
+  );
+}
+
+function DetailScreen() {
+  return (
+    <Page>
+      <Back label="close b" />
+    </Page>
+  );
+}
+
+/** Two routed screens, `/a` (shown first) and `/b`. */
+function showBoth(a: ComponentType, b: ComponentType) {
+  render(
+    <RoutedApp
+      at="/a"
+      screens={{
+        '/a': <RouteScreen path="/a" open screen={a} />,
+        '/b': <RouteScreen path="/b" open screen={b} />,
+      }}
+    />,
   );
 }
 
 describe('routed screens', () => {
   it('leave the screen below alone when another opens over it, and still navigate from it afterwards', async () => {
-    render(
-      <RoutedApp
-        at="/a"
-        screens={{
-          '/a': <RouteScreen path="/a" open screen={ListScreen} />,
-          '/b': <RouteScreen path="/b" open screen={DetailScreen} />,
-        }}
-      />,
-    );
+    showBoth(ListScreen, DetailScreen);
     await screen.findByText('open b');
     const drawn = rowsDrawn.mock.calls.length;
     await act(async () => fireEvent.click(screen.getByText('open b')));
@@ -86,37 +101,22 @@ describe('routed screens', () => {
     }
     function Tiles() {
       return (
-        <IonPage>
-          <IonContent>
-            <Tile n={1} />
-            <Tile n={2} />
-          </IonContent>
-        </IonPage>
+        <Page>
+          <Tile n={1} />
+          <Tile n={2} />
+        </Page>
       );
     }
     function Shown() {
       const args = useNavigationArgs<{ n: number }>();
-      const navigator = useNavigator();
       return (
-        <IonPage>
-          <IonContent>
-            <p>{`b shows ${args?.n}`}</p>
-            <button type="button" onClick={() => navigator.pop()()}>
-              back from b
-            </button>
-          </IonContent>
-        </IonPage>
+        <Page>
+          <p>{`b shows ${args?.n}`}</p>
+          <Back label="back from b" />
+        </Page>
       );
     }
-    render(
-      <RoutedApp
-        at="/a"
-        screens={{
-          '/a': <RouteScreen path="/a" open screen={Tiles} />,
-          '/b': <RouteScreen path="/b" open screen={Shown} />,
-        }}
-      />,
-    );
+    showBoth(Tiles, Shown);
     await screen.findByText('open b with 1');
     const drawn = tileDrawn.mock.calls.length;
     const shownPage = () => screen.queryByText(/^b shows/)?.closest('.ion-page');
