@@ -51,6 +51,9 @@ describe('the fire line, as the organisation agent', () => {
     await tile(page, 'Policy List');
     await total(page, live.length);
     await shot(page, 'list');
+    // The add button shows its plus, drawn inline at the size of Ionic's own icon there.
+    const plus = await top(page).locator('ion-fab-button .k-fab-glyph svg').boundingBox();
+    expect([plus?.width, plus?.height]).toEqual([24, 24]);
 
     const name = text(live[0]!.cus_name);
     const needle = name.slice(0, 6).toLowerCase();

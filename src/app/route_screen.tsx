@@ -49,7 +49,7 @@ export function RouteScreen({
   readonly open?: boolean;
   readonly admits?: (user: UserModel) => boolean;
 }) {
-  const router = useIonRouter();
+  const router = useContext(IonRouterContext);
   const { routeInfo } = router;
   const [first] = useState(() => !router.canGoBack());
   const [entry, setEntry] = useState(() => ({
@@ -65,7 +65,7 @@ export function RouteScreen({
   // The same element while the entry stays: a navigation elsewhere leaves this screen's tree alone.
   const screen = useMemo(() => <Screen key={entry.id ?? ''} />, [Screen, entry.id]);
   // The screen's parts reach the router through this, not by watching it: only this is drawn on navigations.
-  const screenRouter = useWatchedRouter(useContext(IonRouterContext), entry.id);
+  const screenRouter = useWatchedRouter(router, entry.id);
   if (entry.admitted !== 'admitted')
     return <Instead path={entry.admitted === 'signIn' ? Paths.login : Paths.home} />;
   return (
