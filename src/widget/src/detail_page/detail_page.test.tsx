@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpHelper } from '../../../helper/data/helpers/http_helper';
 import { DetailInfoModel } from '../../../helper/data/models/detail_info_model';
@@ -46,9 +46,9 @@ describe('DetailPage', () => {
   ])('runs its refresh once on opening; an answer %j shows %j', async (answer, text) => {
     const onRefresh = vi.fn(() => Promise.resolve(answer));
     page({ onRefresh });
-    // The refresh starts in the task after the area is drawn.
-    await waitFor(() => expect(screen.getByRole('status').textContent).toContain(text));
+    await act(() => Promise.resolve());
     expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('status').textContent).toContain(text);
   });
 
   it('without a refresh action the body cannot be pulled', () => {

@@ -45,8 +45,7 @@ export function RefreshArea({
   className,
   children,
 }: RefreshAreaProps) {
-  // Refreshing from the first drawing when it refreshes on show, so nothing moves once the action starts.
-  const [phase, setPhase] = useState<PullPhase>(refreshOnShow ? 'refreshing' : 'idle');
+  const [phase, setPhase] = useState<PullPhase>('idle');
   const [distance, setDistance] = useState(0);
   const [dragging, setDragging] = useState(false);
   const shown = useRef(true);
@@ -77,11 +76,9 @@ export function RefreshArea({
   const onShow = useRef(refreshOnShow);
   useEffect(() => {
     shown.current = true;
-    // The action starts in a task of its own: setting up its request stays out of the one that drew the area.
-    const first = onShow.current ? setTimeout(() => void refresh(), 0) : undefined;
+    if (onShow.current) void refresh();
     return () => {
       shown.current = false;
-      clearTimeout(first);
       clearTimeout(timer.current);
     };
   }, [refresh]);
