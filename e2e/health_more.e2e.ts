@@ -152,11 +152,15 @@ describe('health policies: search, filter, detail, changes, trash, export and me
     // A group carries no units.
     expect(await item.textContent()).not.toContain('Basic Covers');
     await item.locator('.k-policy-customer').click();
+    // The list under the detail may carry the same title: the detail alone is on top once it has come in.
+    await entered(page, '.k-detail-body');
+    await settled(page);
     await top(page).getByText(`Group Policy (${held}) members`).first().waitFor();
     const insured = top(page).locator('.k-custom-table', { hasText: 'Insured Name' });
-    expect(await insured.locator('tbody tr').allTextContents()).toEqual([
-      expect.stringContaining(text(header.cus_name)),
-    ]);
+    // The detail's body is drawn after its bar.
+    await expect
+      .poll(() => insured.locator('tbody tr').allTextContents())
+      .toEqual([expect.stringContaining(text(header.cus_name))]);
     expect(await insured.textContent()).toContain(premiumOf(header));
     const term = top(page).locator('.k-info-item', { hasText: 'Policy Term' });
     expect(await term.textContent()).toContain(
