@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openSession, type Session } from './browser';
+import { refreshed } from './line_steps';
 import { entered } from './screens';
 import { homeScreen, signIn } from './sign_in';
 
@@ -16,9 +17,12 @@ async function back(page: Page, selector: string): Promise<void> {
   await entered(page, selector);
 }
 
-async function openList(page: Page): Promise<void> {
+/** Opens the list and waits until the refresh it runs on opening has shown its outcome and gone. */
+async function openList(page: Page, cards: number): Promise<void> {
   await page.locator('.k-module-dashboard .k-module-item', { hasText: 'Policy List' }).click();
   await entered(page, '.k-view-page');
+  await expect.poll(() => count(page).textContent()).toBe(`Total : ${cards}`);
+  await refreshed(page);
 }
 
 /** What the list shows: its count, the search box's text (none when closed), its scroll and the rows drawn. */
@@ -74,8 +78,7 @@ describe('the fire list keeps its state under the screens opened over it', () =>
   });
 
   it('comes back from a detail searched and scrolled as it was left; a new opening starts afresh', async () => {
-    await openList(page);
-    await expect.poll(() => count(page).textContent()).toBe(`Total : ${live.length}`);
+    await openList(page, live.length);
 
     // A customer with enough policies to scroll through, but not all of them.
     const byName = new Map<string, number>();
@@ -102,8 +105,7 @@ describe('the fire list keeps its state under the screens opened over it', () =>
 
     // Leaving the list for the dashboard ends it: the next opening is a new list at its top.
     await back(page, '.k-module-dashboard');
-    await openList(page);
-    await expect.poll(() => count(page).textContent()).toBe(`Total : ${live.length}`);
+    await openList(page, live.length);
     const fresh = await listState(page);
     expect([fresh.search, fresh.scrollTop]).toEqual([null, 0]);
   });
