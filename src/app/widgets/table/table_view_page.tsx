@@ -48,7 +48,7 @@ function textWidth(text: string, bold: boolean): number {
     }
   }
   if (!measureContext) return text.length * 7;
-  measureContext.font = `${bold ? 600 : 400} 12.6px Poppins, sans-serif`;
+  measureContext.font = `${bold ? 600 : 400} 12.6px 'Poppins', 'Noto Sans Myanmar'`;
   return measureContext.measureText(text).width;
 }
 

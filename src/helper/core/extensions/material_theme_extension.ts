@@ -9,8 +9,9 @@ export interface TextTheme {
   readonly labelSmall: TextStyle;
 }
 
-// Poppins has no Myanmar letters: the bundled Myanmar face draws them.
-const font = "'Poppins', 'Noto Sans Myanmar', sans-serif";
+// Poppins has no Myanmar letters: the bundled Myanmar face draws them. No generic
+// family after them, as in the theme's stack (a system lookup per size and weight).
+const font = "'Poppins', 'Noto Sans Myanmar'";
 const color = 'var(--ion-text-color, #000000)';
 
 const style = (
