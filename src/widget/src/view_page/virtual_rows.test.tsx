@@ -82,4 +82,30 @@ describe('VirtualRows', () => {
     const tops = [...box.querySelectorAll<HTMLElement>('.k-virtual-row')].map((r) => r.style.transform);
     expect(tops.slice(0, 3)).toEqual(['translateY(0px)', 'translateY(300px)', 'translateY(600px)']);
   });
+
+  it('reads each row key once per list, however often the list is drawn and whatever function it passes', () => {
+    const box = document.body.appendChild(document.createElement('div'));
+    const list: Row[] = Array.from({ length: 5_000 }, (_, i) => ({ id: i + 1 }));
+    let reads = 0;
+    // A view passing its key function inline hands a new one on every draw.
+    const draw = (rows: readonly Row[]) => (
+      <VirtualRows
+        items={rows}
+        scrollElement={box}
+        scrollMargin={0}
+        itemKey={(r) => (reads++, r.id)}
+        itemBuilder={(r) => <p>{`Row ${r.id}`}</p>}
+      />
+    );
+    const view = render(draw(list), { container: box.appendChild(document.createElement('div')) });
+    for (let i = 0; i < 3; i++) view.rerender(draw(list));
+    expect(reads).toBe(5_000);
+
+    // Another list (a search's matches) has its own keys, and its rows show its records.
+    const matches = list.filter((r) => r.id % 2 === 0);
+    view.rerender(draw(matches));
+    expect(reads).toBe(7_500);
+    expect(box.querySelector('.k-virtual-row')?.textContent).toBe('Row 2');
+    view.unmount();
+  });
 });

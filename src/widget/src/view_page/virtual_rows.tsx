@@ -40,6 +40,23 @@ function measuredRows(v: Virtualizer<HTMLElement, Element>): VirtualItem[] {
   }));
 }
 
+// Each list's row keys, read once: the virtualizer asks for every row's key each time it lays
+// out the offsets (a reopened page, a measured row), and a key is read through the row's record.
+// A list's key function is taken to be the same on every draw, as its views pass it.
+const keys = new WeakMap<readonly unknown[], readonly (string | number)[]>();
+
+function rowKeys<T>(
+  items: readonly T[],
+  itemKey: ((item: T, index: number) => string | number) | undefined,
+): readonly (string | number)[] {
+  let known = keys.get(items);
+  if (!known) {
+    known = itemKey ? items.map(itemKey) : items.map((_, index) => index);
+    keys.set(items, known);
+  }
+  return known;
+}
+
 export interface VirtualRowsProps<T> {
   readonly items: readonly T[];
   readonly itemBuilder: (item: T, index: number) => ReactNode;
@@ -58,11 +75,10 @@ export function VirtualRows<T>({
   scrollMargin,
   itemKey,
 }: VirtualRowsProps<T>) {
-  // The virtualizer rebuilds the offsets of every row whenever this changes, so it changes only with the list.
-  const getItemKey = useCallback(
-    (index: number) => (itemKey ? itemKey(items[index] as T, index) : index),
-    [items, itemKey],
-  );
+  // The virtualizer rebuilds the offsets of every row whenever this changes, so it changes only
+  // with the list, not with a key function passed anew on each draw.
+  const known = rowKeys(items, itemKey);
+  const getItemKey = useCallback((index: number) => known[index] ?? index, [known]);
   // The rows on screen are built in this first render from the box and its scroll position as
   // they are now, before the rows go in; not in a synchronous one once the box has been observed.
   const [initial] = useState(() =>
