@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
+import { matchPath } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   matchesRoute,
@@ -16,9 +17,26 @@ describe('route matching', () => {
     ['/fire', '/fire/policies', false],
     ['/fire', '/fire', true],
     ['/fire', '/marine', false],
+    // As the router reads them: any case, trailing slashes, wildcards, optional parameters, a
+    // pattern without its leading slash; none of these may be ruled out before it is compiled.
+    ['/Fire/Policies/:id', '/fire/policies/3/', true],
+    ['/fire/*', '/fire', true],
+    ['/fire/*', '/FIRE/x/y', true],
+    ['/fire/:id?', '/fire', true],
+    ['fire', '/fire', true],
+    ['/fire', '/fire/', true],
+    ['/fire', '/firex', false],
+    ['/fire', 'fire', false],
+    ['/', '/', true],
+    ['/', '', false],
+    ['/fire', '/FIRE//', true],
+    ['/fire', '//fire', false],
+    ['/fire/policies', '/fire', false],
+    ['/k', '/\u212a', false],
   ])('%s against %s: %s, asked once or again', (pattern, path, expected) => {
     expect(matchesRoute(pattern, path)).toBe(expected);
     expect(matchesRoute(pattern, path)).toBe(expected);
+    expect(matchPath({ path: pattern, end: true }, path) !== null).toBe(expected);
   });
 
   it('leaves out the query and the hash', () => {

@@ -13,8 +13,39 @@ export type PrefetchRoutes = (paths: readonly string[]) => Promise<void>;
 const MATCH_CACHE_SIZE = 2000;
 const matched = new Map<string, boolean>();
 
+// A pattern's text before its first parameter or wildcard, as the router compares it (one
+// leading slash, no trailing ones, in any case): a path that does not start with it cannot
+// match, so most patterns are ruled out without being compiled. A pattern with neither names
+// that one path, give or take trailing slashes.
+interface PatternText {
+  readonly prefix: string;
+  readonly fixed: boolean;
+}
+const patterns = new Map<string, PatternText>();
+
+function patternText(pattern: string): PatternText {
+  let text = patterns.get(pattern);
+  if (text === undefined) {
+    const special = pattern.search(/[:*]/);
+    const prefix = (special < 0 ? pattern : pattern.slice(0, special))
+      .replace(/^\/*/, '/')
+      .replace(/\/+$/, '')
+      .toLowerCase();
+    text = { prefix, fixed: special < 0 };
+    patterns.set(pattern, text);
+  }
+  return text;
+}
+
+// Outside ASCII, lower case and the router's case-blind comparison can differ.
+const ASCII = /^[\x20-\x7e]*$/;
+
 /** Whether the route pattern matches the whole of the path name. */
 export function matchesRoute(pattern: string, pathname: string): boolean {
+  const { prefix, fixed } = patternText(pattern);
+  const lower = pathname.toLowerCase();
+  if (!lower.startsWith(prefix)) return false;
+  if (fixed && ASCII.test(pathname)) return lower.startsWith('/') && lower.replace(/\/+$/, '') === prefix;
   const key = `${pattern}\u0000${pathname}`;
   let answer = matched.get(key);
   if (answer === undefined) {
@@ -29,9 +60,17 @@ const pathnameOf = (path: string) => path.split(/[?#]/)[0] ?? path;
 
 /** Route patterns to the test of whether a path has a screen. */
 export function routeTest(patterns: readonly string[]): HasRoute {
+  // One answer per path: a screen asks about each of its entries on every draw.
+  const answers = new Map<string, boolean>();
   return (path) => {
     const pathname = pathnameOf(path);
-    return patterns.some((p) => matchesRoute(p, pathname));
+    let answer = answers.get(pathname);
+    if (answer === undefined) {
+      answer = patterns.some((p) => matchesRoute(p, pathname));
+      if (answers.size >= MATCH_CACHE_SIZE) answers.clear();
+      answers.set(pathname, answer);
+    }
+    return answer;
   };
 }
 
