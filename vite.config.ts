@@ -1,14 +1,16 @@
 import { defineConfig, type Plugin } from 'vite';
+import type { OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 
 /**
- * Marks each chunk loaded after the first screen (the screens, fetched ahead while idle, and the
- * code they share) for the engine to compile whole when it loads, off the main thread where it
+ * Marks each chunk of the screens (fetched on a first opening or ahead while idle, and the code
+ * only they share) for the engine to compile whole when it loads, off the main thread where it
  * can: a function left to compile at its first call is compiled on the main thread while a page
- * opens, and a list's first opening spent over 100 ms of a slow phone's time that way. The first
- * screen's own chunk keeps the engine's choice, so the start compiles no more than it runs.
+ * opens, and a list's first opening spent over 100 ms of a slow phone's time that way. What a
+ * start loads (the first screen and the app shell behind the splash) keeps the engine's choice:
+ * compiled whole, the shell's code cache made on the second start took several long tasks.
  */
-function compileWhenLoaded(): Plugin {
+function compileWhenLoaded(shell: string): Plugin {
   // V8 reads this only as the very first line of a script.
   const hint = '//# allFunctionsCalledOnLoad\n';
   return {
@@ -18,17 +20,24 @@ function compileWhenLoaded(): Plugin {
       // After the bundler's own additions to the top of a chunk.
       order: 'post',
       handler(_, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || chunk.isEntry) continue;
-          chunk.code = hint + chunk.code;
-        }
+        const chunks = new Map<string, OutputChunk>();
+        for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+        const started = new Set<string>();
+        const start = (chunk: OutputChunk | undefined) => {
+          if (!chunk || started.has(chunk.fileName)) return;
+          started.add(chunk.fileName);
+          for (const name of chunk.imports) start(chunks.get(name));
+        };
+        for (const chunk of chunks.values())
+          if (chunk.isEntry || chunk.facadeModuleId?.endsWith(shell)) start(chunk);
+        for (const chunk of chunks.values()) if (!started.has(chunk.fileName)) chunk.code = hint + chunk.code;
       },
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), compileWhenLoaded()],
+  plugins: [react(), compileWhenLoaded('/src/app/my_app.tsx')],
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
