@@ -35,7 +35,7 @@ export const notes = [
   'longest task: PerformanceObserver longtask entries (50 = none over 50 ms) from the tap on "Policy List" until the refresh has settled, on the first opening (network), a reopening and an opening with the service down (disk cache); the largest of the three',
   'reopen rows: press on "Policy List" (second opening) to the first painted frame (rAF, then a task) showing the count of all rows',
   `scroll: ${FLINGS} flings of 2,500 px at 6,000 px/s (Input.synthesizeScrollGesture); requestAnimationFrame gaps over ${JANK_MS} ms over all gaps`,
-  `start: longtask time in the first ${START_MS / 1000} s after navigation, a start with the fire list cached over one with the answer cache deleted`,
+  `start: longtask time in the first ${START_MS / 1000} s after navigation, a start with the fire list cached over one with the answer cache deleted, both after a start that lets the engine's code caches be made`,
   'sign-in: press on "SIGN IN" to the first painted frame with the nine home tiles',
   `detail: press on a card to the first painted frame with the detail body, the first opening over the median of ${LATER_OPENINGS} later ones`,
   'heap: peak rise of Runtime.getHeapUsage over the main thread and its dedicated workers (CDP, workers auto-attached, sampled every 50 ms, after a collection) while the list loads from the network, over the size of the list answer body',
@@ -168,6 +168,9 @@ async function run(): Promise<RunFigures> {
     const fromCache = await settledLongest(page, cachedOpen.t0);
     await s.startService();
 
+    // A start first: the engine makes a script's code cache on its second load, on the main
+    // thread, and that would fall in one of the measured starts but not the other.
+    await startLongTasks(book);
     const cachedStart = await startLongTasks(book);
     await deleteAnswerCache(book);
     const emptyStart = await startLongTasks(book);
