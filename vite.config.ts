@@ -1,5 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
-import type { OutputChunk } from 'rolldown';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /**
@@ -20,10 +19,10 @@ function compileWhenLoaded(shell: string): Plugin {
       // After the bundler's own additions to the top of a chunk.
       order: 'post',
       handler(_, bundle) {
-        const chunks = new Map<string, OutputChunk>();
+        const chunks = new Map<string, Rolldown.OutputChunk>();
         for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
         const started = new Set<string>();
-        const start = (chunk: OutputChunk | undefined) => {
+        const start = (chunk: Rolldown.OutputChunk | undefined) => {
           if (!chunk || started.has(chunk.fileName)) return;
           started.add(chunk.fileName);
           for (const name of chunk.imports) start(chunks.get(name));

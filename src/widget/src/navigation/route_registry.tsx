@@ -21,10 +21,10 @@ interface PatternText {
   readonly prefix: string;
   readonly fixed: boolean;
 }
-const patterns = new Map<string, PatternText>();
+const patternTexts = new Map<string, PatternText>();
 
 function patternText(pattern: string): PatternText {
-  let text = patterns.get(pattern);
+  let text = patternTexts.get(pattern);
   if (text === undefined) {
     const special = pattern.search(/[:*]/);
     const prefix = (special < 0 ? pattern : pattern.slice(0, special))
@@ -32,7 +32,7 @@ function patternText(pattern: string): PatternText {
       .replace(/\/+$/, '')
       .toLowerCase();
     text = { prefix, fixed: special < 0 };
-    patterns.set(pattern, text);
+    patternTexts.set(pattern, text);
   }
   return text;
 }
