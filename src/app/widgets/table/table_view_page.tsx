@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowDown, arrowUp, chevronBack, chevronForward, closeOutline, searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { font } from '../../../helper/core/extensions/material_theme_extension';
 import { useScreenScale } from '../../../helper/widgets/screen_util';
 import { DropdownBox, Empty, RefreshArea, ScrollController, SearchBox, AppBar } from '../../../widget/src';
 import type { RefreshAction } from '../../../widget/src/views/pull_outcome';
@@ -48,7 +49,7 @@ function textWidth(text: string, bold: boolean): number {
     }
   }
   if (!measureContext) return text.length * 7;
-  measureContext.font = `${bold ? 600 : 400} 12.6px 'Poppins', 'Noto Sans Myanmar'`;
+  measureContext.font = `${bold ? 600 : 400} 12.6px ${font}`;
   return measureContext.measureText(text).width;
 }
 

@@ -11,7 +11,8 @@ export interface TextTheme {
 
 // Poppins has no Myanmar letters: the bundled Myanmar face draws them. No generic
 // family after them, as in the theme's stack (a system lookup per size and weight).
-const font = "'Poppins', 'Noto Sans Myanmar'";
+/** The app's text faces, for text drawn or measured outside the page's styles. */
+export const font = "'Poppins', 'Noto Sans Myanmar'";
 const color = 'var(--ion-text-color, #000000)';
 
 const style = (
