@@ -10,6 +10,7 @@ import { useStoreRegistry } from '../../../helper/korvala_provider/korvala_provi
 import { LoadingButton, useLoadingButtonController } from '../../../widget/src/custom_widget/loading_button';
 import { Form, useFormKey } from '../../../widget/src/form_component/form';
 import { useShown } from '../../../widget/src/form_view/use_shown';
+import { useWarmElements } from '../../../widget/src/views/warm_elements';
 import { TextBox } from '../../../widget/src/input_field/text_box';
 import { useTextController } from '../../../widget/src/input_field/text_controller';
 import { Logo } from '../../../widget/src/logo';
@@ -21,6 +22,16 @@ import { pageRef, usePageOpener } from '../../../widget/src/navigation/page_ref'
 import { signIn } from './sign_in';
 import { submitAccount } from './account_submit';
 import './account.css';
+
+// What home draws and sign-in does not, started while sign-in waits for its user: their
+// first start is then not part of home's opening.
+const HOME_ELEMENTS = [
+  'ion-header>ion-toolbar>ion-buttons>ion-button>ion-icon',
+  'ion-content>ion-refresher>ion-refresher-content',
+  'ion-content>ion-select>ion-select-option',
+  'ion-spinner',
+  'ion-footer',
+];
 
 export interface LoginArgs {
   /** Opened by signing out: what the device keeps of the user is cleared. */
@@ -39,6 +50,7 @@ export function LoginView() {
   const button = useLoadingButtonController();
   const [hidden, setHidden] = useState(true);
   const { isShown } = useShown();
+  useWarmElements(HOME_ELEMENTS);
 
   useEffect(() => {
     // Runs once; a sign-in started meanwhile waits for it before storing its user.
