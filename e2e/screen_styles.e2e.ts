@@ -35,7 +35,7 @@ const lookOf = (box: Locator) =>
       const s = getComputedStyle(e);
       return { color: s.color, fontSize: s.fontSize };
     };
-    return { box: pick(el), mark: pick(el.querySelector('ion-icon')!) };
+    return { box: pick(el), mark: pick(el.querySelector('.k-glyph')!) };
   });
 
 describe('screen style sheets', () => {

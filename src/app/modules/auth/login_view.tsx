@@ -27,7 +27,7 @@ import './account.css';
 // first start is then not part of home's opening.
 const HOME_ELEMENTS = [
   'ion-header>ion-toolbar>ion-buttons>ion-button>ion-icon',
-  'ion-content>ion-refresher>ion-refresher-content',
+  'ion-content>ion-refresher[slot=fixed]>ion-refresher-content',
   'ion-content>ion-select>ion-select-option',
   'ion-spinner',
   'ion-footer',

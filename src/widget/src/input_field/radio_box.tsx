@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { checkbox, radioButtonOff, radioButtonOn, squareOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { choiceOptions, sameValue, type ItemBuilder } from './choice_options';
+import { Glyph } from '../glyph/glyph';
 import { LabelText } from './field_shell';
 import './input_field.css';
 
@@ -42,7 +42,7 @@ export function RadioBox<V, I = V>({
               disabled={!onChanged}
               onClick={() => onChanged?.(o.value)}
             >
-              <IonIcon icon={on ? radioButtonOn : radioButtonOff} aria-hidden="true" />
+              <Glyph icon={on ? radioButtonOn : radioButtonOff} />
               {o.label}
             </button>
           );
@@ -89,7 +89,7 @@ export function CheckBox({
             disabled={!item.onChanged}
             onClick={() => item.onChanged?.(!item.value)}
           >
-            <IonIcon icon={item.value ? checkbox : squareOutline} aria-hidden="true" />
+            <Glyph icon={item.value ? checkbox : squareOutline} />
             {item.label}
           </button>
         ))}

@@ -17,10 +17,10 @@ describe('useWarmElements', () => {
   afterEach(() => vi.useRealTimers());
 
   it('starts one chain per idle moment offscreen, out of reach, then takes them all away', () => {
-    render(<Screen chains={['x-header>x-toolbar>x-button', 'x-spinner']} />);
+    render(<Screen chains={['x-header>x-toolbar[slot=fixed]>x-button', 'x-spinner']} />);
     expect(host()).toBeNull();
     idle();
-    expect(host()?.querySelector(':scope > x-header > x-toolbar > x-button')).not.toBeNull();
+    expect(host()?.querySelector(':scope > x-header > x-toolbar[slot="fixed"] > x-button')).not.toBeNull();
     expect(host()?.querySelector('x-spinner')).toBeNull();
     expect(host()?.inert).toBe(true);
     expect(host()?.style.visibility).toBe('hidden');
@@ -28,6 +28,15 @@ describe('useWarmElements', () => {
     expect(host()?.querySelector(':scope > x-spinner')).not.toBeNull();
     idle();
     expect(host()).toBeNull();
+  });
+
+  it('leaves out a chain that does not read, and starts the rest', () => {
+    render(<Screen chains={['x-header>X Y', 'x-footer']} />);
+    idle();
+    expect(host()?.children.length ?? 0).toBe(0);
+    idle();
+    expect(host()?.querySelector(':scope > x-footer')).not.toBeNull();
+    expect(host()?.querySelector('x-header')).toBeNull();
   });
 
   it('takes them away when the screen goes before they are done', () => {

@@ -1,11 +1,27 @@
 import { useEffect } from 'react';
 import { afterIdle } from './next_frame';
 
-/** A chain of nested element names, outermost first: `ion-header>ion-toolbar>ion-buttons`. */
+/**
+ * A chain of nested element names, outermost first, each with at most one attribute
+ * where a component asks for it: `ion-content>ion-refresher[slot=fixed]`.
+ */
 export type ElementChain = string;
 
-function built(chain: ElementChain): HTMLElement {
-  const [outer, ...inner] = chain.split('>').map((tag) => document.createElement(tag.trim()));
+const LINK = /^([a-z][\w-]*)(?:\[([a-z][\w-]*)=([\w-]*)\])?$/;
+
+function element(link: string): HTMLElement | null {
+  const [, tag, name, value] = LINK.exec(link.trim()) ?? [];
+  if (!tag) return null;
+  const el = document.createElement(tag);
+  if (name) el.setAttribute(name, value ?? '');
+  return el;
+}
+
+/** The chain's outermost element with the rest inside it; none for a chain that does not read. */
+function built(chain: ElementChain): HTMLElement | null {
+  const links = chain.split('>').map(element);
+  if (links.some((el) => el === null)) return null;
+  const [outer, ...inner] = links as HTMLElement[];
   inner.reduce<HTMLElement>((parent, child) => parent.appendChild(child), outer!);
   return outer!;
 }
@@ -32,7 +48,8 @@ export function useWarmElements(chains: readonly ElementChain[]): void {
         host.remove();
         return;
       }
-      host.append(built(chain));
+      const tree = built(chain);
+      if (tree) host.append(tree);
       if (!host.isConnected) document.body.append(host);
       cancel = afterIdle(next);
     }
