@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useMemo, useRef, type CSSProperties } from 'react';
 import { useFormField } from '../form_component/form';
+import { Glyph } from '../glyph/glyph';
 import { choiceOptions, chosenIndex, type ChoiceOption, type ItemBuilder } from './choice_options';
 import { FieldShell, type Direction } from './field_shell';
 
@@ -109,7 +109,7 @@ export function DropdownBox<V, I = V>({
             </option>
           ))}
         </select>
-        <IonIcon className="k-dropdown-arrow" icon={caretDown} aria-hidden="true" />
+        <Glyph className="k-dropdown-arrow" icon={caretDown} />
         {suffixText !== undefined && <span className="k-suffix">{suffixText}</span>}
       </div>
     </FieldShell>

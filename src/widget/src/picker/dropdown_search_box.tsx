@@ -8,6 +8,7 @@ import { choiceOptions, chosenIndex, sameValue, type ItemBuilder } from '../inpu
 import type { Direction } from '../input_field/field_shell';
 import { TextBox } from '../input_field/text_box';
 import { Empty } from '../views/placeholders';
+import { Glyph } from '../glyph/glyph';
 import './picker.css';
 
 /** One entry of the searchable list: the text shown and searched, and its value. */
@@ -111,7 +112,7 @@ function Row<V>({
       }}
     >
       <span>{entry.label}</span>
-      {on && <IonIcon icon={checkmark} aria-hidden="true" />}
+      {on && <Glyph icon={checkmark} />}
     </div>
   );
 }
@@ -242,7 +243,7 @@ export function DropdownSearchBox<V, I = V>({
         initialValue={shown}
         readOnly
         onTap={disabled ? undefined : onTextFieldTap}
-        suffix={<IonIcon className="k-dropdown-arrow-inline" icon={caretDown} aria-hidden="true" />}
+        suffix={<Glyph className="k-dropdown-arrow-inline" icon={caretDown} />}
       />
     </div>
   );
