@@ -3,7 +3,6 @@ import {
   IonButton,
   IonContent,
   IonFooter,
-  IonIcon,
   IonRefresher,
   IonRefresherContent,
   IonSelect,
@@ -99,7 +98,7 @@ function IconWidget({
 }) {
   return (
     <IonButton className="k-app-action" title={onTap ? label : undefined} aria-label={label} onClick={onTap}>
-      <IonIcon slot="icon-only" icon={icon} />
+      <Glyph slot="icon-only" icon={icon} />
       {count !== undefined && count !== 0 && <span className="k-badge">{count}</span>}
     </IonButton>
   );

@@ -103,6 +103,8 @@ export interface GlyphProps {
   /** An icon of the bundled icon set. */
   readonly icon: string;
   readonly className?: string;
+  /** The slot of the Ionic component it sits in (`icon-only` in a button). */
+  readonly slot?: string;
 }
 
 /**
@@ -110,9 +112,10 @@ export interface GlyphProps {
  * For icons outside Ionic's own slots: it costs a fraction of an `ion-icon`
  * (no shadow root, no component to start), which counts in long lists and on home.
  */
-export const Glyph = memo(function Glyph({ icon, className }: GlyphProps) {
+export const Glyph = memo(function Glyph({ icon, className, slot }: GlyphProps) {
   return (
     <i
+      slot={slot}
       className={className ? `k-glyph ${className}` : 'k-glyph'}
       aria-hidden
       // Markup that passed the shape-only check above.
