@@ -1,9 +1,10 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { createOutline, shareSocialOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useStoreOf } from '../../../helper/stores/base/hooks';
 import { SettingStore, type SettingState } from '../../../helper/stores/setting_store';
 import type { RefreshAction } from '../views/pull_outcome';
+import { Glyph } from '../glyph/glyph';
 import { PageFrame } from '../views/page_frame';
 import { useBodyAfterBar } from '../views/next_frame';
 import { RefreshArea } from '../views/refresh_area';
@@ -40,12 +41,12 @@ export function DetailPage({ title, onEdit, onShare, onRefresh, children }: Deta
           <>
             {onEdit && (
               <IonButton title="Edit" aria-label="Edit" onClick={onEdit}>
-                <IonIcon slot="icon-only" icon={createOutline} />
+                <Glyph slot="icon-only" icon={createOutline} />
               </IonButton>
             )}
             {onShare && (
               <IonButton title="Share" aria-label="Share" onClick={onShare}>
-                <IonIcon slot="icon-only" icon={shareSocialOutline} />
+                <Glyph slot="icon-only" icon={shareSocialOutline} />
               </IonButton>
             )}
           </>

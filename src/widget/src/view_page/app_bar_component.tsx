@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
+import { Glyph } from '../glyph/glyph';
 import { SearchBox } from '../input_field/radio_box';
 import { AppBar } from '../views/page_frame';
 
@@ -30,7 +31,7 @@ export const AppBarComponent = memo(function AppBarComponent({
         <>
           {actions}
           <IonButton onClick={onToggleSearch} title="Search" aria-label="Search">
-            <IonIcon slot="icon-only" icon={searching ? closeOutline : searchOutline} />
+            <Glyph slot="icon-only" icon={searching ? closeOutline : searchOutline} />
           </IonButton>
         </>
       }

@@ -1,15 +1,7 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { memo, type ReactNode, type Ref } from 'react';
+import { Glyph } from '../glyph/glyph';
 
 /** Where the back button leads when nothing lies under the screen (a reload or a deep address). */
 export const HOME_PATH = '/home';
@@ -49,7 +41,7 @@ export const AppBar = memo(function AppBar({
       <IonButtons slot="start">
         {onBack ? (
           <IonButton className="k-back" aria-label="Back" title="Back" onClick={onBack}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <Glyph slot="icon-only" icon={arrowBack} />
           </IonButton>
         ) : (
           <IonBackButton defaultHref={HOME_PATH} />
