@@ -26,7 +26,7 @@ import './account.css';
 // What home draws and sign-in does not, started while sign-in waits for its user: their
 // first start is then not part of home's opening.
 const HOME_ELEMENTS = [
-  'ion-header>ion-toolbar>ion-buttons>ion-button>ion-icon',
+  'ion-header>ion-toolbar>ion-buttons>ion-button',
   'ion-content>ion-refresher[slot=fixed]>ion-refresher-content',
   'ion-content>ion-select>ion-select-option',
   'ion-spinner',

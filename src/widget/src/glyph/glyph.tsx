@@ -109,8 +109,9 @@ export interface GlyphProps {
 
 /**
  * An icon drawn as inline SVG in the current text colour, sized by the font.
- * For icons outside Ionic's own slots: it costs a fraction of an `ion-icon`
- * (no shadow root, no component to start), which counts in long lists and on home.
+ * It costs a fraction of an `ion-icon` (no shadow root, no component to start), which
+ * counts in long lists, forms and app bars; in an icon-only button it takes `slot="icon-only"`
+ * and the size Ionic gives its own icon there.
  */
 export const Glyph = memo(function Glyph({ icon, className, slot }: GlyphProps) {
   return (
