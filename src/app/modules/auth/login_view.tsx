@@ -24,8 +24,10 @@ import { submitAccount } from './account_submit';
 import './account.css';
 
 // What home draws and sign-in does not, started while sign-in waits for its user: their
-// first start is then not part of home's opening.
-const HOME_ELEMENTS = [
+// first start is then not part of home's opening. The toast's face is a system one, whose
+// first lookup would otherwise fall in the frame that shows the sign-in's message.
+const WARM_ELEMENTS = [
+  'div[class=k-toast]',
   'ion-header>ion-toolbar>ion-buttons>ion-button',
   'ion-content>ion-refresher[slot=fixed]>ion-refresher-content',
   'ion-content>ion-select>ion-select-option',
@@ -50,7 +52,7 @@ export function LoginView() {
   const button = useLoadingButtonController();
   const [hidden, setHidden] = useState(true);
   const { isShown } = useShown();
-  useWarmElements(HOME_ELEMENTS);
+  useWarmElements(WARM_ELEMENTS);
 
   useEffect(() => {
     // Runs once; a sign-in started meanwhile waits for it before storing its user.

@@ -20,7 +20,9 @@ describe('useWarmElements', () => {
     render(<Screen chains={['x-header>x-toolbar[slot=fixed]>x-button', 'x-spinner']} />);
     expect(host()).toBeNull();
     idle();
-    expect(host()?.querySelector(':scope > x-header > x-toolbar[slot="fixed"] > x-button')).not.toBeNull();
+    const button = host()?.querySelector(':scope > x-header > x-toolbar[slot="fixed"] > x-button');
+    // Text for its face to be looked up.
+    expect(button?.textContent).not.toBe('');
     expect(host()?.querySelector('x-spinner')).toBeNull();
     expect(host()?.inert).toBe(true);
     expect(host()?.style.visibility).toBe('hidden');

@@ -17,20 +17,23 @@ function element(link: string): HTMLElement | null {
   return el;
 }
 
-/** The chain's outermost element with the rest inside it; none for a chain that does not read. */
+/**
+ * The chain's outermost element with the rest inside it, the innermost holding a
+ * short text (a face is looked up only for text it lays out); none for a chain that does not read.
+ */
 function built(chain: ElementChain): HTMLElement | null {
   const links = chain.split('>').map(element);
   if (links.some((el) => el === null)) return null;
   const [outer, ...inner] = links as HTMLElement[];
-  inner.reduce<HTMLElement>((parent, child) => parent.appendChild(child), outer!);
+  inner.reduce<HTMLElement>((parent, child) => parent.appendChild(child), outer!).textContent = 'Aa';
   return outer!;
 }
 
 /**
  * While the screen is shown, starts one of each chain's elements offscreen, one
  * chain whenever the browser is idle, and takes them away again. The first start
- * of a component (its styles, its first render) then falls in the screen's idle
- * time rather than in the opening of the screen it leads to.
+ * of a component (its styles, its first render) and the first lookup of a text's
+ * face then fall in the screen's idle time rather than in the moment that first shows them.
  */
 export function useWarmElements(chains: readonly ElementChain[]): void {
   const key = chains.join('\n');
