@@ -40,6 +40,10 @@ export function preloadCharts(): void {
   loadLibrary().catch((error: unknown) => logFailure(error, 'Loading the chart failed'));
 }
 
+// The app's face for every chart's text, as the theme gives it to all text; the library's own
+// default is the system's face, whose lookups on the first chart cost more than its drawing.
+const THEME = { textStyle: { fontFamily: "'Poppins', 'Noto Sans Myanmar'" } };
+
 /**
  * The one host of the charting library: draws the options it is given. The
  * library is loaded with the first chart, and the chart is made once its box
@@ -71,7 +75,7 @@ export const ChartView = memo(function ChartView({
       const draw = (echarts: Library) =>
         inTurn(() => {
           if (gone || chart.current) return;
-          chart.current = echarts.init(el);
+          chart.current = echarts.init(el, THEME);
           chart.current.setOption(latest.current, { notMerge: true });
         });
       if (library) draw(library);
