@@ -29,13 +29,16 @@ const JANK_MS = 50;
 // The start's window of long tasks.
 const START_MS = 5000;
 const LATER_OPENINGS = 3;
+// Starts of each kind in a run: a start's long tasks total 100-300 ms here, so one task
+// more or less in a single start would move the ratio several times over.
+const STARTS = 3;
 
 export const notes = [
   `fire-list-*, fire-scroll-*, fire-detail-*, start-*, sign-in-*: median of ${RUNS} runs, each a fresh Chromium at 360x690 with CPU throttled ${THROTTLE}x (Emulation.setCPUThrottlingRate), the large book and ${HELD_FIRE} fire policies held, the page's own clock`,
   'longest task: PerformanceObserver longtask entries (50 = none over 50 ms) from the tap on "Policy List" until the refresh has settled, on the first opening (network), a reopening and an opening with the service down (disk cache); the largest of the three',
   'reopen rows: press on "Policy List" (second opening) to the first painted frame (rAF, then a task) showing the count of all rows',
   `scroll: ${FLINGS} flings of 2,500 px at 6,000 px/s (Input.synthesizeScrollGesture); requestAnimationFrame gaps over ${JANK_MS} ms over all gaps`,
-  `start: longtask time in the first ${START_MS / 1000} s after navigation, a start with the fire list cached over one with the answer cache deleted, both after a start that lets the engine's code caches be made`,
+  `start: longtask time in the first ${START_MS / 1000} s after navigation, the median of ${STARTS} starts with the fire list cached over the median of ${STARTS} with the answer cache deleted before each, all after a start that lets the engine's code caches be made`,
   'sign-in: press on "SIGN IN" to the first painted frame with the nine home tiles',
   `detail: press on a card to the first painted frame with the detail body, the first opening over the median of ${LATER_OPENINGS} later ones`,
   'heap: peak rise of Runtime.getHeapUsage over the main thread and its dedicated workers (CDP, workers auto-attached, sampled every 50 ms, after a collection) while the list loads from the network, over the size of the list answer body',
@@ -171,9 +174,15 @@ async function run(): Promise<RunFigures> {
     // A start first: the engine makes a script's code cache on its second load, on the main
     // thread, and that would fall in one of the measured starts but not the other.
     await startLongTasks(book);
-    const cachedStart = await startLongTasks(book);
-    await deleteAnswerCache(book);
-    const emptyStart = await startLongTasks(book);
+    const cachedStarts: number[] = [];
+    for (let i = 0; i < STARTS; i++) cachedStarts.push(await startLongTasks(book));
+    const emptyStarts: number[] = [];
+    for (let i = 0; i < STARTS; i++) {
+      await deleteAnswerCache(book);
+      emptyStarts.push(await startLongTasks(book));
+    }
+    const cachedStart = median(cachedStarts);
+    const emptyStart = median(emptyStarts);
 
     const figures: RunFigures = {
       longestTask: Math.max(fromNetwork, onReopen, fromCache),
@@ -188,7 +197,7 @@ async function run(): Promise<RunFigures> {
       JSON.stringify({
         ...figures,
         longest: { fromNetwork, onReopen, fromCache },
-        start: { cachedStart, emptyStart },
+        start: { cachedStarts, emptyStarts },
         detail: { first, later },
         heap: { rise, answer },
         frames: gaps.length,
