@@ -40,7 +40,7 @@ import { ModuleComponent, type ModuleItemProps } from '../../../widget/src/modul
 import { startLoads } from '../../data/app_loads';
 import { Paths } from '../../paths';
 import { useHasRoute, usePrefetchWhenIdle } from '../../../widget/src/navigation/route_registry';
-import { useAfterShown } from '../../../widget/src/views/next_frame';
+import { afterNextFrame, useAfterShown } from '../../../widget/src/views/next_frame';
 import { pageRef, usePageOpener } from '../../../widget/src/navigation/page_ref';
 import { passcodeAllows } from '../../widgets/passcode/passcode_guard';
 import { ScreenLock } from '../../widgets/passcode/screen_lock';
@@ -280,7 +280,8 @@ export function HomeView() {
   const later = useAfterShown(page);
 
   useEffect(() => {
-    if (later) void startLoads(registry, false, { ads: true });
+    // A task after the frame that shows what `later` draws, rather than in the same one.
+    if (later) return afterNextFrame(() => void startLoads(registry, false, { ads: true }));
   }, [registry, later]);
   usePrefetchWhenIdle(LEADS_TO);
 
