@@ -21,8 +21,9 @@ describe('useWarmElements', () => {
     expect(host()).toBeNull();
     idle();
     const button = host()?.querySelector(':scope > x-header > x-toolbar[slot="fixed"] > x-button');
+    expect(button).not.toBeNull();
     // Text for its face to be looked up.
-    expect(button?.textContent).not.toBe('');
+    expect(button!.textContent).not.toBe('');
     expect(host()?.querySelector('x-spinner')).toBeNull();
     expect(host()?.inert).toBe(true);
     expect(host()?.style.visibility).toBe('hidden');
