@@ -34,7 +34,7 @@ export interface BookSession {
  * installed. Needs `npm run build`.
  */
 export async function openBook(): Promise<BookSession> {
-  const s = await openSession({ settings: { book: 'large' }, fakeClock: false });
+  const s = await openSession({ settings: { book: 'large' }, fakeClock: false, noteToasts: false });
   await installProbe(s);
   const cdp = await s.context.newCDPSession(s.page);
   const urls: string[] = [];

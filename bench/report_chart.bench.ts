@@ -47,7 +47,7 @@ async function timeOpening(page: Page): Promise<number> {
 }
 
 async function run(): Promise<number[]> {
-  const s = await openSession({ settings: { book: 'large' } });
+  const s = await openSession({ settings: { book: 'large' }, noteToasts: false });
   try {
     const { page } = s;
     await signIn(page, 'agent');

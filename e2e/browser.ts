@@ -31,7 +31,41 @@ export interface SessionOptions {
   readonly feed?: FeedKey;
   /** The page's own clock instead of one the test can move (benchmarks time real frames); faked unless false. */
   readonly fakeClock?: boolean;
+  /** Keeps a copy of each toast once it goes, until the next tap or key (`TOAST_NOTES`); on unless false. */
+  readonly noteToasts?: boolean;
 }
+
+/**
+ * A toast lives 5 s. On a loaded machine the test process (which also runs the stand-in)
+ * can stall longer than that between a tap and its look for the toast, and the toast is
+ * gone. So a toast that leaves the screen stays as an offscreen copy with the same class,
+ * text and colour, out of the accessibility tree, until the next tap or key press: a check
+ * after the action still finds the toast that action raised, and none from before it.
+ */
+const TOAST_NOTES = `(() => {
+  const box = document.createElement('div');
+  box.id = 'k-test-toasts';
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:fixed;left:-10000px;top:0;width:300px;pointer-events:none';
+  const clear = () => box.replaceChildren();
+  addEventListener('pointerdown', clear, true);
+  addEventListener('keydown', clear, true);
+  // The toast host's toasts carry the status role; other elements may share the class.
+  const gone = (node) => {
+    if (node.nodeType !== 1) return;
+    const toasts = node.matches('.k-toast[role=status]') ? [node] : node.querySelectorAll('.k-toast[role=status]');
+    for (const toast of toasts) {
+      const copy = toast.cloneNode(true);
+      copy.removeAttribute('role');
+      copy.className = 'k-toast k-toast-gone';
+      box.append(copy);
+    }
+  };
+  new MutationObserver((changes) => {
+    for (const change of changes) if (change.target !== box) change.removedNodes.forEach(gone);
+    if (!box.isConnected && document.body) document.body.append(box);
+  }).observe(document, { childList: true, subtree: true });
+})()`;
 
 const SERVICE = /\/(api|ads)\//;
 
@@ -76,6 +110,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   });
   // A fake clock that runs at the normal pace, so tests can skip the splash's waits.
   if (options.fakeClock !== false) await context.clock.install();
+  if (options.noteToasts !== false) await context.addInitScript(TOAST_NOTES);
   const page = await context.newPage();
   baseUrls.set(page, standIn.url);
   const errors: string[] = [];
