@@ -40,7 +40,7 @@ export interface SessionOptions {
  * can stall longer than that between a tap and its look for the toast, and the toast is
  * gone. So a toast that leaves the screen stays as an offscreen copy with the same class,
  * text and colour, out of the accessibility tree, until the next tap or key press: a check
- * after the action still finds the toast that action raised, and none from before it.
+ * after the action still finds the toast that action raised, and none that had gone before it.
  */
 const TOAST_NOTES = `(() => {
   const box = document.createElement('div');
