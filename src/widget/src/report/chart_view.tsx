@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
+import { font } from '../../../helper/core/extensions/material_theme_extension';
 import { logFailure } from '../../../helper/stores/base/store';
 
 type ECharts = ReturnType<(typeof import('./echarts_setup'))['echarts']['init']>;
@@ -42,7 +43,7 @@ export function preloadCharts(): void {
 
 // The app's face for every chart's text, as the theme gives it to all text; the library's own
 // default is the system's face, whose lookups on the first chart cost more than its drawing.
-const THEME = { textStyle: { fontFamily: "'Poppins', 'Noto Sans Myanmar'" } };
+const THEME = { textStyle: { fontFamily: font } };
 
 /**
  * The one host of the charting library: draws the options it is given. The
