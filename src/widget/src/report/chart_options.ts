@@ -131,16 +131,20 @@ export function columnChartOptions(
 
 /** Options of the report pages' line chart: as the dashboard's, with a title and the legend under it. */
 export function reportLineOptions(series: readonly ChartSeries[], title: string): Record<string, unknown> {
+  // The library's own palette: the key is left out, as one set to nothing leaves the lines without colour.
+  const { color: _dashboard, ...line } = lineChartOptions(series, title);
   return {
-    ...lineChartOptions(series, title),
+    ...line,
     animation: true,
     animationDuration: 1500,
-    color: undefined,
     tooltip: { trigger: 'item', triggerOn: 'click' },
     title: titleOf(title),
     legend: { ...REPORT_LEGEND, data: series.map((s) => s.name) },
   };
 }
+
+// Below the title and the legend under it.
+const PIE_TOP = 44;
 
 /** Options of a doughnut: a slice per point, its value outside the ring, a slice pulled out on tap. */
 export function circularChartOptions(title: string, slices: readonly (readonly [string, number])[]) {
@@ -153,12 +157,16 @@ export function circularChartOptions(title: string, slices: readonly (readonly [
     series: [
       {
         type: 'pie',
+        // The ring's box lies under the title and the legend, with room below for the labels.
+        top: PIE_TOP,
+        bottom: 10,
         radius: ['50%', '80%'],
-        center: ['50%', '62%'],
         selectedMode: 'single',
         selectedOffset: 10,
+        // A year of nothing draws no ring, rather than equal slices of zero.
+        stillShowZeroSum: false,
         label: { show: true, position: 'outside', formatter: '{c}', fontSize: 10 },
-        labelLine: { show: true, smooth: false },
+        labelLine: { show: true, smooth: false, length: 8, length2: 8 },
         data: slices.map(([name, value]) => ({ name, value })),
       },
     ],

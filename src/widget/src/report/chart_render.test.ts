@@ -1,0 +1,100 @@
+import { BarChart, LineChart, PieChart } from 'echarts/charts';
+import {
+  AriaComponent,
+  GridComponent,
+  LegendComponent,
+  TitleComponent,
+  TooltipComponent,
+} from 'echarts/components';
+import * as echarts from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
+import { afterEach, describe, expect, it } from 'vitest';
+import { circularChartOptions, reportLineOptions } from './chart_options';
+
+echarts.use([
+  LineChart,
+  BarChart,
+  PieChart,
+  AriaComponent,
+  GridComponent,
+  LegendComponent,
+  TitleComponent,
+  TooltipComponent,
+  SVGRenderer,
+]);
+
+// A report page's chart box on the design screen: the full width, 30% of its height.
+const WIDTH = 360;
+const HEIGHT = 207;
+
+let chart: ReturnType<typeof echarts.init> | null = null;
+afterEach(() => chart?.dispose());
+
+/** Draws the options as the chart host does (whole options, nothing merged) into an SVG of the box. */
+function drawn(options: Record<string, unknown>) {
+  chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: WIDTH, height: HEIGHT });
+  chart.setOption(options, { notMerge: true });
+  return chart;
+}
+
+type Ring = { cy: number; r: number; r0: number; startAngle: number; endAngle: number };
+const ringOf = (c: ReturnType<typeof drawn>, i: number) =>
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  (c as any).getModel().getSeriesByIndex(0).getData().getItemLayout(i) as Ring;
+
+describe('the report charts as drawn', () => {
+  it('draws each series of the monthly chart as a line in its own colour', () => {
+    const c = drawn(
+      reportLineOptions(
+        [
+          {
+            name: 'New',
+            points: [
+              ['Jan', 2],
+              ['Feb', 1],
+            ],
+          },
+          {
+            name: 'Renew',
+            points: [
+              ['Jan', 0],
+              ['Feb', 3],
+            ],
+          },
+        ],
+        'Monthly Report for 2026',
+      ),
+    );
+    const svg = c.renderToSVGString();
+    const lines = [...svg.matchAll(/<path [^>]*stroke="(#[0-9a-f]+)"[^>]*stroke-width="2"/g)].map(
+      (m) => m[1],
+    );
+    expect(new Set(lines).size).toBe(2);
+  });
+
+  it('keeps the doughnut inside its box, under the title and the legend', () => {
+    const c = drawn(
+      circularChartOptions('Yearly Report for 2026', [
+        ['New', 23_905_923],
+        ['Renew', 942_110],
+      ]),
+    );
+    const { cy, r, r0 } = ringOf(c, 0);
+    expect(r0 / r).toBeCloseTo(50 / 80);
+    expect(cy - r).toBeGreaterThanOrEqual(40);
+    expect(cy + r).toBeLessThanOrEqual(HEIGHT - 20);
+  });
+
+  it('draws no ring for a year whose counts are all 0', () => {
+    const c = drawn(
+      circularChartOptions('Yearly Report for 2026', [
+        ['Processing', 0],
+        ['Done', 0],
+      ]),
+    );
+    for (const i of [0, 1]) {
+      const { startAngle, endAngle } = ringOf(c, i);
+      expect(endAngle - startAngle).toBe(0);
+    }
+  });
+});
