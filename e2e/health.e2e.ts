@@ -73,6 +73,25 @@ describe('health policies and groups, as the organisation agent at 360x690', () 
       .waitFor();
   });
 
+  it('names the beneficiaries in a policy detail, the beneficiary list never opened', async () => {
+    onFail('beneficiaries');
+    const named = rows().find(
+      (r) => r.hel_group == null && r.hel_group_id == null && (r.hel_be_id as unknown[] | null)?.length,
+    )!;
+    const [beId] = named.hel_be_id as number[];
+    const [beneficiary] = s.standIn.db.where('beneficiaries', 'be_id', beId);
+    const premium = `${(named.hel_premium as number).toLocaleString('en-US')} ${named.hel_currency as string}`;
+    const item = await scrollTo(page, card(page, premium));
+    await item.locator('.k-policy-customer').click();
+    const detail = top(page).filter({ hasText: 'Health Insurance Policy' });
+    await detail.getByText('Relationship').waitFor();
+    await detail
+      .getByText(beneficiary!.be_name as string, { exact: true })
+      .first()
+      .waitFor();
+    await back(page, '.k-view-page');
+  });
+
   it('creates an individual policy in MMK, six months, and opens its detail', async () => {
     onFail('create');
     await newPolicy(page, 'Normal', 'Health Policy Type');

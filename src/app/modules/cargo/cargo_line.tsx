@@ -36,7 +36,7 @@ export const cargoLine: PolicyLine<CargoPolicyModel> = {
   },
   renews: false,
   dashboardPreload: false,
-  listLoadsCustomers: false,
+  listLoads: [],
   newestFirst: true,
   list: { search: ['cusName', 'insNameBrief', 'address'], filterInsurer: 'joined', row: card('derived') },
   trash: { search: ['name', 'insNameBrief', 'cusName'], filterInsurer: 'own', row: card('sent') },

@@ -27,7 +27,7 @@ export const fireLine: PolicyLine<FirePolicyModel> = {
   },
   renews: true,
   dashboardPreload: true,
-  listLoadsCustomers: false,
+  listLoads: [],
   newestFirst: true,
   list: {
     search: ['cusName', 'insNameBrief', 'fireInsAddress'],

@@ -1,5 +1,6 @@
 import type { GroupPolicyFormType } from '../../../helper/core/enum/policy_form_type';
 import { HealthPolicyModel } from '../../../helper/data/models/health_policy_model';
+import { BeneficiaryStore } from '../../../helper/stores/record_stores';
 import { HealthReportStore } from '../../../helper/stores/report_store';
 import { HealthTrashStore } from '../../../helper/stores/trash_store';
 import { HealthPolicyStore } from '../../../helper/stores/two_list_policy_store';
@@ -71,7 +72,7 @@ export const healthLine: PolicyLine<HealthPolicyModel, GroupPolicyFormType> = {
   },
   renews: true,
   dashboardPreload: false,
-  listLoadsCustomers: false,
+  listLoads: [BeneficiaryStore],
   newestFirst: false,
   list,
   trash: list,

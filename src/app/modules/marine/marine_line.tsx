@@ -7,6 +7,7 @@ import { InsuranceComponent } from './components/insurance_component';
 import { VesselComponent } from './components/vessel_component';
 import { MarineInfoComponent } from './marine_info_component';
 import { MARINE } from './marine_paths';
+import { CustomerStore } from '../../../helper/stores/customer_store';
 
 // The trash shows its cards as the list does, near expiry included.
 const row: RowSpec<MarinePolicyModel> = { title: (p) => p.mhName, customer: true, status: 'derived' };
@@ -32,7 +33,7 @@ export const marineLine: PolicyLine<MarinePolicyModel> = {
   },
   renews: true,
   dashboardPreload: false,
-  listLoadsCustomers: true,
+  listLoads: [CustomerStore],
   newestFirst: false,
   list,
   trash: list,

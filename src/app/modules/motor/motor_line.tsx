@@ -12,6 +12,7 @@ import { MotorInfoComponent } from './motor_info_component';
 import { VEHICLE_SCREENS } from '../vehicle/vehicle_paths';
 import { MOTOR } from './motor_paths';
 import { fleetAfterSave, isFleetForm, motorLabel, motorModes, sentDrivers } from './motor_rules';
+import { CustomerStore } from '../../../helper/stores/customer_store';
 
 /** A fleet's heading: its total, in place of a registration number. */
 function TitlePart({ policy: p }: { readonly policy: MotorPolicyModel }) {
@@ -74,7 +75,7 @@ export const motorLine: PolicyLine<MotorPolicyModel, MotorPolicyFormType> = {
   },
   renews: true,
   dashboardPreload: true,
-  listLoadsCustomers: true,
+  listLoads: [CustomerStore],
   newestFirst: true,
   list: list((p, members) =>
     p.mpFleet != null ? (

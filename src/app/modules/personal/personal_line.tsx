@@ -1,5 +1,6 @@
 import type { GroupPolicyFormType } from '../../../helper/core/enum/policy_form_type';
 import { PersonalPolicyModel } from '../../../helper/data/models/personal_policy_model';
+import { BeneficiaryStore } from '../../../helper/stores/record_stores';
 import { PersonalReportStore } from '../../../helper/stores/report_store';
 import { PersonalTrashStore } from '../../../helper/stores/trash_store';
 import { PersonalPolicyStore } from '../../../helper/stores/two_list_policy_store';
@@ -62,7 +63,7 @@ export const personalLine: PolicyLine<PersonalPolicyModel, GroupPolicyFormType> 
   },
   renews: true,
   dashboardPreload: false,
-  listLoadsCustomers: false,
+  listLoads: [BeneficiaryStore],
   newestFirst: false,
   list,
   trash: list,

@@ -8,7 +8,7 @@ import { DropdownValueModel } from '../../../helper/data/models/dropdown_value_m
 import type { DetailInfoModel } from '../../../helper/data/models/detail_info_model';
 import type { NrcModel } from '../../../helper/data/models/nrc_model';
 import { TextInput } from '../../../helper/data/models/text_input';
-import { useStoreStream } from '../../../helper/stores/base/hooks';
+import { useLoadedStream } from '../../../helper/stores/base/hooks';
 import { BeneficiaryStore } from '../../../helper/stores/record_stores';
 import {
   BeneficiaryComponent,
@@ -203,7 +203,7 @@ export function BeneficiaryTable({
   readonly rows: readonly BeneficiaryRow[];
   readonly nrcs: readonly NrcModel[] | null;
 }) {
-  const { value } = useStoreStream(BeneficiaryStore, (s) => s.items);
+  const { value } = useLoadedStream(BeneficiaryStore, (s) => s.items);
   const cells = rows.map((r) => {
     const b = r.beId == null ? undefined : (value ?? []).find((x) => x.beId === r.beId);
     return [

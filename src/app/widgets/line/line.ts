@@ -8,6 +8,7 @@ import type { BranchModel } from '../../../helper/data/models/branch_model';
 import type { CompanyModel } from '../../../helper/data/models/company_model';
 import type { NrcModel } from '../../../helper/data/models/nrc_model';
 import type { StoreClass } from '../../../helper/korvala_provider/store_registry';
+import type { LoadingStore } from '../../../helper/stores/base/hooks';
 import type { Store } from '../../../helper/stores/base/store';
 import type { PolicyLineStore } from '../../../helper/stores/policy_line_store';
 import type { ReportStore } from '../../../helper/stores/report_store';
@@ -167,8 +168,8 @@ export interface PolicyLine<T extends LinePolicy, M extends string = PolicyFormT
   readonly renews: boolean;
   /** The dashboard reads the held year's series before its refresh (without refresh). */
   readonly dashboardPreload: boolean;
-  /** The list loads the customers when none are held. */
-  readonly listLoadsCustomers: boolean;
+  /** Other lists the line's screens read, each loaded by the list on opening when none is held. */
+  readonly listLoads: readonly StoreClass<LoadingStore>[];
   /** The list shows the newest start first; otherwise the service's order. */
   readonly newestFirst: boolean;
   readonly list: ListSpec<T>;

@@ -4,7 +4,6 @@ import { EndorseModel } from '../../../helper/data/models/endorse_model';
 import type { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
 import { useStoreRegistry } from '../../../helper/korvala_provider/korvala_provider';
 import { useStoreOf, useStream } from '../../../helper/stores/base/hooks';
-import { CustomerStore } from '../../../helper/stores/customer_store';
 import {
   CreateDialogItem,
   ItemAction,
@@ -225,7 +224,6 @@ function useTrash<T extends LinePolicy, M extends string>(line: PolicyLine<T, M>
 /** A line's policy list: ordered, searched, filtered, exported; each card with its menu. */
 export function LinePolicyView<T extends LinePolicy, M extends string>({ line }: LineProps<T, M>) {
   const { store, state, loading, rows, members } = useLineLists(line);
-  const customers = useStoreOf(CustomerStore).store;
   const registry = useStoreRegistry();
   const filter = useStream(store.filterOf(state));
   const [scroll] = useState(() => new ScrollController());
@@ -233,8 +231,8 @@ export function LinePolicyView<T extends LinePolicy, M extends string>({ line }:
   const rules = rulesOf(line);
 
   useEffect(() => {
-    if (line.listLoadsCustomers) void customers.get();
-  }, [customers, line]);
+    for (const type of line.listLoads) void registry.get(type).get();
+  }, [registry, line]);
 
   // The store pushes a new list on every change, so the order is worked out once per list.
   const shown = useMemo(() => ordered(line, rows), [rows, line]);

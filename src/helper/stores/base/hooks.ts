@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { useStore } from '../../korvala_provider/korvala_provider';
 import type { StoreClass } from '../../korvala_provider/store_registry';
 import type { StateOf, Store } from './store';
@@ -40,4 +40,25 @@ export function useStoreStream<T extends Store<any>, V>(
 ): StreamValue<V> & { store: T } {
   const { store, state } = useStoreOf(type);
   return { ...useStream(pick(state)), store };
+}
+
+/** A store that loads its list, without refresh only when it holds none yet. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type LoadingStore = Store<any> & { get(refresh?: boolean): Promise<boolean> };
+
+/**
+ * As `useStoreStream`, for a screen that reads another screen's list: the store
+ * loads it (without refresh) when none is held yet, so the screen does not depend
+ * on the way it was reached.
+ */
+export function useLoadedStream<T extends LoadingStore, V>(
+  type: StoreClass<T>,
+  pick: (state: StateOf<T>) => ValueStream<V>,
+): StreamValue<V> & { store: T } {
+  const held = useStoreStream(type, pick);
+  const { store } = held;
+  useEffect(() => {
+    void store.get();
+  }, [store]);
+  return held;
 }

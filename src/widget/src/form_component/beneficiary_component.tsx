@@ -5,7 +5,7 @@ import type { BeneficiaryModel } from '../../../helper/data/models/beneficiary_m
 import { DropdownValueModel } from '../../../helper/data/models/dropdown_value_model';
 import type { NrcModel } from '../../../helper/data/models/nrc_model';
 import type { TextInput } from '../../../helper/data/models/text_input';
-import { useStoreOf, useStoreStream } from '../../../helper/stores/base/hooks';
+import { useLoadedStream, useStoreOf } from '../../../helper/stores/base/hooks';
 import { BeneficiaryStore } from '../../../helper/stores/record_stores';
 import { SettingStore } from '../../../helper/stores/setting_store';
 import { identityText } from '../detail_page/identity_text';
@@ -58,7 +58,7 @@ export interface BeneficiaryComponentItemProps {
 
 /** One beneficiary row: the choice of a beneficiary, their details read-only, and the row's own texts. */
 export function BeneficiaryComponentItem({ index, row, onRemove, onChanged }: BeneficiaryComponentItemProps) {
-  const { value } = useStoreStream(BeneficiaryStore, (s) => s.items);
+  const { value } = useLoadedStream(BeneficiaryStore, (s) => s.items);
   const { state: settings } = useStoreOf(SettingStore);
   // A beneficiary without an id cannot be chosen: the row would name nobody.
   const beneficiaries = useMemo(() => (value ?? []).filter((b) => b.beId !== null), [value]);

@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
 import type { MotorPolicyFormType } from '../../../../helper/core/enum/policy_form_type';
 import { dateTryFormat } from '../../../../helper/core/utils/date_util';
 import { DropdownValueModel } from '../../../../helper/data/models/dropdown_value_model';
 import type { MotorPolicyModel } from '../../../../helper/data/models/motor_policy_model';
 import type { VehicleModel } from '../../../../helper/data/models/vehicle_model';
-import { useStoreStream } from '../../../../helper/stores/base/hooks';
+import { useLoadedStream } from '../../../../helper/stores/base/hooks';
 import { VehicleStore } from '../../../../helper/stores/record_stores';
 import { CustomFormScrollView, DropdownSearchBox, TextBox } from '../../../../widget/src';
 import type { LinePageContext } from '../../../widgets/line/line';
@@ -18,10 +17,7 @@ export function VehicleComponent({
 }: {
   readonly context: LinePageContext<MotorPolicyModel, MotorPolicyFormType>;
 }) {
-  const { value, store } = useStoreStream(VehicleStore, (s) => s.items);
-  useEffect(() => {
-    void store.get();
-  }, [store]);
+  const { value } = useLoadedStream(VehicleStore, (s) => s.items);
   const vehicles = value ?? [];
   const set = changer(context);
   const chosen = vehicles.find((v) => v.vehId === context.data.vId);
