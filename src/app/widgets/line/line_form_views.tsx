@@ -7,23 +7,38 @@ import { useStoreOf } from '../../../helper/stores/base/hooks';
 import { CustomerStore } from '../../../helper/stores/customer_store';
 import { SettingStore } from '../../../helper/stores/setting_store';
 import {
+  allows,
   EndorseComponent,
+  FormNoticePage,
   InsuredComponent,
   PolicyFormPage,
   RefundFormView,
+  ROLE_REFUSED,
   submit,
   useScreenArgs,
+  useSignedInUser,
   type PolicyFormPageState,
 } from '../../../widget/src';
 import { lineTexts, type LinePolicy, type PolicyLine } from './line';
-import { branchesOf, currencyOf, formVerb, policyId, stamp } from './line_rules';
+import { branchesOf, currencyOf, formVerb, gateOf, policyId, stamp } from './line_rules';
 
 interface LineProps<T extends LinePolicy, M extends string> {
   readonly line: PolicyLine<T, M>;
 }
 
-/** A line's policy form in every mode of the line, on the kit's step form. */
+/** A line's policy form in every mode of the line; a mode the user's role is refused says so instead. */
 export function LineFormView<T extends LinePolicy, M extends string>({ line }: LineProps<T, M>) {
+  const args = useScreenArgs(line.paths.form);
+  const user = useSignedInUser();
+  const type = args?.type ?? line.modes.of('create', 'single');
+  // The address bar reaches a form the screens never offer this user.
+  if (!allows(user, gateOf(line.modes, type)))
+    return <FormNoticePage title={lineTexts(line).noun} message={ROLE_REFUSED} />;
+  return <LineForm line={line} />;
+}
+
+/** A line's policy form in every mode of the line, on the kit's step form. */
+function LineForm<T extends LinePolicy, M extends string>({ line }: LineProps<T, M>) {
   const args = useScreenArgs(line.paths.form);
   const navigator = useNavigator();
   const type = args?.type ?? line.modes.of('create', 'single');

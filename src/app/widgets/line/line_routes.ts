@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { screenChunk, type AppRoute } from '../../app_route';
+import type { UserModel } from '../../../helper/data/models/user_model';
+import { allows } from '../../../widget/src/auth/role_table';
 import type { LinePaths } from './line_paths';
 
 /** A line's screens by the names of its paths; only lines with headers have a member list. */
@@ -25,5 +27,7 @@ export function lineRoutes(
       path: paths[name].path,
       component: chunk.screen((screens) => screens[name] ?? Missing),
       preload: chunk.preload,
+      // Employees see no Trash tile; the route refuses them too.
+      ...(name === 'trash' ? { admits: (user: UserModel) => allows(user, 'trashTile') } : {}),
     }));
 }

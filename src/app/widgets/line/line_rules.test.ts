@@ -13,12 +13,26 @@ import { sumInsured } from '../../modules/marine/components/insurance_component'
 import { marineLine } from '../../modules/marine/marine_line';
 import { keepOrder } from '../../../helper/di/answers/list_order';
 import { readAnswer } from '../../../helper/di/answers/read_answer';
-import { lineTexts, type LinePolicy, type PolicyLine } from './line';
+import { testUser } from '../../../../test/test_user';
+import type { Gate } from '../../../widget/src/auth/role_table';
+import { motorModes } from '../../modules/motor/motor_rules';
+import { FIRE } from '../../modules/fire/fire_paths';
+import { groupModes } from './group_line';
+import {
+  FLAT_MODES,
+  lineTexts,
+  type FormAction,
+  type LineModes,
+  type LinePolicy,
+  type PolicyLine,
+} from './line';
+import { lineRoutes, type LineScreenSet } from './line_routes';
 import {
   amountRows,
   branchesOf,
   displayStatus,
   formVerb,
+  gateOf,
   menuEntries,
   ordered,
   policyId,
@@ -351,5 +365,36 @@ describe('what differs between the lines', () => {
     expect(branchesOf(list, 10).map((x) => x.bId)).toEqual([1, 3]);
     expect(branchesOf(list, null)).toHaveLength(3);
     expect(branchesOf(undefined, 10)).toEqual([]);
+  });
+});
+
+describe('the role gate of a form mode', () => {
+  // The gate of the add button or menu entry that opens the form in that mode, whatever the line and the row.
+  const GATES: readonly (readonly [FormAction, Gate])[] = [
+    ['create', 'add'],
+    ['addMember', 'add'],
+    ['edit', 'edit'],
+    ['endorse', 'endorse'],
+    ['renew', 'renew'],
+    ['expiredRenew', 'renew'],
+  ];
+  const MODES = [
+    ['flat lines', FLAT_MODES],
+    ['motor', motorModes],
+    ['lines with groups', groupModes],
+  ] as unknown as readonly (readonly [string, LineModes<string>])[];
+  it.each(MODES)('%s: each action is gated as the control that opens it', (_name, modes) => {
+    for (const kind of ['single', 'header', 'member'] as const)
+      for (const [action, gate] of GATES)
+        expect([action, kind, gateOf(modes, modes.of(action, kind))]).toEqual([action, kind, gate]);
+  });
+
+  it('refuses the trash list to every employee, and no other screen of a line by its route', () => {
+    const routes = lineRoutes(FIRE, () => Promise.resolve({} as LineScreenSet));
+    const trash = routes.find((r) => r.path === FIRE.trash.path)!;
+    expect(routes.filter((r) => r.admits).map((r) => r.path)).toEqual([FIRE.trash.path]);
+    expect(trash.admits!(testUser({}))).toBe(true);
+    for (const empRole of ['Entry', 'Moderate', 'All'])
+      expect(trash.admits!(testUser({ empId: 7, role: 'Employee', empRole }))).toBe(false);
   });
 });

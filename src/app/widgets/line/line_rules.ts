@@ -7,6 +7,7 @@ import { KeyValueModel } from '../../../helper/data/models/key_value_model';
 import { PolicyFilterModel } from '../../../helper/data/models/policy_filter_model';
 import { knownOrder, newestFirstOrder, orderTime } from '../../../helper/di/answers/list_order';
 import { amountText } from '../../../widget/src/detail_page/display_text';
+import type { Gate } from '../../../widget/src/auth/role_table';
 import { cachedSearch, type KeptSearch } from '../../../widget/src/view_page/cached_search';
 import {
   lineTexts,
@@ -169,6 +170,14 @@ export function ordered<T extends LinePolicy>(line: Line<T>, list: readonly T[])
 }
 
 const orders = new WeakMap<object, WeakMap<readonly object[], readonly object[]>>();
+
+/** The role gate of a form mode, as the add button and the item menu that open it are gated. */
+export function gateOf<M extends string>(modes: LineModes<M>, mode: M): Gate {
+  if (modes.isCreate(mode)) return 'add';
+  if (modes.isRenew(mode)) return 'renew';
+  if (modes.isEndorse(mode)) return 'endorse';
+  return 'edit';
+}
 
 /** The verb of the form's last button: "Update" for an edit of a single policy, "Renew" for a renewal. */
 export function formVerb<M extends string>(
