@@ -366,6 +366,26 @@ describe('health policies: search, filter, detail, changes, trash, export and me
     await back(page, '.k-module-dashboard');
   });
 
+  it('opens a group from the trash without the members it had', async () => {
+    onFail('trash-group');
+    await tile(page, 'Policy List');
+    const header = listed().find((r) => r.hel_group != null && running(r) && membersOf(r).length > 0)!;
+    await moveToTrash(page, await cardOf(page, header, `Group Policy (${String(header.hel_group)}) members`));
+    await search(page, '');
+    await openTrash(page, 'Health');
+    const trashed = top(page)
+      .locator('.k-policy-item', { hasText: text(header.cus_name) })
+      .filter({ hasText: 'Group Policy' });
+    await trashed.first().locator('.k-policy-customer').click();
+    await entered(page, '.k-detail-body');
+    await settled(page);
+    await top(page).getByText('Group Policy (0) members').first().waitFor();
+    await back(page, '.k-view-page');
+    await restore(page, trashed.first());
+    await expect.poll(() => trashed.count()).toBe(0);
+    await back(page, '.k-module-dashboard');
+  });
+
   it('exports the list as a spreadsheet', async () => {
     onFail('export');
     await tile(page, 'Policy List');

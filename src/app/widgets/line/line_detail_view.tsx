@@ -35,8 +35,10 @@ function useShownPolicy<T extends LinePolicy, M extends string>(
   const members = value === undefined || !line.members ? [] : shownRows(line, memberList.pick(value));
   const find = (list: readonly T[]) =>
     wanted == null ? undefined : list.find((p) => policyId(line, p) === wanted);
-  const policy = find(rows) ?? find(members) ?? args?.policy ?? null;
-  const ofHeader = policy && kindOf(line, policy) === 'header' ? membersOf(line, policy, members) : [];
+  const held = find(rows) ?? find(members);
+  const policy = held ?? args?.policy ?? null;
+  // A header the list no longer holds (one opened from the trash) has no members to show.
+  const ofHeader = held && kindOf(line, held) === 'header' ? membersOf(line, held, members) : [];
   return { policy, members: ofHeader };
 }
 
