@@ -59,4 +59,27 @@ describe('the customised message', () => {
     await form(page).waitFor({ state: 'detached' });
     expect(await toast(page, 'Try Later').count()).toBe(0);
   });
+
+  it('says the customer has no e-mail address rather than only "Try Later"', async () => {
+    const { page, standIn } = session();
+    const before = (await opened(page)).length;
+    await page.locator('.k-settings').getByText('Customized Message', { exact: true }).click();
+    await form(page).waitFor();
+    await form(page).getByRole('radio', { name: 'Email' }).click();
+    await choose(page, 'Insurance Product', 'Cargo');
+    await form(page).getByLabel('Select Customer', { exact: true }).click();
+    const options = page.locator('ion-modal.k-sheet .k-dropdown-list [role=option]');
+    await options.first().waitFor();
+    const names = await options.allTextContents();
+    const mine = standIn.db.table('customers').filter((c) => c.user_id === 1);
+    const without = names
+      .map((n) => n.trim())
+      .find((n) => mine.some((c) => c.cus_name === n && !c.cus_email));
+    expect(without).toBeDefined();
+    await pick(page, without);
+    await form(page).getByRole('button', { name: 'Send Message' }).click();
+    await toast(page, 'The customer has no e-mail address.').waitFor();
+    expect(await opened(page)).toHaveLength(before);
+    await form(page).waitFor();
+  });
 });

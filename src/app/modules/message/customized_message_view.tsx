@@ -27,6 +27,8 @@ import './customized_message_view.css';
 const CHANNELS = enumItem(MessageType);
 const LINES = enumItem(ModuleType);
 const NONE: readonly CustomerShortModel[] = [];
+const NO_EMAIL = 'The customer has no e-mail address.';
+const NO_PHONE = 'The customer has no phone number.';
 
 /** The channel: required, though a radio group checks nothing by itself. */
 function ChannelBox({
@@ -86,6 +88,11 @@ export function CustomizedMessageView() {
           subject: data.subject,
           message: data.message,
         });
+        // A customer without the channel's address is told apart from a composer that does not open.
+        if (address === null && customer) {
+          Toast.error(channel === 'email' ? NO_EMAIL : NO_PHONE);
+          return false;
+        }
         if (address === null || !launchComposer(address)) {
           Toast.error(TRY_LATER);
           return false;
