@@ -19,6 +19,7 @@ import {
   type ReportPage,
 } from '../../../widget/src';
 import { claimsAsMonthly, lineOfPath, loadReport, REPORT_STORES, takeBegun } from './report_data';
+import './report_view.css';
 
 /** The five pages for the state's year; each page's identity names the line, its kind and the year. */
 function reportPages(line: ModuleType, st: ReportState): ReportPage[] {
@@ -126,7 +127,10 @@ function LineReport({ line }: { readonly line: ModuleType }) {
   return (
     <PageFrame
       className="k-report-page"
-      title={`${ModuleType.value(line)} ${ReportType.value(state.type)}`}
+      // The year chooser leaves the longest titles ("Personal Insurance Company") two short lines.
+      title={
+        <span className="k-report-title">{`${ModuleType.value(line)} ${ReportType.value(state.type)}`}</span>
+      }
       actions={
         <YearChooser
           years={yearChoices(new Date(), state.year)}
