@@ -158,6 +158,8 @@ describe('health policies and groups, as the organisation agent at 360x690', () 
         expect(await currencyOf(page).evaluate((e: HTMLSelectElement) => e.selectedOptions[0]?.text)).toBe(
           'USD',
         );
+        // It is not offered: the group's currency is the one saved.
+        expect(await currencyOf(page).isDisabled()).toBe(true);
         await page.getByLabel('Insurance Premium').fill(`${n}0000`);
         await button(page, 'Continue').click();
       },

@@ -117,6 +117,7 @@ export function AmountField<T extends LinePolicy, M extends string>({
   required = true,
   set = changer(context),
   currency = context.line.columns.currency,
+  currencyFixed = false,
 }: {
   readonly context: LinePageContext<T, M>;
   readonly column: KeyOf<T, number | null>;
@@ -127,6 +128,8 @@ export function AmountField<T extends LinePolicy, M extends string>({
   readonly currency?: KeyOf<T, string | null>;
   /** Where the amount goes; the plain column change unless the page adds to it. */
   readonly set?: (changes: Partial<T>) => void;
+  /** The currency is shown, not offered: the record takes it from elsewhere (its group). */
+  readonly currencyFixed?: boolean;
 }) {
   const { data } = context;
   return (
@@ -139,7 +142,9 @@ export function AmountField<T extends LinePolicy, M extends string>({
       onSaved={(text) =>
         set({ [column]: required ? requiredAmount(text) : optionalAmount(text) } as Partial<T>)
       }
-      onTypeChanged={(value) => changer(context)({ [currency]: value } as Partial<T>)}
+      onTypeChanged={
+        currencyFixed ? undefined : (value) => changer(context)({ [currency]: value } as Partial<T>)
+      }
     />
   );
 }

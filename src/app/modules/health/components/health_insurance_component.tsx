@@ -66,7 +66,14 @@ export function HealthInsuranceComponent({ context }: { readonly context: Contex
           <UnitField context={context} column="helOption2" label="Option 2" required={false} />
         </>
       )}
-      <AmountField context={context} column="helPremium" label="Insurance Premium" hint="Premium" />
+      {/* A member is saved in its group's currency. */}
+      <AmountField
+        context={context}
+        column="helPremium"
+        label="Insurance Premium"
+        hint="Premium"
+        currencyFixed={section === 'member'}
+      />
       {section === 'group' && <MemberTotalField context={context} column="helGroup" />}
       {section !== 'member' && (
         <>
