@@ -1,27 +1,10 @@
-import { BarChart, LineChart, PieChart } from 'echarts/charts';
-import {
-  AriaComponent,
-  GridComponent,
-  LegendComponent,
-  TitleComponent,
-  TooltipComponent,
-} from 'echarts/components';
-import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { afterEach, describe, expect, it } from 'vitest';
 import { circularChartOptions, reportLineOptions } from './chart_options';
+import { echarts } from './echarts_setup';
 
-echarts.use([
-  LineChart,
-  BarChart,
-  PieChart,
-  AriaComponent,
-  GridComponent,
-  LegendComponent,
-  TitleComponent,
-  TooltipComponent,
-  SVGRenderer,
-]);
+// The app's own parts, drawn to SVG text here, where no canvas is.
+echarts.use([SVGRenderer]);
 
 // A report page's chart box on the design screen: the full width, 30% of its height.
 const WIDTH = 360;
