@@ -12,6 +12,7 @@ const ROOTS: Record<string, readonly string[]> = {
   'src/app/modules/message/customized_message_view.css': ['.k-message-form'],
   'src/app/modules/notifications/notification_view.css': ['.k-noti-item'],
   'src/app/modules/profile/profile_view.css': ['.k-profile-page', '.k-picker-sheet'],
+  'src/app/modules/report/report_view.css': ['.k-report-page'],
   'src/app/modules/settings/setting_view.css': ['.k-settings', '.k-choice-sheet', '.k-update-dialog'],
   'src/app/modules/sms/bill_views.css': ['.k-bill-detail', '.k-bill-action'],
   'src/app/modules/splash/splash_view.css': ['.k-splash'],
