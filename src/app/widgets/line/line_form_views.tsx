@@ -31,7 +31,7 @@ export function LineFormView<T extends LinePolicy, M extends string>({ line }: L
   const args = useScreenArgs(line.paths.form);
   const user = useSignedInUser();
   const type = args?.type ?? line.modes.of('create', 'single');
-  // The address bar reaches a form the screens never offer this user.
+  // A route reached without the add button or menu that gate it opens no form either.
   if (!allows(user, gateOf(line.modes, type)))
     return <FormNoticePage title={lineTexts(line).noun} message={ROLE_REFUSED} />;
   return <LineForm line={line} />;
