@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Session } from './browser';
@@ -22,6 +23,7 @@ import {
   top,
   total,
 } from './line_steps';
+import { readPdf } from '../test/pdf_read';
 import { useSignedInSession } from './sign_in';
 
 const shot = shooter('health');
@@ -89,6 +91,11 @@ describe('health policies and groups, as the organisation agent at 360x690', () 
       .getByText(beneficiary!.be_name as string, { exact: true })
       .first()
       .waitFor();
+    // The shared document names them too.
+    const download = page.waitForEvent('download');
+    await detail.locator('ion-button[title="Share"]').click();
+    const printed = (await readPdf(new Uint8Array(await readFile(await (await download).path())))).pages;
+    expect(printed.join('\n').replaceAll('\u200b', '')).toContain(beneficiary!.be_name as string);
     await back(page, '.k-view-page');
   });
 

@@ -166,6 +166,14 @@ describe('health policies: search, filter, detail, changes, trash, export and me
     expect(await term.textContent()).toContain(
       header.hel_period === '1' ? 'Monthly' : `${text(header.hel_period)} Months`,
     );
+    // The shared document lists the members the detail shows.
+    const download = page.waitForEvent('download');
+    await top(page).locator('ion-button[title="Share"]').click();
+    const printed = (await readPdf(new Uint8Array(await readFile(await (await download).path())))).pages
+      .join('\n')
+      .replaceAll('\u200b', '');
+    expect(printed).toContain(`Group Policy (${held}) members`);
+    for (const member of membersOf(header)) expect(printed).toContain(text(member.cus_name));
     await back(page, '.k-view-page');
   });
 

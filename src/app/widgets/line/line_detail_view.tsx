@@ -2,6 +2,9 @@ import { useParams } from 'react-router-dom';
 import type { ClaimModel } from '../../../helper/data/models/claim_model';
 import type { EndorseModel } from '../../../helper/data/models/endorse_model';
 import { useStoreOf, useStream } from '../../../helper/stores/base/hooks';
+import type { DocumentContext } from '../../../helper/data/pdf/document_context';
+import { useStoreRegistry } from '../../../helper/korvala_provider/korvala_provider';
+import { BeneficiaryStore } from '../../../helper/stores/record_stores';
 import { SettingStore } from '../../../helper/stores/setting_store';
 import {
   ClaimHistoryComponent,
@@ -52,6 +55,7 @@ export function LineDetailView<T extends LinePolicy, M extends string>({
   const open = usePageOpener();
   const hasRoute = useHasRoute();
   const settings = useStoreOf(SettingStore);
+  const registry = useStoreRegistry();
   const onShare = () =>
     void (async () => {
       if (!policy) return;
@@ -61,7 +65,15 @@ export function LineDetailView<T extends LinePolicy, M extends string>({
         string,
         (context: object, policy: T) => Promise<unknown>
       >;
-      await shares[line.detail.share]!({ townships: settings.state.nrcs }, policy);
+      // The document prints from the lists the line's screens read, as the detail shows them.
+      await Promise.all(line.listLoads.map((type) => registry.get(type).get()));
+      const beneficiaries = registry.get(BeneficiaryStore).state.items.value;
+      // Keyed as the documents read them; a group's members as the detail shows them.
+      const context = { townships: settings.state.nrcs, beneficiaries, members } satisfies Record<
+        keyof DocumentContext,
+        unknown
+      >;
+      await shares[line.detail.share]!(context, policy);
     })();
   const onClaim = (claim: ClaimModel) => {
     const page = CLAIMS.detail.to({ claim, line: line.module });
