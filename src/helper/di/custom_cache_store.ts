@@ -64,6 +64,7 @@ export class CustomCacheStore {
   readonly boxName = BOX_NAME;
   private readonly registry: TypeRegistry;
   private box: Promise<Box> | undefined;
+  private emptied = 0;
   /** The purge of stale entries started at construction; settles when it is over, never rejects. */
   readonly purged: Promise<void>;
 
@@ -118,11 +119,12 @@ export class CustomCacheStore {
    */
   async set(
     entry: CacheResponse,
-    { clean = false, blob }: { clean?: boolean; blob?: Blob } = {},
+    { clean = false, blob, since = this.emptied }: { clean?: boolean; blob?: Blob; since?: number } = {},
   ): Promise<void> {
     const stored = clean ? entry : withCleanBody(entry);
     const record = encodeCacheResponse({ ...stored, content: null });
     const box = await this.open();
+    if (since !== this.emptied) return;
     const tx = box.transaction([BOX_NAME, BODIES], 'readwrite');
     await Promise.all([
       tx.objectStore(BOX_NAME).put(record, entry.key),
@@ -139,8 +141,18 @@ export class CustomCacheStore {
     await Promise.all([tx.objectStore(BOX_NAME).delete(key), tx.objectStore(BODIES).delete(key), tx.done]);
   }
 
+  /**
+   * How many times the cache has been emptied. A write given the count of its
+   * start (`set`'s `since`) lands nothing once the cache was emptied after it:
+   * an answer still on its way at sign-out stores nothing of the ended session.
+   */
+  get generation(): number {
+    return this.emptied;
+  }
+
   /** Deletes every entry, or with `staleOnly` the entries whose stale-after moment has passed. */
   async clean({ staleOnly = false }: { staleOnly?: boolean } = {}): Promise<void> {
+    if (!staleOnly) this.emptied++;
     const box = await this.open();
     if (!staleOnly) {
       const tx = box.transaction([BOX_NAME, BODIES], 'readwrite');

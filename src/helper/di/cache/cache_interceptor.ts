@@ -18,6 +18,8 @@ const utf8Decoder = new TextDecoder();
 const NEVER_STORED = new Set([401, 403]);
 
 const requestDates = new WeakMap<InternalAxiosRequestConfig, Date>();
+/** The cache's emptied count when each request left (`CustomCacheStore.generation`). */
+const requestGenerations = new WeakMap<InternalAxiosRequestConfig, number>();
 const servedFromCache = new WeakSet<AxiosResponse>();
 
 /** Whether an answer came out of the cache rather than from the service. */
@@ -142,6 +144,7 @@ export function cacheInterceptor(defaults: CacheOptions, report: (error: unknown
       const o = optionsOf(config);
       if (!cacheable(config, o)) return undefined;
       requestDates.set(config, new Date());
+      requestGenerations.set(config, o.store.generation);
       if (o.policy === 'refresh') return undefined;
       const key = o.keyBuilder(config);
       const entry = await lookUp(o, key);
@@ -163,8 +166,13 @@ export function cacheInterceptor(defaults: CacheOptions, report: (error: unknown
       if (response.status >= 400 && (await lookUp(o, o.keyBuilder(config)))) return;
       // A list read off the main thread comes without its secret columns already.
       const clean = cleanBodyOf(response);
+      // An answer to a request sent before the cache was emptied (a sign-out) is not stored.
       await o.store
-        .set(entryOf(response, config, o), { clean: clean !== undefined, blob: clean?.blob })
+        .set(entryOf(response, config, o), {
+          clean: clean !== undefined,
+          blob: clean?.blob,
+          since: requestGenerations.get(config),
+        })
         .catch(report);
     },
 
