@@ -1,4 +1,5 @@
 import { MarinePolicyModel } from '../../../helper/data/models/marine_policy_model';
+import { CustomerStore } from '../../../helper/stores/customer_store';
 import { MarinePolicyStore } from '../../../helper/stores/policy_store';
 import { MarineReportStore } from '../../../helper/stores/report_store';
 import { MarineTrashStore } from '../../../helper/stores/trash_store';
@@ -7,7 +8,6 @@ import { InsuranceComponent } from './components/insurance_component';
 import { VesselComponent } from './components/vessel_component';
 import { MarineInfoComponent } from './marine_info_component';
 import { MARINE } from './marine_paths';
-import { CustomerStore } from '../../../helper/stores/customer_store';
 
 // The trash shows its cards as the list does, near expiry included.
 const row: RowSpec<MarinePolicyModel> = { title: (p) => p.mhName, customer: true, status: 'derived' };

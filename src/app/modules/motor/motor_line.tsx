@@ -1,5 +1,6 @@
 import type { MotorPolicyFormType } from '../../../helper/core/enum/policy_form_type';
 import { MotorPolicyModel } from '../../../helper/data/models/motor_policy_model';
+import { CustomerStore } from '../../../helper/stores/customer_store';
 import { MotorReportStore } from '../../../helper/stores/report_store';
 import { MotorTrashStore } from '../../../helper/stores/trash_store';
 import { MotorPolicyStore } from '../../../helper/stores/two_list_policy_store';
@@ -12,7 +13,6 @@ import { MotorInfoComponent } from './motor_info_component';
 import { VEHICLE_SCREENS } from '../vehicle/vehicle_paths';
 import { MOTOR } from './motor_paths';
 import { fleetAfterSave, isFleetForm, motorLabel, motorModes, sentDrivers } from './motor_rules';
-import { CustomerStore } from '../../../helper/stores/customer_store';
 
 /** A fleet's heading: its total, in place of a registration number. */
 function TitlePart({ policy: p }: { readonly policy: MotorPolicyModel }) {
