@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 /**
  * Marks each chunk of the screens (fetched on a first opening or ahead while idle, and the code
@@ -35,8 +36,31 @@ function compileWhenLoaded(shell: string): Plugin {
   };
 }
 
+/**
+ * Gives Ionic's router outlet the router library with its matching remembered
+ * (`route_matching.ts`); every other importer, that module included, gets the library itself.
+ */
+function rememberedRouteMatching(): Plugin {
+  const library = 'react-router-dom';
+  const remembered = fileURLToPath(
+    new URL('./src/helper/core/extensions/route_matching.ts', import.meta.url),
+  );
+  return {
+    name: 'korvala-remembered-route-matching',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (
+        source === library &&
+        importer?.replaceAll('\\', '/').includes('/node_modules/@ionic/react-router/')
+      )
+        return remembered;
+      return null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), compileWhenLoaded('/src/app/my_app.tsx')],
+  plugins: [react(), rememberedRouteMatching(), compileWhenLoaded('/src/app/my_app.tsx')],
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
