@@ -71,6 +71,12 @@ describe('motor single policies, as the organisation agent at 360x690', () => {
     await shot(page, 'drivers');
     await button(page, 'Continue').click();
     await insurance(page, { policyNo: 'MP-E2E-001', sum: '50000000', premium: '500000' });
+    // The period's dates each have their clear icon.
+    await page.getByRole('button', { name: 'Clear Expired Date' }).waitFor();
+    await page.getByRole('button', { name: 'Clear Effective Date' }).click();
+    await expect.poll(() => page.getByLabel('Effective Date').inputValue()).toBe('');
+    await page.getByLabel('Effective Date').click();
+    await pickerOk(page);
     await submitButton(page, 'Create').click();
     await toast(page, 'Motor Policy created successfully.').waitFor();
     await entered(page, '.k-view-page');

@@ -262,9 +262,12 @@ export function FlagChecks<T extends LinePolicy, M extends string>({
 export function PeriodFields<T extends LinePolicy, M extends string>({
   context,
   linked,
+  clearable = false,
 }: {
   readonly context: LinePageContext<T, M>;
   readonly linked: boolean;
+  /** Each date with its clear icon (motor's). */
+  readonly clearable?: boolean;
 }) {
   const { start, end } = context.line.columns;
   const set = changer(context);
@@ -274,12 +277,14 @@ export function PeriodFields<T extends LinePolicy, M extends string>({
       <CalendarBox
         label="Effective Date"
         isRequired
+        clearable={clearable}
         value={from}
         onChanged={(date) => set({ [start]: date } as Partial<T>)}
       />
       <CalendarBox
         label="Expired Date"
         isRequired
+        clearable={clearable}
         value={context.data[end] as Date | null}
         startDate={linked ? from : undefined}
         validator={expiryValidator(from)}

@@ -103,7 +103,7 @@ export function MotorInsuranceComponent({ context }: { readonly context: Context
       ) : (
         <CoverFields context={context} />
       )}
-      <PeriodFields context={context} linked />
+      <PeriodFields context={context} linked clearable />
       <PolicyStatusField context={context} />
     </CustomFormScrollView>
   );
