@@ -27,6 +27,7 @@ import {
   ViewPage,
   type ItemActionProps,
   type PolicyFormPageState,
+  CustomFormScrollView,
 } from '../../../widget/src';
 import { EMPLOYEE_FORM, EMPLOYEE_TRASH } from './employee_paths';
 import './employee_views.css';
@@ -178,56 +179,58 @@ export function AssignEmpForm() {
       submitLabel={`${given ? 'Update' : 'Credit'} Employee Profile`}
       onSubmit={onSubmit}
       pages={() => [
-        <div key="employee" className="k-emp-form">
-          <TextBox
-            labelText="Name"
-            hintText="User Name"
-            isRequired
-            initialValue={data.name}
-            autofillHints={['name']}
-            onSaved={(t) => change({ name: t })}
-          />
-          <TextBox
-            labelText="Department"
-            hintText="Department"
-            isRequired
-            initialValue={data.empDept}
-            onSaved={(t) => change({ empDept: t })}
-          />
-          <TextBox.email
-            isRequired
-            hintText="Email"
-            initialValue={data.email}
-            onSaved={(t) => change({ email: t })}
-          />
-          <TextBox.address
-            labelText="Address"
-            hintText="Address"
-            initialValue={data.address}
-            onSaved={(t) => change({ address: t })}
-          />
-          <TextBox.phone
-            labelText="Contact No."
-            hintText="Contact No."
-            isRequired
-            initialValue={data.contact}
-            onSaved={(t) => change({ contact: t })}
-          />
-          <RadioBox
-            label="Gender"
-            value={data.gender}
-            items={GenderType.values}
-            itemBuilder={GENDERS}
-            onChanged={(gender) => change({ gender })}
-          />
-          <RadioBox
-            label="Permission"
-            value={role}
-            items={RoleType.values}
-            itemBuilder={ROLES}
-            onChanged={(empRole) => change({ empRole })}
-          />
-        </div>,
+        <CustomFormScrollView key="employee">
+          <div className="k-emp-form">
+            <TextBox
+              labelText="Name"
+              hintText="User Name"
+              isRequired
+              initialValue={data.name}
+              autofillHints={['name']}
+              onSaved={(t) => change({ name: t })}
+            />
+            <TextBox
+              labelText="Department"
+              hintText="Department"
+              isRequired
+              initialValue={data.empDept}
+              onSaved={(t) => change({ empDept: t })}
+            />
+            <TextBox.email
+              isRequired
+              hintText="Email"
+              initialValue={data.email}
+              onSaved={(t) => change({ email: t })}
+            />
+            <TextBox.address
+              labelText="Address"
+              hintText="Address"
+              initialValue={data.address}
+              onSaved={(t) => change({ address: t })}
+            />
+            <TextBox.phone
+              labelText="Contact No."
+              hintText="Contact No."
+              isRequired
+              initialValue={data.contact}
+              onSaved={(t) => change({ contact: t })}
+            />
+            <RadioBox
+              label="Gender"
+              value={data.gender}
+              items={GenderType.values}
+              itemBuilder={GENDERS}
+              onChanged={(gender) => change({ gender })}
+            />
+            <RadioBox
+              label="Permission"
+              value={role}
+              items={RoleType.values}
+              itemBuilder={ROLES}
+              onChanged={(empRole) => change({ empRole })}
+            />
+          </div>
+        </CustomFormScrollView>,
       ]}
     />
   );

@@ -19,6 +19,7 @@ import {
   TextBox,
   useFormField,
   type PolicyFormPageState,
+  CustomFormScrollView,
 } from '../../../widget/src';
 import { TRY_LATER } from '../auth/auth_answer';
 import { composerAddress } from './composer_address';
@@ -109,40 +110,42 @@ export function CustomizedMessageView() {
       submitLabel="Send Message"
       onSubmit={onSubmit}
       pages={() => [
-        <div key="message" className="k-message-form">
-          <ChannelBox value={data.messageType} onChanged={(messageType) => change({ messageType })} />
-          <DropdownSearchBox<ModuleType, ModuleType>
-            label="Insurance Product"
-            isRequired
-            value={data.type}
-            items={ModuleType.values}
-            itemBuilder={LINES}
-            onChanged={chooseLine}
-          />
-          <DropdownSearchBox<number, CustomerShortModel>
-            label="Select Customer"
-            hint="Customer Name"
-            isRequired
-            value={data.cusId}
-            items={choices}
-            itemBuilder={customerItem}
-            onChanged={(cusId) => change({ cusId })}
-          />
-          <TextBox
-            labelText="Subject"
-            hintText="Subject"
-            initialValue={data.subject}
-            onSaved={(subject) => change({ subject })}
-          />
-          <TextBox
-            labelText="Message"
-            hintText="Message"
-            maxLines={6}
-            maxLength={130}
-            initialValue={data.message}
-            onSaved={(message) => change({ message })}
-          />
-        </div>,
+        <CustomFormScrollView key="message">
+          <div className="k-message-form">
+            <ChannelBox value={data.messageType} onChanged={(messageType) => change({ messageType })} />
+            <DropdownSearchBox<ModuleType, ModuleType>
+              label="Insurance Product"
+              isRequired
+              value={data.type}
+              items={ModuleType.values}
+              itemBuilder={LINES}
+              onChanged={chooseLine}
+            />
+            <DropdownSearchBox<number, CustomerShortModel>
+              label="Select Customer"
+              hint="Customer Name"
+              isRequired
+              value={data.cusId}
+              items={choices}
+              itemBuilder={customerItem}
+              onChanged={(cusId) => change({ cusId })}
+            />
+            <TextBox
+              labelText="Subject"
+              hintText="Subject"
+              initialValue={data.subject}
+              onSaved={(subject) => change({ subject })}
+            />
+            <TextBox
+              labelText="Message"
+              hintText="Message"
+              maxLines={6}
+              maxLength={130}
+              initialValue={data.message}
+              onSaved={(message) => change({ message })}
+            />
+          </div>
+        </CustomFormScrollView>,
       ]}
     />
   );
