@@ -38,11 +38,13 @@ describe('employees', () => {
 
     await list(page).getByRole('button', { name: 'Add' }).click();
     await form(page).getByLabel('Name', { exact: true }).waitFor();
-    // The fields keep a margin from the screen's edges, as every form's do.
-    const name = page.getByLabel('Name', { exact: true });
-    const box = (await form(page).locator('.k-field-shell', { has: name }).boundingBox())!;
-    expect(box.x).toBeGreaterThanOrEqual(8);
-    expect(box.x + box.width).toBeLessThanOrEqual(352);
+    // The fields keep a margin from the screen's edges, as every form's do (read once drawn in place).
+    const name = form(page).locator('.k-field-shell', { has: page.getByLabel('Name', { exact: true }) });
+    const inset = async () => {
+      const box = await name.boundingBox();
+      return box !== null && box.x >= 8 && box.x + box.width <= 352;
+    };
+    await expect.poll(inset, { timeout: 10_000 }).toBe(true);
     await form(page).getByLabel('Name', { exact: true }).fill('Ko Min Thu');
     await form(page).getByLabel('Department', { exact: true }).fill('Claims Desk');
     await form(page).getByLabel('Email', { exact: true }).fill('min.thu@korvala.test ');
