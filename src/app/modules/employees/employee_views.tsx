@@ -10,6 +10,7 @@ import { useStoreStream } from '../../../helper/stores/base/hooks';
 import { EmployeeStore } from '../../../helper/stores/record_stores';
 import { EmpTrashStore } from '../../../helper/stores/trash_store';
 import {
+  CustomFormScrollView,
   enumItem,
   ItemAction,
   ItemCard,
@@ -27,7 +28,6 @@ import {
   ViewPage,
   type ItemActionProps,
   type PolicyFormPageState,
-  CustomFormScrollView,
 } from '../../../widget/src';
 import { EMPLOYEE_FORM, EMPLOYEE_TRASH } from './employee_paths';
 import './employee_views.css';

@@ -9,6 +9,7 @@ import { CustomerStore } from '../../../helper/stores/customer_store';
 import { Toast } from '../../../helper/widgets/toast';
 import { launchComposer } from '../../../platform/url_launcher';
 import {
+  CustomFormScrollView,
   DropdownSearchBox,
   enumItem,
   FieldShell,
@@ -19,7 +20,6 @@ import {
   TextBox,
   useFormField,
   type PolicyFormPageState,
-  CustomFormScrollView,
 } from '../../../widget/src';
 import { TRY_LATER } from '../auth/auth_answer';
 import { composerAddress } from './composer_address';

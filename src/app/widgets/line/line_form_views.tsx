@@ -34,14 +34,16 @@ export function LineFormView<T extends LinePolicy, M extends string>({ line }: L
   // A route reached without the add button or menu that gate it opens no form either.
   if (!allows(user, gateOf(line.modes, type)))
     return <FormNoticePage title={lineTexts(line).noun} message={ROLE_REFUSED} />;
-  return <LineForm line={line} />;
+  return <LineForm line={line} type={type} />;
 }
 
-/** A line's policy form in every mode of the line, on the kit's step form. */
-function LineForm<T extends LinePolicy, M extends string>({ line }: LineProps<T, M>) {
+/** A line's policy form in the given mode, on the kit's step form. */
+function LineForm<T extends LinePolicy, M extends string>({
+  line,
+  type,
+}: LineProps<T, M> & { readonly type: M }) {
   const args = useScreenArgs(line.paths.form);
   const navigator = useNavigator();
-  const type = args?.type ?? line.modes.of('create', 'single');
   const fromHeader = (p: T) =>
     args?.header && line.form.fromHeader ? line.form.fromHeader(p, args.header) : p;
   const [data, setData] = useState(() => args?.data ?? fromHeader(line.record.create()));
