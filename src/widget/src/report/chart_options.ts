@@ -6,9 +6,6 @@ export interface ChartSeries {
   readonly points: readonly (readonly [string, number])[];
 }
 
-const PRIMARY = '#64b5f6';
-const SECOND = '#ffa726';
-
 /** The dashboard's two series: new and renewed policies per month; empty without a series. */
 export function monthlyPolicySeries(monthly: MonthlyModel | null | undefined): ChartSeries[] {
   return [
@@ -49,6 +46,10 @@ const valuesOver = (categories: readonly string[], s: ChartSeries) => {
 const titleOf = (title: string | undefined) =>
   title ? { text: title, left: 'center', textStyle: { fontSize: 12, fontWeight: 'normal' } } : undefined;
 
+// The axes show plain numbers: the library's "{value}" would group them with ",".
+const plainNumber = (value: number) => String(value);
+const mmkNumber = (value: number) => `MMK ${value}`;
+
 /** Options of a line chart over category points, legend on top; the chart draws these as they are. */
 export function lineChartOptions(series: readonly ChartSeries[], title?: string): Record<string, unknown> {
   const categories = categoriesOf(series);
@@ -56,13 +57,13 @@ export function lineChartOptions(series: readonly ChartSeries[], title?: string)
     animation: false,
     // Describes the figures to a screen reader in the chart's label.
     aria: { enabled: true },
-    color: [PRIMARY, SECOND],
+    // No colour key: the library's own palette (one set to nothing leaves the lines without colour).
     title: title ? { text: title, left: 'center', textStyle: { fontSize: 14 } } : undefined,
     legend: { top: title ? 24 : 0, data: series.map((s) => s.name) },
     tooltip: { trigger: 'axis' },
     grid: { left: 36, right: 16, top: title ? 56 : 32, bottom: 28 },
     xAxis: { type: 'category', data: categories, boundaryGap: false, axisLabel: { fontSize: 10 } },
-    yAxis: { type: 'value', minInterval: 1, axisLabel: { fontSize: 10 } },
+    yAxis: { type: 'value', minInterval: 1, axisLabel: { fontSize: 10, formatter: plainNumber } },
     series: series.map((s) => ({
       name: s.name,
       type: 'line',
@@ -115,7 +116,7 @@ export function columnChartOptions(
     xAxis: { type: 'category', data: categories, axisLabel: { fontSize: 10, hideOverlap: true } },
     yAxis: {
       type: 'value',
-      axisLabel: { fontSize: 10, formatter: amounts ? 'MMK {value}' : '{value}', hideOverlap: true },
+      axisLabel: { fontSize: 10, formatter: amounts ? mmkNumber : plainNumber, hideOverlap: true },
       axisTick: { show: false },
       splitLine: { lineStyle: { width: 0.7 } },
     },
@@ -131,10 +132,8 @@ export function columnChartOptions(
 
 /** Options of the report pages' line chart: as the dashboard's, with a title and the legend under it. */
 export function reportLineOptions(series: readonly ChartSeries[], title: string): Record<string, unknown> {
-  // The library's own palette: the key is left out, as one set to nothing leaves the lines without colour.
-  const { color: _dashboard, ...line } = lineChartOptions(series, title);
   return {
-    ...line,
+    ...lineChartOptions(series, title),
     animation: true,
     animationDuration: 1500,
     tooltip: { trigger: 'item', triggerOn: 'click' },

@@ -1,6 +1,11 @@
 import { SVGRenderer } from 'echarts/renderers';
 import { afterEach, describe, expect, it } from 'vitest';
-import { circularChartOptions, reportLineOptions } from './chart_options';
+import {
+  circularChartOptions,
+  columnChartOptions,
+  lineChartOptions,
+  reportLineOptions,
+} from './chart_options';
 import { echarts } from './echarts_setup';
 
 // The app's own parts, drawn to SVG text here, where no canvas is.
@@ -79,5 +84,37 @@ describe('the report charts as drawn', () => {
       const { startAngle, endAngle } = ringOf(c, i);
       expect(endAngle - startAngle).toBe(0);
     }
+  });
+
+  const big = [
+    { name: 'New', points: [['Jan', 12_000_000] as const, ['Feb', 3_000_000] as const] },
+    { name: 'Renew', points: [['Jan', 0] as const, ['Feb', 9_500_000] as const] },
+  ];
+  const texts = (svg: string) => [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]!);
+
+  it.each([
+    ['the dashboard chart', () => lineChartOptions(big), /^\d+$/],
+    ['a report line chart', () => reportLineOptions(big, 'Monthly Report for 2026'), /^\d+$/],
+    ['a column chart of amounts', () => columnChartOptions(big, true), /^MMK \d+$/],
+    ['a column chart of counts', () => columnChartOptions(big, false), /^\d+$/],
+  ])('%s labels its value axis with plain numbers', (_chart, options, label) => {
+    const shown = texts(drawn(options()).renderToSVGString());
+    const axis = shown.filter((t) => /^(MMK )?[\d,]{4,}$/.test(t));
+    expect(axis.length).toBeGreaterThan(1);
+    for (const t of axis) expect(t).toMatch(label);
+  });
+
+  it('colours the dashboard series from the library palette, as the report charts', () => {
+    const strokes = (options: Record<string, unknown>) =>
+      [
+        ...drawn(options)
+          .renderToSVGString()
+          .matchAll(/<path [^>]*stroke="(#[0-9a-f]+)"[^>]*stroke-width="2"/g),
+      ]
+        .map((m) => m[1])
+        .filter((c, i, all) => all.indexOf(c) === i);
+    const report = strokes(reportLineOptions(big, 'Monthly Report for 2026'));
+    expect(report).toHaveLength(2);
+    expect(strokes(lineChartOptions(big))).toEqual(report);
   });
 });

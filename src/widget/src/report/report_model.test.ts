@@ -223,11 +223,12 @@ describe('the chart options', () => {
   const series = yearlyInsColumns(yearlyIns(['KBZ', 'AYA'], [3, 1], [0, 2], [3, 3]));
 
   it.each([
-    ['amounts', true, 'MMK {value}'],
-    ['counts', false, '{value}'],
-  ])('a column chart of %s labels its value axis %s', (_case, amounts, formatter) => {
+    ['amounts', true, 'MMK 2500000'],
+    ['counts', false, '2500000'],
+  ])('a column chart of %s labels its value axis %s', (_case, amounts, label) => {
     const options = columnChartOptions(series, amounts);
-    expect(options.yAxis).toMatchObject({ axisLabel: { formatter } });
+    const axis = options.yAxis as { axisLabel: { formatter: (v: number) => string } };
+    expect(axis.axisLabel.formatter(2500000)).toBe(label);
     expect(options.xAxis).toMatchObject({ data: ['KBZ', 'AYA'] });
     expect(
       (options.series as { name: string; type: string; data: unknown[] }[]).map((s) => [s.name, s.data]),
