@@ -100,8 +100,12 @@ describe('fire policy form, detail and refund, as the organisation agent at 360x
     const created = card(page, PLACE);
     await created.waitFor();
     expect(await created.textContent()).toContain('150,000,000 USD');
-    // The stocks amount was left empty: sent as none, so the card has no stocks row.
-    expect(await created.textContent()).not.toContain('Sum Insured (Stocks)');
+    // The stocks amount was left empty: stored as 0, which the card shows.
+    const row = s.standIn.db.table('fire_policies').find((r) => r.fire_ins_address === PLACE);
+    expect([row?.fire_bld_amount, row?.fire_cargo_amount]).toEqual([150000000, 0]);
+    expect(
+      await created.locator('.k-policy-row').filter({ hasText: 'Sum Insured (Stocks)' }).textContent(),
+    ).toContain('0 USD');
     await shot(page, '3-list');
   });
 
@@ -126,7 +130,7 @@ describe('fire policy form, detail and refund, as the organisation agent at 360x
     }
     expect(
       await detail.locator('.k-info-item').filter({ hasText: 'Sum Insured (Stocks)' }).textContent(),
-    ).toContain('-');
+    ).toContain('0 USD');
     expect(await detail.getByRole('checkbox', { name: 'War Risk' }).getAttribute('aria-checked')).toBe(
       'false',
     );

@@ -166,7 +166,7 @@ export {
 export { CustomFormScrollView, CustomStepper } from './form_view/custom_stepper';
 export { useShown } from './form_view/use_shown';
 export { usePageHandle } from './form_view/use_close_page';
-export { optionalAmount, requiredAmount } from './form_component/amount_input';
+export { requiredAmount } from './form_component/amount_input';
 export type { OnUpdate, Update } from './form_component/record_update';
 export {
   customerIdentity,

@@ -16,7 +16,6 @@ import {
   DropdownBox,
   DropdownSearchBox,
   enumItem,
-  optionalAmount,
   RadioBox,
   requiredAmount,
   TextBox,
@@ -106,8 +105,8 @@ export function TextField<T extends LinePolicy, M extends string>({
 
 /**
  * An amount in the line's one currency: grouped digits, and a currency choice
- * that changes the currency of every amount of the form. An empty optional
- * amount is none, an empty required one never passes its check.
+ * that changes the currency of every amount of the form. An empty amount is
+ * stored as 0; a required one never passes its check empty.
  */
 export function AmountField<T extends LinePolicy, M extends string>({
   context,
@@ -139,9 +138,7 @@ export function AmountField<T extends LinePolicy, M extends string>({
       isRequired={required}
       currency={(data[currency] as string | null) ?? 'MMK'}
       initialValue={grouped(data[column] as number | null)}
-      onSaved={(text) =>
-        set({ [column]: required ? requiredAmount(text) : optionalAmount(text) } as Partial<T>)
-      }
+      onSaved={(text) => set({ [column]: requiredAmount(text) } as Partial<T>)}
       onTypeChanged={
         currencyFixed ? undefined : (value) => changer(context)({ [currency]: value } as Partial<T>)
       }
