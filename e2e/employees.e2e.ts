@@ -35,6 +35,16 @@ describe('employees', () => {
     await openSettings(page);
     await openEmployees(page);
     await card(page, 'Ma Thiri Aung').waitFor();
+    // Scrolled to its end, the last row stands clear of the add button.
+    await list(page)
+      .locator('.k-refresh')
+      .evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    const clear = async () => {
+      const last = await list(page).locator('.k-emp-item').last().boundingBox();
+      const add = await list(page).locator('ion-fab').boundingBox();
+      return last !== null && add !== null && last.y + last.height <= add.y;
+    };
+    await expect.poll(clear).toBe(true);
 
     await list(page).getByRole('button', { name: 'Add' }).click();
     await form(page).getByLabel('Name', { exact: true }).waitFor();

@@ -207,6 +207,8 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
             }
           >
             <DrawnNext>{body}</DrawnNext>
+            {/* Room to scroll the last row out from under the add button. */}
+            {canCreate && <div className="k-fab-room" aria-hidden />}
           </RefreshArea>
           {fab}
         </DrawnNext>
