@@ -58,3 +58,44 @@ describe('screen style sheets', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('app bar titles', () => {
+  const session = useSession();
+
+  it('are centred on the screen, clear of the buttons either side', async () => {
+    const { page } = session();
+    await signIn(page, 'agent');
+    const placed = (screen: Locator) =>
+      screen
+        .locator('ion-toolbar')
+        .first()
+        .evaluate((bar) => {
+          const title = bar.querySelector(':scope > ion-title')!;
+          const range = document.createRange();
+          range.selectNodeContents(title);
+          const text = range.getBoundingClientRect();
+          const buttons = [...bar.querySelectorAll(':scope > ion-buttons')].map((b) =>
+            b.getBoundingClientRect(),
+          );
+          return {
+            centre: Math.round((text.left + text.right) / 2),
+            clear: buttons.every((b) => b.right <= text.left || b.left >= text.right),
+          };
+        });
+    const centred = { centre: 180, clear: true };
+
+    // Back alone: the title was centred on the room right of the button.
+    const addOns = await openAddOns(page);
+    expect(await placed(addOns)).toEqual(centred);
+    await back(page, 'Private Vehicle');
+    await back(page, 'Quotation');
+    await top(page).locator('ion-back-button').click();
+    await homeScreen(page).getByRole('button', { name: 'Setting' }).click();
+    expect(await placed(await titled(page, 'Settings'))).toEqual(centred);
+    // Back at the start, a wider pair of controls at the end.
+    await top(page).getByText('SMS Usage', { exact: true }).click();
+    const usage = await titled(page, 'SMS Usage View');
+    expect((await placed(usage)).clear).toBe(true);
+    expect(Math.abs((await placed(usage)).centre - 180)).toBeLessThanOrEqual(2);
+  });
+});
