@@ -118,6 +118,9 @@ describe('employee roles', () => {
   it.each([
     ['Entry', 'edits a policy', '/fire_policy/update/1/102', { fire_policy_no: 'X' }],
     ['Entry', 'endorses a policy', '/fire_policy/endorse/create/1/102', {}],
+    ['Entry', 'endorses a group', '/health_policy/endorse/group/create/1/1', {}],
+    ['Entry', "edits a customer's comment", '/customer/update_comment/1/1', { comment: 'X' }],
+    ['Entry', "edits a claim's comment", '/claims/update_comment/1/1', { comment: 'X' }],
     ['Entry', 'deletes from the trash', '/fire_policy/trash/delete/1/102', undefined],
     ['Entry', "sets the All employee's password", '/setting/employee/update/5', { password: 'taken-over-1' }],
     ['Entry', 'raises its own role', '/setting/employee/update/3', { emp_role: 'All' }],
@@ -139,6 +142,8 @@ describe('employee roles', () => {
   it.each([
     ['Entry', '/customer/create/1'],
     ['Moderate', '/fire_policy/update/1/102'],
+    ['Moderate', '/fire_policy/endorse/create/1/102'],
+    ['Moderate', '/health_policy/endorse/group/create/1/1'],
   ])('%s may still use %s', async (role, path) => {
     const { status } = await call(s.app, path, {}, await tokens[role]!);
     expect(status).not.toBe(403);

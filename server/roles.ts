@@ -11,9 +11,10 @@ const GATES: readonly (readonly [Gate, RegExp])[] = [
   ['trash', /\/trash(\/|$)/],
   ['report', /_report\//],
   ['commission', /^\/commission(\/|$)/],
-  ['edit', /\/update\//],
-  ['endorse', /\/endorse\/create\//],
-  ['add', /\/create\//],
+  ['edit', /\/update(_comment)?\//],
+  ['endorse', /\/endorse\/(group\/)?create\//],
+  // An endorsement is no new row: Moderate endorses.
+  ['add', /^(?!.*\/endorse\/).*\/create\//],
   ['renew', /\/renew\//],
 ];
 

@@ -420,3 +420,40 @@ describe('create and update routes of the stand-in', () => {
     },
   );
 });
+
+describe('the refund and closing routes', () => {
+  const ROUTES = [
+    ['/motor_policy/refund', 'motor_policies', 'mp_id', 'mp_user_id'],
+    ['/fire_policy/refund', 'fire_policies', 'fire_id', 'fire_user_id'],
+    ['/marine_hull/refund', 'marine_policies', 'mh_id', 'mh_user_id'],
+    ['/pa_policy/refund', 'pa_policies', 'pa_id', 'pa_user_id'],
+    ['/health_policy/refund', 'health_policies', 'hel_id', 'hel_user_id'],
+    ['/cargo_policy/refund', 'cargo_policies', 'cargo_id', 'cargo_user_id'],
+    ['/claims/done', 'claims', 'mc_id', 'mc_user_id'],
+  ] as const;
+  const sent = (path: string): Row =>
+    path.startsWith('/claims')
+      ? { mc_claims_amount: 750, mc_finish_date: null }
+      : { refund_amount: 12000, refund_date: '2026-12-01' };
+
+  it.each(ROUTES)(
+    '%s refuses a body without its amount or date, and takes the one the app sends',
+    async (path, table, idKey, ownerKey) => {
+      const { s, call } = standIn();
+      const row = s.db.table(table).find((r) => r[ownerKey] === 1 && r.trash !== 'Yes')!;
+      const before = JSON.stringify(row);
+      const url = `${path}/1/${String(row[idKey])}`;
+      const body = sent(path);
+      for (const key of Object.keys(body).filter((k) => k !== 'mc_finish_date')) {
+        const { [key]: _dropped, ...without } = body;
+        expect(await call(url, without)).toEqual({
+          status: 422,
+          json: { status: false, message: `The ${key} field is required.` },
+        });
+      }
+      expect(JSON.stringify(s.db.find(table, idKey, row[idKey]))).toBe(before);
+      expect((await call(url, body)).json).toMatchObject({ status: true });
+      expect(s.db.find(table, idKey, row[idKey])).toMatchObject(body);
+    },
+  );
+});

@@ -40,6 +40,11 @@ export const claimRoutes: Route[] = [
   ),
   post(
     '/claims/done/:uid/:id',
-    changeOne(claims, 'Claim closed successfully.', merge, { partial: true, sets: { mc_status: 'Done' } }),
+    // The finish date may be left empty; the amount may not.
+    changeOne(claims, 'Claim closed successfully.', merge, {
+      partial: true,
+      asked: ['mc_claims_amount'],
+      sets: { mc_status: 'Done' },
+    }),
   ),
 ];

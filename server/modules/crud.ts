@@ -269,7 +269,10 @@ export function crudRoutes(o: CrudOptions): Route[] {
       : [post(`${b}/endorse/create/:uid/:id`, endorseOne(t, `${o.label} endorsed successfully.`))]),
     post(
       `${b}/refund/:uid/:id`,
-      changeOne(t, `${o.label} refunded successfully.`, statusOnly(merge), { partial: true }),
+      changeOne(t, `${o.label} refunded successfully.`, statusOnly(merge), {
+        partial: true,
+        asked: ['refund_amount', 'refund_date'],
+      }),
     ),
     post(`${b}/move_trash/:uid/:id`, changeOne(t, `${o.label} moved to trash.`, trashFlag('Yes'), noBody)),
     restore,

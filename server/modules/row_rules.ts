@@ -41,7 +41,7 @@ export interface SaveOptions {
   readonly fixed?: Row;
   /** Body keys this route asks for beyond the table's. */
   readonly asked?: readonly string[];
-  /** A change of a few columns (a refund, a closing): only the values sent are checked. */
+  /** A change of a few columns (a refund, a closing): only the values sent and `asked` are checked. */
   readonly partial?: boolean;
 }
 
@@ -160,7 +160,8 @@ export class RowCheck {
       ...(this.rules.required ?? []),
       ...asked,
     ];
-    const missing = partial ? undefined : needed.find((k) => isEmpty(changes[k]));
+    // A partial change asks only for the keys of its route.
+    const missing = (partial ? asked : needed).find((k) => isEmpty(changes[k]));
     if (missing !== undefined) return { refused: `The ${this.named(missing)} field is required.` };
     try {
       this.rules.reader.fromJson(candidate);
