@@ -457,3 +457,27 @@ describe('the refund and closing routes', () => {
     },
   );
 });
+
+describe('rows that repeat the columns of the rows they name', () => {
+  it("take a customer's new name once it is saved, and only that customer's", async () => {
+    const { s, call } = standIn();
+    const policies = () => s.db.table('fire_policies').filter((r) => r.fire_user_id === 1);
+    const id = policies()[0]!.fire_cus_id;
+    const others = policies().filter((r) => r.fire_cus_id !== id);
+    const before = others.map((r) => r.cus_name);
+    const customers = (await call('/customer/1')).json as unknown as Row[];
+    const body = {
+      ...(await customerBody(call)),
+      ...CustomerModel.toJson(CustomerModel.fromJson(customers.find((c) => c.cus_id === id))),
+      name: 'Daw Renamed Customer',
+    };
+    expect((await call(`/customer/update/1/${String(id)}`, body)).json).toMatchObject({ status: true });
+
+    const named = policies().filter((r) => r.fire_cus_id === id);
+    expect(named.length).toBeGreaterThan(0);
+    for (const r of named) expect(r.cus_name).toBe('Daw Renamed Customer');
+    expect(others.map((r) => r.cus_name)).toEqual(before);
+    const claims = s.db.table('claims').filter((r) => r.mc_cus_id === id);
+    for (const r of claims) expect(r.cus_name).toBe('Daw Renamed Customer');
+  });
+});

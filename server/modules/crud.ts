@@ -67,12 +67,35 @@ export interface Changes {
   readonly sent: Row;
 }
 
+// The tables whose rows repeat columns of other tables' rows (a policy its customer's name).
+const joiningTables = new Set<CrudTable>();
+
+/**
+ * After a row of `table` changed, the rows that repeat its columns take them again, as the
+ * service's joins read them at each answer.
+ */
+export function rejoinRowsOf(db: Db, table: string, changed: Row): void {
+  for (const t of joiningTables) {
+    const named = (t.o.rules.joins ?? [])
+      .filter((j) => j.table === table && changed[j.id] !== undefined && changed[j.id] !== null)
+      .map((j) => [j.key, changed[j.id]] as const);
+    if (named.length === 0) continue;
+    for (const row of db.table(t.o.table)) {
+      if (!named.some(([key, id]) => row[key] === id)) continue;
+      const owner = row[t.o.ownerKey];
+      const fresh = t.rowCheck.rejoined(db, typeof owner === 'number' ? owner : undefined, row);
+      if (fresh) Object.assign(row, fresh);
+    }
+  }
+}
+
 /** Table access of one module, scoped to the signed-in account. */
 export class CrudTable {
   readonly rowCheck: RowCheck;
 
   constructor(readonly o: TableOptions) {
     this.rowCheck = new RowCheck(o.rules, [o.idKey, o.ownerKey, 'trash']);
+    if (o.rules.joins?.length) joiningTables.add(this);
   }
 
   private inView(row: Row): boolean {
@@ -176,6 +199,7 @@ export function changeOne(t: CrudTable, message: string, apply: Apply, options: 
       sent = body.sent;
     }
     const saved = apply(row, changes, ctx, sent);
+    rejoinRowsOf(ctx.db, t.o.table, row);
     return ctx.c.json(ok(message, saved ? present(saved) : undefined));
   };
 }

@@ -121,6 +121,16 @@ export class RowCheck {
   }
 
   /**
+   * The columns a stored row repeats from the rows it names, read again, with the columns the
+   * service derives from them; undefined when a row it names is no longer there.
+   */
+  rejoined(db: Db, accountId: number | undefined, row: Row): Row | undefined {
+    const joins = this.joined(db, accountId, row);
+    if (typeof joins === 'string') return undefined;
+    return { ...joins, ...(this.rules.derived?.({ ...row, ...joins }, db) ?? {}) };
+  }
+
+  /**
    * The row a body saves: `changes` (columns of the body) over the stored row
    * or the service's starting columns, with the columns the service sets,
    * joined again. Refused when the body

@@ -6,6 +6,7 @@ import { hashPassword } from '../passwords';
 import { get, post, type Handler, type Route, type RouteContext } from '../route';
 import { figure, yearMonth } from '../row_values';
 import { userFields } from './auth';
+import { rejoinRowsOf } from './crud';
 
 // Settings and reference lists: the agent's own rows, the shared lists, the
 // profile, the password and SMS credit orders.
@@ -176,7 +177,8 @@ const profileUpdate: Handler = async (ctx) => {
     gender,
     image,
   };
-  db.update(ACCOUNTS, 'id', row.id, changes);
+  const updated = db.update(ACCOUNTS, 'id', row.id, changes);
+  if (updated) rejoinRowsOf(db, ACCOUNTS, updated);
   return c.json({
     status: true,
     message: 'Profile Updated Successfully',
