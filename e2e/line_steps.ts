@@ -292,13 +292,18 @@ export async function exportList(page: Page, onSheet?: (sheet: Locator) => Promi
   await top(page).getByRole('button', { name: 'Export' }).click();
   const sheet = page.locator('.k-filter-sheet', { hasText: 'Data Export' });
   await onSheet?.(sheet);
-  await sheet.getByRole('button', { name: 'Export' }).click();
+  // The file is saved (downloaded, in the browser) by the export itself, not only on OPEN.
+  const [saved] = await Promise.all([
+    page.waitForEvent('download'),
+    sheet.getByRole('button', { name: 'Export' }).click(),
+  ]);
+  expect(saved.suggestedFilename()).toMatch(/\.xlsx$/);
   await page.getByText('Export Success').waitFor();
   const [download] = await Promise.all([
     page.waitForEvent('download'),
     page.getByRole('button', { name: 'OPEN' }).click(),
   ]);
-  expect(download.suggestedFilename()).toMatch(/\.xlsx$/);
+  expect(download.suggestedFilename()).toBe(saved.suggestedFilename());
 }
 
 /** Opens the filter sheet of the list on top. */

@@ -1,4 +1,5 @@
 import { device } from './device';
+import { downloadBytes } from './download';
 import { isNative } from './native';
 import type { SavedFile } from './saved_file';
 
@@ -28,9 +29,13 @@ export function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-/** The browser has no shared folder: the file keeps its bytes and opening it downloads them. */
+/**
+ * The browser has no shared folder: its downloads stand for it, so the file is downloaded as it
+ * is written. It keeps its bytes, and opening it downloads them again.
+ */
 const webWriter: FileWriter = {
   async writeShared(folder, fileName, bytes, mimeType) {
+    downloadBytes(fileName, bytes, mimeType);
     return { path: `${folder}/${fileName}`, name: fileName, mimeType, bytes };
   },
 };
