@@ -9,11 +9,15 @@ export function adsBaseAddress(
   return '/ads';
 }
 
-/** The image address of an `ads_name`: joined to the base with one "/", or alone when it starts with "/". */
+/**
+ * The image address of an `ads_name`: joined to the base with one "/", or alone when it is a path
+ * on the service's host ("/…"). Taken alone, "//host/…" or "/\host/…" would name another host, so
+ * such a name is joined to the base as well.
+ */
 export function adsImageAddress(base: string, name: string | null): string {
   if (name === null || name === '') return base;
-  if (name.startsWith('/')) return name;
-  return `${base.replace(/\/+$/, '')}/${name}`;
+  if (/^\/(?![/\\])/.test(name)) return name;
+  return `${base.replace(/\/+$/, '')}/${name.replace(/^[/\\]+/, '')}`;
 }
 
 const imageKind: Kind<string> = {

@@ -333,6 +333,8 @@ describe('AdsModel', () => {
     [null, '/ads'],
     ['', '/ads'],
     ['/img/x.png', '/img/x.png'],
+    ['//evil.example/t.png', '/ads/evil.example/t.png'],
+    ['/\\evil.example/t.png', '/ads/evil.example/t.png'],
   ])('builds the image address of %j as %j', (name, address) => {
     expect(AdsModel.fromJson({ ads_name: name, ads_type: 'ads1', ads_end_date: '2027-01-01' }).adsName).toBe(
       address,
