@@ -14,8 +14,19 @@ describe('exportFileName', () => {
     ['attachment; filename=""', 'export'],
     ['attachment', 'export'],
     ['attachment; filename="a, b.xlsx"', 'a, b'],
+    ['attachment; filename="list\u202Exslx.exe"', 'listxslx.exe'],
   ])('%s gives %s', (header, name) => {
     expect(exportFileName(header)).toBe(name);
+  });
+
+  it.each([
+    ['Latin', 'a'.repeat(300), 'a'.repeat(250)],
+    // Three bytes a letter: 83 whole letters fit, never a part of the 84th.
+    ['Myanmar', 'က'.repeat(100), 'က'.repeat(83)],
+  ])('keeps a long %s name within the bytes a file name may hold', (_script, name, kept) => {
+    const base = exportFileName(`attachment; filename*=UTF-8''${encodeURIComponent(name)}.xlsx`);
+    expect(base).toBe(kept);
+    expect(new TextEncoder().encode(`${base}.xlsx`).length).toBeLessThanOrEqual(255);
   });
 
   it.each([

@@ -45,18 +45,37 @@ function decodeExtValue(value: string): string | undefined {
   }
 }
 
+// File systems take names of at most 255 bytes; ".xlsx" takes five of them.
+const MAX_BASE_BYTES = 250;
+const utf8 = new TextEncoder();
+
+/** The longest start of `text` in at most `max` UTF-8 bytes, cut between whole characters. */
+function fitBytes(text: string, max: number): string {
+  if (utf8.encode(text).length <= max) return text;
+  let out = '';
+  let used = 0;
+  for (const ch of text) {
+    used += utf8.encode(ch).length;
+    if (used > max) break;
+    out += ch;
+  }
+  return out;
+}
+
 function baseName(name: string): string {
   const cleaned = name
+    // Control characters, and the direction marks that would show the name reordered.
     // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/[\u0000-\u001f\u007f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')
     .replace(/["']/g, '');
   const last = cleaned.split(/[/\\]/).pop() ?? '';
-  return last
+  const base = last
     .replace(/\.{2,}/g, '.')
     .trim()
     .replace(/^\.+/, '')
     .replace(/\.xlsx$/i, '')
     .trim();
+  return fitBytes(base, MAX_BASE_BYTES).trim();
 }
 
 /**
