@@ -8,6 +8,7 @@ import { FirePolicyProvider } from '../src/helper/data/providers/fire_provider';
 import { MotorPolicyProvider } from '../src/helper/data/providers/motor_provider';
 import { HttpClientKey } from '../src/helper/di/keys';
 import { serviceLocator } from '../src/helper/di/service_locator';
+import { setFileWriter } from '../src/platform/files';
 import { TOAST_RED } from '../src/helper/widgets/toast';
 import { startTransport, type Transport } from './http_fixture';
 
@@ -243,6 +244,19 @@ describe('requests of the request layer', () => {
 });
 
 describe('export', () => {
+  // The file as written, kept here: the browser's writer would hand it to a download as well.
+  beforeEach(() =>
+    setFileWriter({
+      writeShared: async (folder, name, bytes, mimeType) => ({
+        path: `${folder}/${name}`,
+        name,
+        mimeType,
+        bytes,
+      }),
+    }),
+  );
+  afterEach(() => setFileWriter(undefined));
+
   it('without a connection gives no file and shows "No Internet Connection"', async () => {
     t.offline();
     expect(await new FirePolicyProvider().export({})).toBeNull();
