@@ -4,7 +4,7 @@ import { BeneficiaryStore } from '../../../helper/stores/record_stores';
 import { HealthReportStore } from '../../../helper/stores/report_store';
 import { HealthTrashStore } from '../../../helper/stores/trash_store';
 import { HealthPolicyStore } from '../../../helper/stores/two_list_policy_store';
-import { groupHeading } from '../../widgets/line/group_line';
+import { groupDetailTitle, groupHeading } from '../../widgets/line/group_line';
 import type { ListSpec, PolicyLine } from '../../widgets/line/line';
 import { BENEFICIARIES } from '../beneficiaries/beneficiary_paths';
 import { HealthBeneficiaryComponent } from './components/health_beneficiary_component';
@@ -83,7 +83,7 @@ export const healthLine: PolicyLine<HealthPolicyModel, GroupPolicyFormType> = {
   detail: {
     Info: HealthInfoComponent,
     // The card counts the members a group may hold, the detail those it holds.
-    titleView: (p, members) => (p.helGroup != null ? `Group Policy (${members.length}) members` : heading(p)),
+    titleView: (p, members) => groupDetailTitle(p.helGroup, members),
     histories: true,
     share: 'shareHealthPolicy',
   },

@@ -5,7 +5,12 @@ import { PersonalReportStore } from '../../../helper/stores/report_store';
 import { PersonalTrashStore } from '../../../helper/stores/trash_store';
 import { PersonalPolicyStore } from '../../../helper/stores/two_list_policy_store';
 import { GroupBeneficiaryPage } from '../../widgets/line/group_fields';
-import { groupHasBeneficiaries, groupModes, groupSectionOf } from '../../widgets/line/group_line';
+import {
+  groupDetailTitle,
+  groupHasBeneficiaries,
+  groupModes,
+  groupSectionOf,
+} from '../../widgets/line/group_line';
 import type { ListSpec, PolicyLine } from '../../widgets/line/line';
 import { BENEFICIARIES } from '../beneficiaries/beneficiary_paths';
 import { PersonalInsuranceComponent } from './components/personal_insurance_component';
@@ -73,7 +78,7 @@ export const personalLine: PolicyLine<PersonalPolicyModel, GroupPolicyFormType> 
   ],
   detail: {
     Info: PersonalInfoComponent,
-    titleView: personalHeading,
+    titleView: (p, members) => groupDetailTitle(p.paGroup, members),
     histories: true,
     share: 'sharePersonalPolicy',
   },

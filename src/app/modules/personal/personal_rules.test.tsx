@@ -97,6 +97,17 @@ describe('personal accident records', () => {
     ]);
   });
 
+  it("titles a group's detail by the members it holds, as health does, and its card by its total", () => {
+    const group = policy({ paGroup: 6 });
+    const members = [policy({}), policy({}), policy({}), policy({})];
+    const title = personalLine.detail.titleView!;
+    expect([title(group, members), title(policy({}), [])]).toEqual([
+      'Group Policy (4) members',
+      'Individual Policy',
+    ]);
+    expect(personalHeading(group)).toBe('Group Policy (6) members');
+  });
+
   it("gives a new member the group's insurer, branch, number, dates and period, keeping its amounts and currency", () => {
     const start = new Date(2026, 0, 1);
     const end = new Date(2027, 0, 1);

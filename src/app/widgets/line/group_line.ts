@@ -62,6 +62,10 @@ export function groupAfterSave<T>(idOf: (saved: T) => number | null) {
 export const groupHeading = (total: number | null) =>
   total != null ? `Group Policy (${total}) members` : 'Individual Policy';
 
+/** A detail's title: a group counts the members it holds, not its total; else "Individual Policy". */
+export const groupDetailTitle = (total: number | null, members: readonly unknown[]) =>
+  groupHeading(total != null ? members.length : null);
+
 /** "Monthly" for one month, "n Months" otherwise, "-" when unset. */
 export const periodLabel = (months: string | null) =>
   months == null || months === '' ? '-' : months === '1' ? 'Monthly' : `${months} Months`;
