@@ -67,15 +67,16 @@ export interface Changes {
   readonly sent: Row;
 }
 
-// The tables whose rows repeat columns of other tables' rows (a policy its customer's name).
-const joiningTables = new Set<CrudTable>();
+// The tables whose rows repeat columns of other tables' rows (a policy its customer's name), one
+// access per table: the live, trash and member paths of a table share its rules.
+const joiningTables = new Map<string, CrudTable>();
 
 /**
  * After a row of `table` changed, the rows that repeat its columns take them again, as the
  * service's joins read them at each answer.
  */
 export function rejoinRowsOf(db: Db, table: string, changed: Row): void {
-  for (const t of joiningTables) {
+  for (const t of joiningTables.values()) {
     const named = (t.o.rules.joins ?? [])
       .filter((j) => j.table === table && changed[j.id] !== undefined && changed[j.id] !== null)
       .map((j) => [j.key, changed[j.id]] as const);
@@ -95,7 +96,7 @@ export class CrudTable {
 
   constructor(readonly o: TableOptions) {
     this.rowCheck = new RowCheck(o.rules, [o.idKey, o.ownerKey, 'trash']);
-    if (o.rules.joins?.length) joiningTables.add(this);
+    if (o.rules.joins?.length && !joiningTables.has(o.table)) joiningTables.set(o.table, this);
   }
 
   private inView(row: Row): boolean {
