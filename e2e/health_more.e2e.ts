@@ -128,10 +128,13 @@ describe('health policies: search, filter, detail, changes, trash, export and me
     await item.locator('.k-policy-customer').click();
     const detail = top(page).filter({ hasText: 'Health Insurance Policy' });
     await detail.getByText(text(row.hel_policy_id)).waitFor();
-    for (const [label, n] of units) {
-      const line = detail.locator('.k-info-item', { hasText: String(label) });
-      expect(await line.textContent()).toContain(`${String(n)} Units`);
-    }
+    // The policy's rows follow the holder as "label : value" lines.
+    const lines = await detail.locator('.k-detail-info-rows .k-detail-label').allTextContents();
+    expect(lines.slice(0, 2)).toEqual([
+      `Policy No : ${text(row.hel_policy_id)}`,
+      `Policy Term : ${row.hel_period === '1' ? 'Monthly' : `${text(row.hel_period)} Months`}`,
+    ]);
+    for (const [label, n] of units) expect(lines).toContain(`${String(label)} : ${String(n)} Units`);
     await detail.locator('.k-claim-history').getByText('Claims History').waitFor();
     await shot(page, 'detail');
     const download = page.waitForEvent('download');
@@ -162,9 +165,9 @@ describe('health policies: search, filter, detail, changes, trash, export and me
       .poll(() => insured.locator('tbody tr').allTextContents())
       .toEqual([expect.stringContaining(text(header.cus_name))]);
     expect(await insured.textContent()).toContain(premiumOf(header));
-    const term = top(page).locator('.k-info-item', { hasText: 'Policy Term' });
-    expect(await term.textContent()).toContain(
-      header.hel_period === '1' ? 'Monthly' : `${text(header.hel_period)} Months`,
+    const term = top(page).locator('.k-detail-label', { hasText: 'Policy Term' });
+    expect(await term.textContent()).toBe(
+      `Policy Term : ${header.hel_period === '1' ? 'Monthly' : `${text(header.hel_period)} Months`}`,
     );
     // The shared document lists the members the detail shows.
     const download = page.waitForEvent('download');

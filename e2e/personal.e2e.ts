@@ -173,7 +173,9 @@ describe('personal accident policies and groups, as the organisation agent at 36
     await card(page, MARK).locator('.k-policy-customer').click();
     const detail = top(page).filter({ hasText: 'Comprehensive Personal Insurance Policy' });
     await detail.getByText('PA-E2E-001').waitFor();
-    await detail.getByText('12 Months').first().waitFor();
+    expect(
+      (await detail.locator('.k-detail-info-rows .k-detail-label').allTextContents()).slice(0, 2),
+    ).toEqual(['Policy No : PA-E2E-001', 'Policy Term : 12 Months']);
     await detail.getByText('Endorse History').waitFor();
     await detail.getByText('Cover widened').waitFor();
     expect(await detail.textContent()).toContain('37,500 MMK');

@@ -6,6 +6,7 @@ import { parseWholeNumber } from '../../../helper/core/utils/whole_number';
 import { BenefiModel } from '../../../helper/data/models/add_item_model';
 import { DropdownValueModel } from '../../../helper/data/models/dropdown_value_model';
 import type { DetailInfoModel } from '../../../helper/data/models/detail_info_model';
+import { KeyValueModel } from '../../../helper/data/models/key_value_model';
 import type { NrcModel } from '../../../helper/data/models/nrc_model';
 import { TextInput } from '../../../helper/data/models/text_input';
 import { useLoadedStream } from '../../../helper/stores/base/hooks';
@@ -16,10 +17,8 @@ import {
   CustomFormScrollView,
   CustomTable,
   DetailInfo,
-  DetailModule,
   identityText,
   InfoCard,
-  InfoItem,
   NO_VALUE,
   RadioBox,
   TextBox,
@@ -227,6 +226,8 @@ export function BeneficiaryTable({
 }
 
 /** A column of the insured table: its name and the cell of one insured. */
+const infoRow = (key: string, value: string | null) => KeyValueModel.create({ key, value });
+
 export type InsuredColumn<T> = readonly [string, (insured: T) => string];
 
 /**
@@ -264,21 +265,15 @@ export function GroupInfoCard<T extends CustomerIdentity & { readonly cusName: s
 }) {
   return (
     <InfoCard title={title}>
-      <DetailInfo info={info} nrcs={nrcs} />
-      <DetailModule
-        title="Policy Detail"
+      <DetailInfo
+        info={info}
+        nrcs={nrcs}
         rows={[
-          <InfoItem
-            key="no"
-            label="Policy No"
-            value={policyNo == null || policyNo === '' ? NO_VALUE : policyNo}
-          />,
-          <InfoItem key="term" label="Policy Term" value={periodLabel(period)} />,
-          <InfoItem key="from" label="Effective Date" value={dateTryFormat(start) ?? NO_VALUE} />,
-          <InfoItem key="to" label="Expired Date" value={dateTryFormat(end) ?? NO_VALUE} />,
-          ...units.flatMap(([label, n]) =>
-            n == null ? [] : [<InfoItem key={label} label={label} value={`${n} Units`} />],
-          ),
+          infoRow('Policy No', policyNo === '' ? null : policyNo),
+          infoRow('Policy Term', periodLabel(period)),
+          infoRow('Effective Date', dateTryFormat(start)),
+          infoRow('Expired Date', dateTryFormat(end)),
+          ...units.flatMap(([label, n]) => (n == null ? [] : [infoRow(label, `${n} Units`)])),
         ]}
       />
       <CustomTable
