@@ -100,6 +100,31 @@ describe('pages', () => {
     expect(read.pageCount).toBe(1);
   });
 
+  it('a table too wide for the page breaks no word while its longest words fit', async () => {
+    const headers = ['Name', 'NRC/Passport', 'DOB', 'Address', 'Contact', 'Relationship', 'Remark'];
+    const address = 'No. 12, Bogyoke Aung San Road, Pabedan Township, Yangon Region, Myanmar';
+    const row = [
+      'Daw Aye Aye',
+      'NRC: 12/PaBaTa(N)123456',
+      '1990-01-01',
+      address,
+      '09-987654321',
+      'Daughter',
+      'Second',
+    ];
+    const read = await readPdf(await renderDocument(customTable([row], headers)));
+    const words = read.pages[0]!.split(/\s+/);
+    for (const word of [
+      ...headers,
+      'NRC:',
+      '12/PaBaTa(N)123456',
+      '1990-01-01',
+      '09-987654321',
+      'Relationship',
+    ])
+      expect(words).toContain(word);
+  });
+
   it('a table cell given as none prints "-"', async () => {
     const read = await readPdf(await renderDocument(customTable([['a', null, undefined]], ['A', 'B', 'C'])));
     expect(read.pages[0]).toBe('A B C a - -');
@@ -116,7 +141,15 @@ describe('column widths', () => {
       [10, 50, 50],
     ],
     ['nothing to measure: equal shares', [0, 0], 50, [25, 25]],
-  ])('%s', (_name, naturals, width, expected) => {
-    expect(fitColumns(naturals, width).map((w) => Math.round(w))).toEqual(expected);
+    [
+      'too wide: each column keeps its longest word, the rest goes by what more each would take',
+      [50, 200, 100],
+      200,
+      [50, 80, 70],
+      [50, 40, 60],
+    ],
+    ['the longest words do not fit: shares as without them', [10, 100, 100], 110, [10, 50, 50], [10, 90, 90]],
+  ])('%s', (_name, naturals, width, expected, minimums?: number[]) => {
+    expect(fitColumns(naturals, width, minimums).map((w) => Math.round(w))).toEqual(expected);
   });
 });

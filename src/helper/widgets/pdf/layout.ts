@@ -51,6 +51,10 @@ export abstract class Block {
     return this.measured;
   }
   protected abstract measure(lc: LayoutContext): number;
+  /** The narrowest width that breaks no word; a block that can take any width gives 0. */
+  minimum(_lc: LayoutContext): number {
+    return 0;
+  }
   /** `minHeight`: the height a row gives its stretching children. */
   abstract layout(lc: LayoutContext, maxWidth: number, minHeight?: number): Laid;
   children(): readonly Block[] {
@@ -123,6 +127,13 @@ export class TextBlock extends Block {
         line.reduce((sum, t) => sum + lc.fonts.width(t.text, t.style), 0),
       );
     }
+    return max;
+  }
+
+  override minimum(lc: LayoutContext): number {
+    let max = 0;
+    for (const line of this.hardLines())
+      for (const t of line) if (t.text.trim() !== '') max = Math.max(max, lc.fonts.width(t.text, t.style));
     return max;
   }
 
@@ -553,15 +564,18 @@ export class TableBlock extends Block {
     return this.columnNaturals(lc).reduce((a, b) => a + b, 0);
   }
   private columnNaturals(lc: LayoutContext): number[] {
-    const count = this.cells[0]!.length;
+    return this.columnWidths((cell) => cell.natural(lc));
+  }
+  private columnWidths(of: (cell: Block) => number): number[] {
     const pad = this.style.padding * 2;
-    return Array.from(
-      { length: count },
-      (_, c) => Math.max(...this.cells.map((r) => r[c]!.natural(lc))) + pad,
-    );
+    return this.cells[0]!.map((_, c) => Math.max(...this.cells.map((r) => of(r[c]!))) + pad);
   }
   layout(lc: LayoutContext, maxWidth: number): Laid {
-    const widths = fitColumns(this.columnNaturals(lc), maxWidth);
+    const widths = fitColumns(
+      this.columnNaturals(lc),
+      maxWidth,
+      this.columnWidths((cell) => cell.minimum(lc)),
+    );
     const pad = this.style.padding;
     const rows = this.cells.map((row) => {
       const laid = row.map((cell, c) => cell.layout(lc, Math.max(0, widths[c]! - pad * 2)));
@@ -622,12 +636,28 @@ function tableLaid(
   };
 }
 
-/** Column widths filling the table's width: natural widths grown, or shrunk fairly when too wide. */
-export function fitColumns(naturals: readonly number[], width: number): number[] {
-  const total = naturals.reduce((a, b) => a + b, 0);
+/**
+ * Column widths filling the table's width: natural widths grown, or shrunk
+ * when too wide. Shrunk, each column keeps its longest word when all of them
+ * fit, and the rest is shared by how much more each column would take.
+ */
+export function fitColumns(
+  naturals: readonly number[],
+  width: number,
+  minimums: readonly number[] = [],
+): number[] {
+  const sum = (ns: readonly number[]) => ns.reduce((a, b) => a + b, 0);
+  const total = sum(naturals);
   if (total <= 0) return naturals.map(() => width / Math.max(1, naturals.length));
   if (total <= width) return naturals.map((n) => (n * width) / total);
-  // Every column keeps up to an equal share; what is left goes to the wider ones.
+  const mins = naturals.map((n, i) => Math.min(n, minimums[i] ?? 0));
+  const minTotal = sum(mins);
+  if (minTotal > 0 && minTotal <= width) {
+    const wants = naturals.map((n, i) => n - mins[i]!);
+    const wantTotal = sum(wants);
+    return mins.map((m, i) => m + (wantTotal ? ((width - minTotal) * wants[i]!) / wantTotal : 0));
+  }
+  // Even the longest words do not fit: every column keeps up to an equal share.
   const share = width / naturals.length;
   const floors = naturals.map((n) => Math.min(n, share));
   const rest = width - floors.reduce((a, b) => a + b, 0);
