@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useSession, type Session } from './browser';
-import { entered, refreshed, toast } from './line_steps';
+import { back, entered, refreshed, toast } from './line_steps';
 import { homeScreen, signIn } from './sign_in';
 
 const table = (page: Page) => page.locator('.k-table-page:not(.ion-page-hidden)');
@@ -98,6 +98,31 @@ describe('the SMS order table', () => {
     ]);
     await invoice.getByText('MMK 240,000').waitFor();
   });
+
+  it('a bill’s menu acts alone: View opens its invoice once, Payment Confirm stays over the list', async () => {
+    await back(s.page, '.k-table-page');
+    // The search for "YEARLY" still shows its two bills.
+    const menuOf = (n: number) =>
+      table(s.page)
+        .locator('.k-grid [role=rowgroup] [role=row]')
+        .nth(n)
+        .getByRole('button', { name: 'Menu' });
+    const choose = (entry: string) => s.page.locator('.k-item-menu ion-item', { hasText: entry }).click();
+    await menuOf(1).click();
+    await choose('View');
+    await s.page.locator('.k-bill-detail').getByText('Invoice No: #INV-2026-0003').waitFor();
+    // One Back is enough to leave the invoice.
+    await back(s.page, '.k-table-page');
+    expect(new URL(s.page.url()).pathname).toBe('/settings/bills');
+    await menuOf(0).click();
+    await choose('Payment Confirm');
+    const dialog = s.page.locator('ion-modal.k-dialog');
+    await dialog.getByText('Payment Confirmation').waitFor();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await entered(s.page, '.k-table-page');
+    expect(new URL(s.page.url()).pathname).toBe('/settings/bills');
+  });
 });
 
 describe('the SMS usage table', () => {
@@ -105,12 +130,43 @@ describe('the SMS usage table', () => {
 
   it('finds the messages of motor policies in any letter case', async () => {
     const s = session();
+    // Enough messages for three pages.
+    for (let i = 0; i < 25; i++)
+      s.standIn.db.insert('sms_usages', {
+        sms_u_id: 900 + i,
+        sms_u_unit: 1,
+        sms_u_policy_type: i % 2 === 0 ? 'Fire' : 'Cargo',
+        sms_u_user_id: 1,
+        sms_u_message: `Note ${i}`,
+        sms_u_date: '2026-12-20',
+      });
     await signIn(s.page, 'agent');
     await openFromSettings(s.page, 'SMS Usage');
+    await pageButton(s.page, '1').waitFor();
     const all = await column(s.page, 2);
     expect(all.length).toBeGreaterThan(0);
     await table(s.page).locator('ion-button[title="Search"]').click();
     await table(s.page).getByRole('searchbox').fill('MOTOR');
     await expect.poll(() => column(s.page, 2)).toEqual(all.filter((p) => p === 'Motor'));
+  });
+
+  it('a search cleared to empty shows every message unpaged; the pager then shows a page of all', async () => {
+    const s = session();
+    const total = s.standIn.db.where('sms_usages', 'sms_u_user_id', 1).length;
+    // Closing the search leaves the rows of the last search.
+    await table(s.page).locator('ion-button[title="Search"]').click();
+    await pageButton(s.page, '2').click();
+    await expect.poll(() => column(s.page, 1).then((c) => c[0])).toBe('11');
+    await table(s.page).locator('ion-button[title="Search"]').click();
+    // Opening the search leaves the rows as they were.
+    expect((await column(s.page, 1))[0]).toBe('11');
+    const box = table(s.page).getByRole('searchbox');
+    await box.fill('fire');
+    await expect.poll(() => column(s.page, 1).then((c) => c[0])).toBe('1');
+    expect(await table(s.page).locator('.k-pager').count()).toBe(1);
+    await box.fill('');
+    await expect.poll(() => column(s.page, 1).then((c) => c.length)).toBe(total);
+    await pageButton(s.page, '3').click();
+    await expect.poll(() => column(s.page, 1).then((c) => c[0])).toBe('21');
   });
 });

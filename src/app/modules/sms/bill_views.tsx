@@ -46,7 +46,8 @@ function BillAction({ bill }: { bill: BillModel }) {
     ['Payment Confirm', () => void openPaymentConfirmation()],
   ];
   return (
-    <div className="k-bill-action">
+    // The menu's entries are drawn in the row too: their taps must not reach the row.
+    <div className="k-bill-action" onClick={(e) => e.stopPropagation()}>
       <button
         type="button"
         title="Menu"

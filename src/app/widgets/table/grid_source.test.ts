@@ -59,20 +59,20 @@ describe('search', () => {
     ['with a pager behind it', 10, 0],
     ['on page 3', 10, 2],
     ['at 25 a page', 25, 0],
-  ])('shows every match unpaged, numbered from 1, and hides the pager (%s)', (_case, per, page) => {
+  ])('shows every match unpaged, numbered from 1, with the pager of all items (%s)', (_case, per, page) => {
     const v = view(items, { rowsPerPage: per, page, searchText: 'pend', onSearch: bySearch });
     expect(numbers(v)).toEqual(Array.from({ length: 12 }, (_, i) => i + 1));
     expect(ids(v)).toEqual(items.filter((o) => o.status === 'Pending').map((o) => o.id));
-    expect(v.showPager).toBe(false);
+    expect([v.showPager, v.pageCount, v.page]).toEqual([true, Math.ceil(25 / per), page]);
   });
 
-  it.each([
-    ['no text', null],
-    ['an empty text', ''],
-  ])('with %s pages as before', (_case, searchText) => {
-    const v = view(items, { page: 1, searchText, onSearch: bySearch });
-    expect(numbers(v)).toEqual([11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
-    expect(v.showPager).toBe(true);
+  it('with no text pages as before; a text cleared to empty shows every item, unpaged', () => {
+    const before = view(items, { page: 1, searchText: null, onSearch: bySearch });
+    expect(numbers(before)).toEqual([11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
+    expect(before.showPager).toBe(true);
+    const cleared = view(items, { page: 1, searchText: '', onSearch: bySearch });
+    expect(numbers(cleared)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+    expect(cleared.showPager).toBe(true);
   });
 
   it('searches a new list again, and a page without a search test ignores the text', () => {

@@ -38,7 +38,7 @@ export interface GridQuery<T> {
   readonly rowsPerPage: number;
   /** The page asked for, from 0; one past the last shows the first. */
   readonly page: number;
-  /** While set (not empty), every match shows, unpaged and without a pager. */
+  /** While set (an empty text matches every item), every match shows, unpaged; the pager stays. */
   readonly searchText?: string | null;
   readonly onSearch?: (item: T, text: string) => boolean | undefined;
   readonly sort?: GridSort | null;
@@ -120,7 +120,8 @@ function rowsOf<T>(columns: readonly GridColumn<T>[], items: readonly T[], start
 /**
  * What the grid shows of `items`: one page of `rowsPerPage` rows, numbered from
  * the page's first; or, while a search text is set, every match, unpaged,
- * numbered from 1. The rows shown are then sorted as asked.
+ * numbered from 1, with the pager still counting the pages of all items.
+ * The rows shown are then sorted as asked.
  */
 export function gridView<T>(
   items: readonly T[],
@@ -129,13 +130,14 @@ export function gridView<T>(
 ): GridView<T> {
   const per = Math.max(1, Math.floor(query.rowsPerPage));
   const pageCount = Math.ceil(items.length / per);
-  const text = query.searchText ?? '';
-  if (query.onSearch && text !== '') {
-    const matches = items.filter((item) => query.onSearch?.(item, text) ?? true);
-    return { rows: sortRows(rowsOf(columns, matches, 0), query.sort), page: 0, pageCount, showPager: false };
-  }
   const page = query.page > 0 && query.page * per < items.length ? Math.floor(query.page) : 0;
+  const showPager = items.length >= per;
+  const text = query.searchText;
+  if (query.onSearch && text != null) {
+    const matches = text === '' ? items : items.filter((item) => query.onSearch?.(item, text) ?? true);
+    return { rows: sortRows(rowsOf(columns, matches, 0), query.sort), page, pageCount, showPager };
+  }
   const start = page * per;
   const rows = rowsOf(columns, items.slice(start, start + per), start);
-  return { rows: sortRows(rows, query.sort), page, pageCount, showPager: items.length >= per };
+  return { rows: sortRows(rows, query.sort), page, pageCount, showPager };
 }

@@ -140,6 +140,11 @@ export function TableViewPage<T>({
     setSearching((s) => !s);
     setSearchText(null);
   };
+  // During a search a page of the pager is a page of all items again.
+  const choosePage = (p: number) => {
+    setSearchText(null);
+    setPage(p);
+  };
 
   const row = (r: GridRow<T>) => (
     <div
@@ -275,7 +280,7 @@ export function TableViewPage<T>({
               type="button"
               aria-label="Previous page"
               disabled={view.page === 0}
-              onClick={() => setPage(view.page - 1)}
+              onClick={() => choosePage(view.page - 1)}
             >
               <IonIcon icon={chevronBack} />
             </button>
@@ -285,7 +290,7 @@ export function TableViewPage<T>({
                 type="button"
                 className={p === view.page ? 'k-on' : undefined}
                 aria-current={p === view.page ? 'page' : undefined}
-                onClick={() => setPage(p)}
+                onClick={() => choosePage(p)}
               >
                 {p + 1}
               </button>
@@ -294,7 +299,7 @@ export function TableViewPage<T>({
               type="button"
               aria-label="Next page"
               disabled={view.page >= view.pageCount - 1}
-              onClick={() => setPage(view.page + 1)}
+              onClick={() => choosePage(view.page + 1)}
             >
               <IonIcon icon={chevronForward} />
             </button>
