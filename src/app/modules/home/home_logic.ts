@@ -3,12 +3,12 @@ import type { NotiModel } from '../../../helper/data/models/noti_model';
 
 /**
  * The month whose commission is shown: the chosen month, but never past the
- * largest month the service lists (a list that ends in March shows March in May).
+ * month of the list's last row (a list that ends in March shows March in May).
  */
 export function selectedMonth(currentMonth: number, list: readonly MonthlyCommissionModel[]): number {
   if (list.length === 0) return currentMonth;
-  const largest = Math.max(...list.map((r) => r.monthNo));
-  return Math.min(currentMonth, largest);
+  // The list's last row, in the service's order, bounds the month.
+  return Math.min(currentMonth, list[list.length - 1]!.monthNo);
 }
 
 /** The commission of the month: its first row's total, 0 without a row or a figure. */
