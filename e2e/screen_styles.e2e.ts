@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useSession } from './browser';
-import { homeScreen, signIn } from './sign_in';
+import { homeScreen, passSplash, signIn, signInScreen } from './sign_in';
 
 const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
@@ -97,5 +97,33 @@ describe('app bar titles', () => {
     const usage = await titled(page, 'SMS Usage View');
     expect((await placed(usage)).clear).toBe(true);
     expect(Math.abs((await placed(usage)).centre - 180)).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('the sign-in screens', () => {
+  const session = useSession();
+
+  it('set the word mark and links in their own styles; the banner ends below the screen', async () => {
+    const { page, baseUrl } = session();
+    await page.goto(baseUrl + '/');
+    expect(await passSplash(page)).toBe('login');
+    const style = (l: Locator) =>
+      l.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return {
+          fontSize: s.fontSize,
+          color: s.color,
+          bottom: Math.round(el.getBoundingClientRect().bottom),
+        };
+      });
+    const login = signInScreen(page);
+    // The large title style, whatever a detail card's word mark takes.
+    expect((await style(login.locator('.k-logo-mark'))).fontSize).toBe('22px');
+    expect((await style(login.locator('.k-wave-banner'))).bottom).toBe(690 + 13);
+    await login.getByText('Sign Up').click();
+    const register = page.locator('.k-register');
+    await register.waitFor();
+    expect((await style(register.locator('.k-logo-mark'))).fontSize).toBe('18.2px');
+    expect((await style(register.locator('.k-account-link'))).color).toBe('rgb(30, 136, 229)');
   });
 });

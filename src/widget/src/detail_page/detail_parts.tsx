@@ -5,18 +5,10 @@ import type { KeyValueModel } from '../../../helper/data/models/key_value_model'
 import type { NrcModel } from '../../../helper/data/models/nrc_model';
 import { InfoItem } from '../policy_item/info_item';
 import { UnderlineText } from '../policy_item/underline_text';
+import { WordMark } from '../word_mark';
 import { NO_VALUE } from './display_text';
 import { identityText } from './identity_text';
 import './detail_page.css';
-
-/** The product word mark, its second half bold. */
-export function WordMark() {
-  return (
-    <span className="k-word-mark">
-      Kor<b>vala</b>
-    </span>
-  );
-}
 
 /** The card at the top of a policy detail: logo, word mark, title, then its contents. */
 export function InfoCard({ title, children }: { title: string; children?: ReactNode }) {
@@ -28,7 +20,7 @@ export function InfoCard({ title, children }: { title: string; children?: ReactN
         labelWidget={
           <span className="k-info-card-brand">
             <img src={assetUrl('assets/images/logo.png')} alt="" width={30} height={30} />
-            <WordMark />
+            <WordMark className="k-info-card-mark" />
           </span>
         }
       />
