@@ -130,7 +130,7 @@ describe('health records in the form', () => {
     expect(healthLine.form.prepare!(policy({ helCurrency }), mode).helCurrency).toBe(sent);
   });
 
-  it('sends only rows with a beneficiary, texts trimmed, lists in step', () => {
+  it('sends only rows with a beneficiary, ids as numbers, texts trimmed, lists in step', () => {
     const p = policy({
       helBeId: ['3', '', 'x', 5],
       helBeRelationship: [' Son ', 'Wife'],
@@ -138,7 +138,7 @@ describe('health records in the form', () => {
     });
     expect(beneficiaryRows(p).map((r) => r.beId)).toEqual([3, null, null, 5]);
     expect(sentBeneficiaries(p)).toEqual({
-      helBeId: ['3', '5'],
+      helBeId: [3, 5],
       helBeRelationship: ['Son', ''],
       helBeRemark: ['', ''],
     });

@@ -121,13 +121,15 @@ export function beneficiariesOf<T>(lists: BeneficiaryLists<T>) {
       [lists.relationships]: next.map((r) => r.relationship),
       [lists.remarks]: next.map((r) => r.remark),
     }) as Partial<T>;
-  /** The beneficiaries as sent: only rows with a chosen beneficiary, their texts trimmed. */
-  const sent = (p: T): Partial<T> =>
-    write(
-      rows(p)
-        .filter((r) => r.beId != null)
-        .map((r) => ({ ...r, relationship: r.relationship.trim(), remark: r.remark.trim() })),
-    );
+  /** The beneficiaries as sent: only rows with a chosen beneficiary, its id a number, the texts trimmed. */
+  const sent = (p: T): Partial<T> => {
+    const chosen = rows(p).filter((r) => r.beId != null);
+    return {
+      [lists.ids]: chosen.map((r) => r.beId),
+      [lists.relationships]: chosen.map((r) => r.relationship.trim()),
+      [lists.remarks]: chosen.map((r) => r.remark.trim()),
+    } as Partial<T>;
+  };
   /** Whether the policy names any beneficiary at all. */
   const any = (p: T) => of(p, lists.ids).length > 0;
   return { rows, write, sent, any };
