@@ -1,17 +1,19 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Session } from './browser';
+import { useSession, type Session } from './browser';
 import { addTwoMembers, expectFull, fab, memberCards, memberList } from './group_steps';
 import {
   back,
   button,
   continueTo,
   count,
+  entered,
   endorsement,
   liveRows,
   menu,
   menuEntries,
   newPolicy,
+  openTrash,
   refreshed,
   search,
   settled,
@@ -21,7 +23,7 @@ import {
   top,
 } from './line_steps';
 import { insurance, insuredAndVehicle, openMotorList, submitButton } from './motor_steps';
-import { useSignedInSession } from './sign_in';
+import { signIn, useSignedInSession } from './sign_in';
 
 const shot = shooter('motor-fleet');
 
@@ -140,5 +142,35 @@ describe('the motor line, as the Moderate employee', () => {
     await settled(page);
     await back(page, '.k-module-dashboard');
     expect(await tileTitles(page)).toEqual(['Vehicle List', 'Policy List', 'Claims']);
+  });
+});
+
+describe('a trashed fleet that the policy list answer still carries', () => {
+  const session = useSession();
+
+  it('opens from the trash with no vehicles', async () => {
+    const s = session();
+    const { page } = s;
+    const all = s.standIn.db.where('motor_policies', 'mp_user_id', 1);
+    const fleet = all.find((h) => h.mp_fleet != null && all.some((m) => m.mp_fleet_id === h.mp_id))!;
+    fleet.trash = 'Yes';
+    // The service may list a trashed record with its flag set.
+    await s.context.route(/\/motor_policy\/\d+$/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { individual?: Record<string, unknown>[] };
+      if (Array.isArray(body.individual)) body.individual.push({ ...body.individual[0], ...fleet });
+      await route.fulfill({ response, json: body });
+    });
+    await signIn(page, 'agent');
+    await openMotorList(page);
+    await openTrash(page, 'Motor');
+    const trashed = top(page)
+      .locator('.k-policy-item', { hasText: `Fleet List Attached (Total:${String(fleet.mp_fleet)})` })
+      .filter({ hasText: String(fleet.cus_name) });
+    await trashed.first().locator('.k-policy-customer').click();
+    await entered(page, '.k-detail-body');
+    const vehicles = top(page).locator('.k-custom-table', { hasText: 'Vehicle' });
+    await vehicles.first().waitFor();
+    expect(await vehicles.first().locator('tbody tr').count()).toBe(0);
   });
 });

@@ -34,7 +34,8 @@ function useShownPolicy<T extends LinePolicy, M extends string>(
   const memberList = store.listOf(state, true);
   const { value } = useStream(main.stream);
   const wanted = args ? policyId(line, args.policy) : id && /^\d+$/.test(id) ? Number(id) : null;
-  const rows = value === undefined ? [] : main.pick(value);
+  // A trashed record the answer still carries is not the list's: opened from the trash, it has no members.
+  const rows = value === undefined ? [] : shownRows(line, main.pick(value));
   const members = value === undefined || !line.members ? [] : shownRows(line, memberList.pick(value));
   const find = (list: readonly T[]) =>
     wanted == null ? undefined : list.find((p) => policyId(line, p) === wanted);
