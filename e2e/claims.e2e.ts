@@ -165,4 +165,23 @@ describe('claims, as the organisation agent at 360x690', () => {
     await expect.poll(() => count(page).textContent()).toBe(`Total : ${claimsOf(s).length}`);
     expect(s.errors).toEqual([]);
   });
+
+  it('opens a motor claim: the vehicle number with its region code, the place in medium weight', async () => {
+    onFail('motor-detail');
+    const motor = claimsOf(s).find((c) => c.mc_type === 'Motor')!;
+    await top(page)
+      .locator('.k-policy-item', { has: page.locator('.k-policy-title', { hasText: /^Motor$/ }) })
+      .filter({ hasText: String(motor.mc_subject) })
+      .first()
+      .click();
+    await entered(page, '.ion-page:has(.k-detail-body)');
+    const row = (label: string) =>
+      top(page).locator('.k-info-item', { hasText: label }).locator('.k-info-item-value');
+    await row('Vehicle No.').waitFor();
+    expect(await row('Vehicle No.').textContent()).toMatch(/^[^\s(]+\([^\s)]*\)$/);
+    const place = row('Accident Place');
+    expect(await place.textContent()).toBe(motor.mc_place);
+    expect(await place.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('500');
+    await back(page, '.k-view-page');
+  });
 });

@@ -30,7 +30,6 @@ import {
   InfoItem,
   NO_VALUE,
   rateText,
-  vehNo,
 } from '../../../widget/src';
 import { FORM_COVERS } from '../fire/components/insurance_component';
 import { MarineUsageCovers, marineTermRows, vesselText } from '../marine/marine_info_component';
@@ -103,14 +102,23 @@ function MotorClaimInfo({ claim, nrcs }: SectionProps) {
       <DetailModule
         title="Claims Details"
         rows={[
-          <InfoItem key="veh" label="Vehicle No." value={vehNo(p.vehRegCode, p.vehRegNo) || NO_VALUE} />,
+          <InfoItem
+            key="veh"
+            label="Vehicle No."
+            value={p.vehRegNo || p.vehRegCode ? `${p.vehRegNo ?? ''}(${p.vehRegCode ?? ''})` : NO_VALUE}
+          />,
           <InfoItem key="no" label="Policy No." value={p.policyNo ?? NO_VALUE} />,
           <InfoItem
             key="date"
             label="Claims Date"
             value={whenText(claim.mcClaimsDate, claim.mcClaimsTime, ' | ')}
           />,
-          <InfoItem key="place" label="Accident Place" value={claim.mcPlace ?? NO_VALUE} />,
+          <InfoItem
+            key="place"
+            label="Accident Place"
+            value={claim.mcPlace ?? NO_VALUE}
+            valueStyle={{ fontWeight: 500 }}
+          />,
           <InfoItem
             key="rep"
             label="Reported Date"

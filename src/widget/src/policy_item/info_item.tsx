@@ -9,6 +9,8 @@ export interface InfoItemProps {
   /** Drawn in place of the label text. */
   readonly labelWidget?: ReactNode;
   readonly textScale?: number;
+  /** The value's own text style, over the row's. */
+  readonly valueStyle?: CSSProperties;
 }
 
 /** A dense row: the label, and under it the value aligned right when there is one. */
@@ -19,6 +21,7 @@ export function InfoItem({
   labelAlign,
   labelWidget,
   textScale = 1,
+  valueStyle,
 }: InfoItemProps) {
   return (
     <div className="k-info-item" style={{ '--k-text-scale': textScale } as CSSProperties}>
@@ -26,7 +29,7 @@ export function InfoItem({
         {labelWidget ?? label ?? 'required'}
       </div>
       {value != null && (
-        <div className="k-info-item-value" style={{ color: valueColor }}>
+        <div className="k-info-item-value" style={{ color: valueColor, ...valueStyle }}>
           {value}
         </div>
       )}
