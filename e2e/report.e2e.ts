@@ -69,6 +69,10 @@ describe('the motor report, as the organisation agent at 360x690', () => {
     // The dashboard under it takes the pointer until the screen change has ended.
     await settled(page);
     expect(await title(page)).toBe('Motor Policy');
+    // A slight grey shadow under the bar.
+    expect(
+      await page.locator('.k-report-page ion-header').evaluate((el) => getComputedStyle(el).boxShadow),
+    ).toBe('rgba(0, 0, 0, 0.3) 0px 0.5px 1.5px 0px');
     const [line, doughnut] = await chartLabels(page, 2);
     expect(line).toContain(`Monthly Report for ${year}`);
     expect(doughnut).toContain(`Yearly Report for ${year}`);

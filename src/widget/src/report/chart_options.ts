@@ -33,6 +33,20 @@ function nonEmpty(text: string | null | undefined): string | undefined {
   return text != null && text !== '' ? text : undefined;
 }
 
+/**
+ * The series' names as the legend keys them: a repeated name (two "-") gains
+ * an invisible mark, so each series keeps its own entry.
+ */
+export function legendNames(series: readonly ChartSeries[]): string[] {
+  const seen = new Set<string>();
+  return series.map(({ name }) => {
+    let key = name;
+    while (seen.has(key)) key += '\u200b';
+    seen.add(key);
+    return key;
+  });
+}
+
 const categoriesOf = (series: readonly ChartSeries[]) => [
   ...new Set(series.flatMap((s) => s.points.map(([c]) => c))),
 ];
@@ -53,22 +67,38 @@ const mmkNumber = (value: number) => `MMK ${value}`;
 /** Options of a line chart over category points, legend on top; the chart draws these as they are. */
 export function lineChartOptions(series: readonly ChartSeries[], title?: string): Record<string, unknown> {
   const categories = categoriesOf(series);
+  const names = legendNames(series);
   return {
     animation: false,
     // Describes the figures to a screen reader in the chart's label.
     aria: { enabled: true },
     // No colour key: the library's own palette (one set to nothing leaves the lines without colour).
     title: title ? { text: title, left: 'center', textStyle: { fontSize: 14 } } : undefined,
-    legend: { top: title ? 24 : 0, data: series.map((s) => s.name) },
+    legend: { top: title ? 24 : 0, data: names },
     tooltip: { trigger: 'axis' },
     grid: { left: 36, right: 16, top: title ? 56 : 32, bottom: 28 },
-    xAxis: { type: 'category', data: categories, boundaryGap: false, axisLabel: { fontSize: 10 } },
-    yAxis: { type: 'value', minInterval: 1, axisLabel: { fontSize: 10, formatter: plainNumber } },
-    series: series.map((s) => ({
-      name: s.name,
+    xAxis: {
+      type: 'category',
+      data: categories,
+      boundaryGap: false,
+      axisLine: { lineStyle: { width: 1 } },
+      axisTick: { length: 5 },
+      axisLabel: { fontSize: 10, hideOverlap: true },
+    },
+    yAxis: {
+      type: 'value',
+      minInterval: 1,
+      axisLabel: { fontSize: 10, formatter: plainNumber, hideOverlap: true },
+      splitLine: { lineStyle: { width: 0.7 } },
+    },
+    series: series.map((s, i) => ({
+      name: names[i],
       type: 'line',
       smooth: false,
-      symbolSize: 6,
+      lineStyle: { width: 2 },
+      symbol: 'circle',
+      symbolSize: 8,
+      itemStyle: { borderWidth: 2 },
       data: valuesOver(categories, s),
     })),
   };
@@ -100,10 +130,11 @@ export function columnChartOptions(
   amounts: boolean,
 ): Record<string, unknown> {
   const categories = categoriesOf(series);
+  const names = legendNames(series);
   return {
     aria: { enabled: true },
     animationDuration: 1500,
-    legend: { ...REPORT_LEGEND, top: 0, data: series.map((s) => s.name) },
+    legend: { ...REPORT_LEGEND, top: 0, data: names },
     tooltip: { trigger: 'item', triggerOn: 'click' },
     // The legend wraps (company names are long): the plot starts below its rows.
     grid: {
@@ -120,8 +151,8 @@ export function columnChartOptions(
       axisTick: { show: false },
       splitLine: { lineStyle: { width: 0.7 } },
     },
-    series: series.map((s) => ({
-      name: s.name,
+    series: series.map((s, i) => ({
+      name: names[i],
       type: 'bar',
       barGap: '0%',
       barCategoryGap: '30%',
@@ -138,7 +169,7 @@ export function reportLineOptions(series: readonly ChartSeries[], title: string)
     animationDuration: 1500,
     tooltip: { trigger: 'item', triggerOn: 'click' },
     title: titleOf(title),
-    legend: { ...REPORT_LEGEND, data: series.map((s) => s.name) },
+    legend: { ...REPORT_LEGEND, data: legendNames(series) },
   };
 }
 

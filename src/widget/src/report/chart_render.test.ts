@@ -104,6 +104,17 @@ describe('the report charts as drawn', () => {
     for (const t of axis) expect(t).toMatch(label);
   });
 
+  it('gives two series without labels a legend entry each', () => {
+    const unnamed = big.map((series) => ({ ...series, name: '-' }));
+    const c = drawn(reportLineOptions(unnamed, 'Monthly Report for 2026'));
+    const legend = texts(c.renderToSVGString()).filter((t) => t.replaceAll('\u200b', '') === '-');
+    expect(legend).toHaveLength(2);
+    // Hiding one leaves the other shown.
+    c.dispatchAction({ type: 'legendUnSelect', name: legend[0] });
+    const [state] = (c.getOption() as { legend: { selected: Record<string, boolean> }[] }).legend;
+    expect(legend.map((name) => state!.selected[name] ?? true)).toEqual([false, true]);
+  });
+
   it('colours the dashboard series from the library palette, as the report charts', () => {
     const strokes = (options: Record<string, unknown>) =>
       [
