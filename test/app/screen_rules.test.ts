@@ -26,7 +26,9 @@ describe('home commission', () => {
   it.each([
     ['May with a list ending in March', 5, months([1, 10], [2, 20], [3, 30]), 3],
     ['January chosen', 1, months([1, 10], [2, 20], [3, 30]), 1],
-    ['a list not in month order', 12, months([3, 1], [11, 2], [2, 3]), 11],
+    // The list's last row bounds the month, in the order the service lists them.
+    ['a list not in month order', 12, months([3, 1], [11, 2], [2, 3]), 2],
+    ['a list in reverse order, in May', 5, months([3, 30], [2, 20], [1, 10]), 1],
     ['an empty list', 7, [], 7],
   ])('selects the month for %s', (_what, current, list, month) => {
     expect(selectedMonth(current, list)).toBe(month);
