@@ -183,8 +183,12 @@ async function serviceRow(): Promise<JsonMap> {
 }
 
 describe('placement of an accepted change', () => {
-  it('a create before any list is held starts a list of one; an edit of an id not held is appended', async () => {
+  it('a create before any list is held starts a list of one, keeping the cached list; an edit of an id not held changes nothing', async () => {
     const fire = s.registry.get(FirePolicyStore);
+    // The list of an earlier start is on disk; this start has not loaded it.
+    await fire.endpoint.get(true);
+    const cached = await s.cachedBody('/fire_policy/1');
+    expect(cached).toBeDefined();
     const row = { ...(await serviceRow()), fire_id: 501 };
     s.script('POST', /fire_policy\/create\//, (c) => c.json({ status: true, message: 'Created', data: row }));
     s.script('POST', /fire_policy\/update\//, (c) =>
@@ -194,8 +198,10 @@ describe('placement of an accepted change', () => {
     expect(await fire.post(FirePolicyModel.create(), null, null, 'create', (p) => (saved = p))).toBe(true);
     expect(saved?.fireId).toBe(501);
     expect(fire.state.items.value!.map((p) => p.fireId)).toEqual([501]);
+    expect(await s.cachedBody('/fire_policy/1')).toEqual(cached);
     expect(await fire.post(FirePolicyModel.create(), null, 777, 'edit')).toBe(true);
-    expect(fire.state.items.value!.map((p) => p.fireId)).toEqual([501, 502]);
+    expect(fire.state.items.value!.map((p) => p.fireId)).toEqual([501]);
+    expect(s.logged('no entry 777 is held')).toBe(true);
   });
 
   it('a move to trash removes every entry with the id; an id not held leaves the list as it was', async () => {

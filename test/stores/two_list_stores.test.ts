@@ -176,14 +176,15 @@ describe('motor placement of saved records', () => {
     ['an endorsed member replaces itself, never twice', 'createFleetItemEndorse', 'member', -1, {}, (l) => l],
     ['an edited member takes its place', 'editFleetItem', 'member', -1, {}, (l) => l],
     [
-      'an edit of a policy not held is appended',
+      // The service took it, but the list holds no such policy: nothing lands.
+      'an edit of a policy not held changes nothing',
       'edit',
       'single',
       12345,
       { mp_id: 904 },
-      (l) => ({ ...l, individual: [...l.individual, 904] }),
+      (l) => l,
     ],
-  ])('%s', async (_name, mode, kind, id, change, expected) => {
+  ])('%s', async (name, mode, kind, id, change, expected) => {
     const book = await motorBook();
     const keys = { header: book.header.mpId!, single: book.single.mpId!, member: book.member.mpId! };
     const record = book[kind];
@@ -192,10 +193,16 @@ describe('motor placement of saved records', () => {
     const passed = id === -1 ? (mode === 'createFleetItem' ? keys.header : record.mpId) : id;
     const data = { ...MotorPolicyModel.toCache(record), ...change };
     capture(data);
+    const cachedBefore = await s.cachedBody('/motor_policy/1');
     let saved: MotorPolicyModel | undefined;
     expect(await book.motor.post(record, endorse, passed, mode, (p) => (saved = p))).toBe(true);
     expect(ids(book.motor)).toEqual(expected(before, keys));
     expect(saved?.mpId).toBe(data.mp_id);
+    if (name.includes('not held')) {
+      // Nothing landed: the cached answer was not written either.
+      expect(await s.cachedBody('/motor_policy/1')).toEqual(cachedBefore);
+      return;
+    }
     const cached = (await s.cachedBody('/motor_policy/1')) as {
       individual: { mp_id: number }[];
       fleet: { mp_id: number }[];
@@ -214,14 +221,18 @@ describe('motor placement of saved records', () => {
     expect(motor.state.policies.value!.individual.map((p) => p.mpId)).not.toContain(950);
   });
 
-  it('an accepted create before any answer is held starts from empty lists', async () => {
+  it('an accepted create or trash before any answer is held lands nothing and keeps the cached answer', async () => {
     const motor = s.registry.get(MotorPolicyStore);
+    // The answer of an earlier start is on disk; this start has not loaded it.
     const { data } = await motor.endpoint.get(true);
+    const cached = await s.cachedBody('/motor_policy/1');
     const row = (data as { individual: JsonMap[] }).individual[0]!;
     capture(row);
     expect(await motor.post(MotorPolicyModel.fromJson(row), null, null, 'create')).toBe(true);
-    expect(motor.state.policies.value!.individual.map((p) => p.mpId)).toEqual([row.mp_id]);
-    expect(motor.state.policies.value!.fleet).toEqual([]);
+    s.script('POST', /move_trash/, (c) => c.json({ status: true, message: 'Moved' }));
+    expect(await motor.moveTrash(row.mp_id as number)).toBe(true);
+    expect(motor.state.policies.value).toBeUndefined();
+    expect(await s.cachedBody('/motor_policy/1')).toEqual(cached);
   });
 
   it.each([

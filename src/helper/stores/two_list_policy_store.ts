@@ -18,7 +18,7 @@ import { PersonalPolicyResponse } from '../data/responses/personal_policy_respon
 import type { PolicyListAnswer, PolicyLists } from '../data/responses/policy_list_answer';
 import type { SavedFile } from '../../platform/saved_file';
 import { ListStore, upsert, without, type RecordId } from './base/list_store';
-import type { StreamFactory } from './base/store';
+import { logFailure, type StreamFactory } from './base/store';
 import type { ValueStream } from './base/value_stream';
 import type { ListSelector, PolicyLineStore } from './policy_line_store';
 import { modeBody, modeRow, needId, type ModeRow } from './policy_modes';
@@ -65,9 +65,8 @@ export abstract class TwoListPolicyStore<K extends string, T, E extends Provider
     return this.config.endpoint;
   }
 
-  private lists(answer: PolicyLists<K, T> | undefined) {
+  private lists(held: PolicyLists<K, T>) {
     const { members, answer: ops } = this.config;
-    const held = answer ?? ops.fromJson({ individual: [], [members]: [] });
     const of = (member: boolean): readonly T[] =>
       member ? (held as unknown as Record<K, readonly T[]>)[members] : held.individual;
     const put = (member: boolean, list: readonly T[]) =>
@@ -128,7 +127,10 @@ export abstract class TwoListPolicyStore<K extends string, T, E extends Provider
       what: 'move to trash',
       send: () => this.endpoint.moveTrash(id),
       land: () => {
-        const { of, put } = this.lists(this.state.policies.value);
+        // Nothing held, nothing to take it out of: the next load brings the list.
+        const held = this.state.policies.value;
+        if (held === undefined) return undefined;
+        const { of, put } = this.lists(held);
         return this.push(put(isMember, without(of(isMember), id, this.config.idOf)));
       },
     });
@@ -148,8 +150,9 @@ export abstract class TwoListPolicyStore<K extends string, T, E extends Provider
    * Saves the form's record by its mode (request, body and id by the mode
    * table). A member's mode, or a saved record that names its header, goes
    * into the members' list, any other into `individual`; a create mode
-   * appends it, the others put it in place of the entry `id` (appended when
-   * there is none). `saved` is handed the saved record. The answer's status.
+   * appends it, the others put it in place of the entry `id`. While no list
+   * is held, or no entry has the id, nothing lands. `saved` is handed the
+   * saved record. The answer's status.
    */
   post(
     record: T,
@@ -167,10 +170,16 @@ export abstract class TwoListPolicyStore<K extends string, T, E extends Provider
       },
       read: this.config.fromJson,
       land: (policy) => {
-        if (policy === undefined) return undefined;
+        const held = this.state.policies.value;
+        if (policy === undefined || held === undefined) return undefined;
         const member = row.member || isSet(this.config.headerOf(policy));
-        const { of, put } = this.lists(this.state.policies.value);
-        return this.push(put(member, upsert(of(member), policy, row.append ? null : id, this.config.idOf)));
+        const { of, put } = this.lists(held);
+        const next = upsert(of(member), policy, row.append ? null : id, this.config.idOf);
+        if (!next) {
+          logFailure(new Error(`no entry ${String(id)} is held`), `${this.constructor.name}: ${mode}`);
+          return undefined;
+        }
+        return this.push(put(member, next));
       },
       saved,
     });

@@ -26,12 +26,19 @@ export interface RecordRows<T, E extends Provider = Provider> {
 
 /**
  * A new list with `record` in place of the first entry whose id is `id`, or
- * appended when no id is given or none has it.
+ * appended when no id is given; none when no entry has the id (a change of a
+ * record the list does not hold lands nowhere).
  */
-export function upsert<T>(list: readonly T[] | undefined, record: T, id: RecordId, idOf: (r: T) => RecordId) {
+export function upsert<T>(
+  list: readonly T[] | undefined,
+  record: T,
+  id: RecordId,
+  idOf: (r: T) => RecordId,
+): T[] | undefined {
   const held = list ?? [];
-  const at = id === null || id === undefined ? -1 : held.findIndex((r) => idOf(r) === id);
-  return at < 0 ? [...held, record] : held.map((r, i) => (i === at ? record : r));
+  if (id === null || id === undefined) return [...held, record];
+  const at = held.findIndex((r) => idOf(r) === id);
+  return at < 0 ? undefined : held.map((r, i) => (i === at ? record : r));
 }
 
 /** A new list without any entry whose id is `id`. */
@@ -73,7 +80,7 @@ export abstract class ListStore<S> extends Store<S> {
 
   /**
    * A change that saves one record: appended without `id`, else in place of
-   * the entry with that id (appended when there is none).
+   * the entry with that id; with none, the list and its cache stay as they are.
    */
   protected saveRecord<T>(
     items: ValueStream<readonly T[]>,
@@ -89,7 +96,12 @@ export abstract class ListStore<S> extends Store<S> {
       read: rows.fromJson,
       land: (record) => {
         if (record === undefined) return undefined;
-        return this.pushList(items, rows, upsert(items.value, record, id, rows.idOf));
+        const next = upsert(items.value, record, id, rows.idOf);
+        if (!next) {
+          logFailure(new Error(`no entry ${String(id)} is held`), `${this.constructor.name}: ${what}`);
+          return undefined;
+        }
+        return this.pushList(items, rows, next, items.value !== undefined);
       },
       saved,
     });
@@ -106,7 +118,7 @@ export abstract class ListStore<S> extends Store<S> {
     return this.change({
       what,
       send,
-      land: () => this.pushList(items, rows, without(items.value, id, rows.idOf)),
+      land: () => this.pushList(items, rows, without(items.value, id, rows.idOf), items.value !== undefined),
     });
   }
 
@@ -132,8 +144,19 @@ export abstract class ListStore<S> extends Store<S> {
   }
 
   /** Pushes `list` and gives the rewrite of the cached list answer. */
-  protected pushList<T>(items: ValueStream<readonly T[]>, rows: RecordRows<T>, list: readonly T[]) {
+  /**
+   * Pushes the list and gives the rewrite of its cached answer. A list made
+   * while none was held (nothing loaded yet) leaves the cached one as it is:
+   * it would stand in for every row the service holds.
+   */
+  protected pushList<T>(
+    items: ValueStream<readonly T[]>,
+    rows: RecordRows<T>,
+    list: readonly T[],
+    rewrite = true,
+  ) {
     items.add(list);
+    if (!rewrite) return undefined;
     const content = list.map(rows.toCache);
     return () => rows.endpoint.cache(content);
   }
