@@ -188,6 +188,29 @@ describe('CustomCacheStore', () => {
     db.close();
   });
 
+  it('while another window holds the earlier box open, reads fail at once; once it lets go, the box is moved and read', async () => {
+    const dir = directory();
+    const other = await openDB(dir, 1, { upgrade: (db) => db.createObjectStore('KorvalaCache') });
+    const kept = entry('/fire_policy/1', [{ fire_id: 1 }]);
+    await other.put('KorvalaCache', encodeCacheResponse(kept), kept.key);
+    const report = vi.fn();
+    const store = new CustomCacheStore(dir, report);
+    await store.purged;
+    await expect(store.get(kept.key)).rejects.toThrow('held open by another window');
+    other.close();
+    await expect.poll(() => store.get(kept.key).catch(() => 'still held')).toEqual(kept);
+  });
+
+  it('lets a newer version of the box open, and opens it afresh when next needed', async () => {
+    const dir = directory();
+    const store = await freshStore(dir);
+    await store.set(entry('/fire_policy/1', [{ id: 1 }]));
+    const blocked = vi.fn();
+    const newer = await openDB(dir, 3, { blocked });
+    expect(blocked).not.toHaveBeenCalled();
+    newer.close();
+  });
+
   it('a change of dates leaves the body as stored', async () => {
     const store = await freshStore();
     await store.set(entry('/fire_policy/1', [{ id: 1 }]));

@@ -64,6 +64,8 @@ export class CustomCacheStore {
   readonly boxName = BOX_NAME;
   private readonly registry: TypeRegistry;
   private box: Promise<Box> | undefined;
+  /** Set while the box cannot be opened for another window holding an older one. */
+  private held: Promise<never> | undefined;
   private emptied = 0;
   /** The purge of stale entries started at construction; settles when it is over, never rejects. */
   readonly purged: Promise<void>;
@@ -81,19 +83,45 @@ export class CustomCacheStore {
   }
 
   private open(): Promise<Box> {
-    const registry = this.registry;
-    this.box ??= openDB<CacheSchema>(this.directory, 2, {
-      upgrade(db, oldVersion, _newVersion, tx) {
-        if (!db.objectStoreNames.contains(BOX_NAME)) db.createObjectStore(BOX_NAME);
-        if (!db.objectStoreNames.contains(BODIES)) db.createObjectStore(BODIES);
-        // A failed move aborts the upgrade: the old box stays as it was, to be moved at the next start.
-        if (oldVersion === 1) moveBodies(tx, registry).catch(() => tx.abort());
-      },
-    }).catch((error: unknown) => {
-      this.box = undefined;
-      throw error;
-    });
-    return this.box;
+    if (!this.box) {
+      const registry = this.registry;
+      let holdUp: (error: Error) => void = () => undefined;
+      // Fails once another window is found holding an older box open.
+      const held = new Promise<never>((_, reject) => (holdUp = reject));
+      held.catch(() => undefined);
+      const opening = openDB<CacheSchema>(this.directory, 2, {
+        upgrade(db, oldVersion, _newVersion, tx) {
+          if (!db.objectStoreNames.contains(BOX_NAME)) db.createObjectStore(BOX_NAME);
+          if (!db.objectStoreNames.contains(BODIES)) db.createObjectStore(BODIES);
+          // A failed move aborts the upgrade: the old box stays as it was, to be moved at the next start.
+          if (oldVersion === 1) moveBodies(tx, registry).catch(() => tx.abort());
+        },
+        // The upgrade waits for that window, and every read would wait with it:
+        // reads go to the service until it lets go.
+        blocked: () => holdUp(new Error('the answer cache is held open by another window')),
+        // A newer version asks for the box: let it go, and open it afresh when next needed.
+        blocking: () => {
+          void opening.then((db) => db.close());
+          if (this.box === opening) this.box = undefined;
+        },
+        terminated: () => {
+          if (this.box === opening) this.box = undefined;
+        },
+      });
+      this.box = opening;
+      this.held = held;
+      opening.then(
+        () => {
+          if (this.box === opening) this.held = undefined;
+        },
+        () => {
+          if (this.box !== opening) return;
+          this.box = undefined;
+          this.held = undefined;
+        },
+      );
+    }
+    return this.held ? Promise.race([this.box, this.held]) : this.box;
   }
 
   private decode(value: unknown): CacheResponse {
