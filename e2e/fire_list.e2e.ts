@@ -69,6 +69,18 @@ describe('the fire line, as the organisation agent', () => {
     const expired = live.filter((r) => r.fire_status === 'Expired');
     const sheet = await openFilter(page);
     await sheet.waitFor();
+    // The sheet is as tall as its fields: the list shows above it.
+    const modal = page.locator('ion-modal.k-sheet');
+    await expect
+      .poll(() =>
+        modal.evaluate((m) => m.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect().top),
+      )
+      .toBeGreaterThan(100);
+    const [sheetBox, wrapperTop] = await modal.evaluate((m) => [
+      m.querySelector('.k-filter-sheet')!.getBoundingClientRect().height,
+      m.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect().top,
+    ]);
+    expect(690 - wrapperTop - sheetBox).toBeLessThan(40);
     await shot(page, 'filter-sheet');
     await sheet.getByLabel('Status').selectOption({ label: 'Expired' });
     await total(page, expired.length);

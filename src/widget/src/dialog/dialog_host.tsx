@@ -29,6 +29,8 @@ export interface OverlayOptions {
   /** Sheets: the heights it snaps to, as fractions of the screen, and where it opens. */
   breakpoints?: number[];
   initialBreakpoint?: number;
+  /** Sheets: as tall as its content, up to the full screen, in place of the heights above. */
+  fitContent?: boolean;
 }
 
 interface Entry {
@@ -244,18 +246,23 @@ function OverlayPortal({ entry }: { entry: Entry }) {
   useEffect(() => {
     const { kind, options } = entry;
     const sheet = kind === 'sheet';
-    const breakpoints = sheet ? (options.breakpoints ?? [0, 0.5, 0.9]) : undefined;
+    const fit = sheet && options.fitContent === true;
+    // A sheet as tall as its content opens whole: its one height is its own.
+    const breakpoints = fit ? [0, 1] : sheet ? (options.breakpoints ?? [0, 0.5, 0.9]) : undefined;
     let modal: HTMLIonModalElement | undefined;
     let left = false;
     void (async () => {
       defineModal();
       modal = await modalController.create({
         component: box,
-        cssClass: ['k-overlay', `k-${kind}`],
+        cssClass: ['k-overlay', `k-${kind}`, ...(fit ? ['k-fit-sheet'] : [])],
         backdropDismiss: options.dismissible ?? true,
         ...guard(options),
         ...(sheet
-          ? { breakpoints, initialBreakpoint: options.initialBreakpoint ?? breakpoints?.[1] ?? 0.5 }
+          ? {
+              breakpoints,
+              initialBreakpoint: fit ? 1 : (options.initialBreakpoint ?? breakpoints?.[1] ?? 0.5),
+            }
           : {}),
       });
       if (left) return;

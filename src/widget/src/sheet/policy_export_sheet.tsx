@@ -165,10 +165,7 @@ export function PolicyExportSheet({ own, ...options }: ExportSheetOptions & { re
   );
 }
 
-/** Opens the export sheet over the list. */
+/** Opens the export sheet over the list: as tall as its fields, up to the full height of the screen. */
 export function openExportSheet(options: ExportSheetOptions): void {
-  void showSheet((own) => <PolicyExportSheet {...options} own={own} />, {
-    breakpoints: [0, 0.8, 1],
-    initialBreakpoint: 0.8,
-  });
+  void showSheet((own) => <PolicyExportSheet {...options} own={own} />, { fitContent: true });
 }

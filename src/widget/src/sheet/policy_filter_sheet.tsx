@@ -165,10 +165,7 @@ export function PolicyFilterSheet(props: PolicyFilterSheetProps & { readonly own
   );
 }
 
-/** Opens the filter sheet of a list page; it may take the full height of the screen. */
+/** Opens the filter sheet of a list page: as tall as its fields, up to the full height of the screen. */
 export function openPolicyFilterSheet(props: PolicyFilterSheetProps): void {
-  void showSheet((own) => <PolicyFilterSheet {...props} own={own} />, {
-    breakpoints: [0, 0.9, 1],
-    initialBreakpoint: 0.9,
-  });
+  void showSheet((own) => <PolicyFilterSheet {...props} own={own} />, { fitContent: true });
 }
