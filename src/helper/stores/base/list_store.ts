@@ -143,7 +143,6 @@ export abstract class ListStore<S> extends Store<S> {
     }
   }
 
-  /** Pushes `list` and gives the rewrite of the cached list answer. */
   /**
    * Pushes the list and gives the rewrite of its cached answer. A list made
    * while none was held (nothing loaded yet) leaves the cached one as it is:
