@@ -201,6 +201,19 @@ describe('CustomCacheStore', () => {
     await expect.poll(() => store.get(kept.key).catch(() => 'still held')).toEqual(kept);
   });
 
+  it('a sign-out while another window holds the earlier box open empties the box once it lets go', async () => {
+    const dir = directory();
+    const other = await openDB(dir, 1, { upgrade: (db) => db.createObjectStore('KorvalaCache') });
+    const gone = entry('/customer/1', [{ cus_name: 'Previous account' }]);
+    await other.put('KorvalaCache', encodeCacheResponse(gone), gone.key);
+    const store = new CustomCacheStore(dir, vi.fn());
+    await store.purged;
+    // The sign-out does not wait for the other window.
+    await store.clean();
+    other.close();
+    await expect.poll(() => store.get(gone.key).catch(() => 'still held')).toBeNull();
+  });
+
   it('lets a newer version of the box open, and opens it afresh when next needed', async () => {
     const dir = directory();
     const store = await freshStore(dir);

@@ -5,6 +5,13 @@ import { stripSecretColumns } from './cache/strip_secrets';
 import type { TypeRegistry } from './cache/byte_codec';
 
 const BOX_NAME = 'KorvalaCache' as const;
+
+/** The box cannot be opened yet: another window holds an older version of it open. */
+class HeldOpen extends Error {
+  constructor() {
+    super('the answer cache is held open by another window');
+  }
+}
 /**
  * Entry bodies, apart from the records, so that dates are read without
  * touching a body. Each is a Blob: the database writes and reads its bytes
@@ -98,7 +105,7 @@ export class CustomCacheStore {
         },
         // The upgrade waits for that window, and every read would wait with it:
         // reads go to the service until it lets go.
-        blocked: () => holdUp(new Error('the answer cache is held open by another window')),
+        blocked: () => holdUp(new HeldOpen()),
         // A newer version asks for the box: let it go, and open it afresh when next needed.
         blocking: () => {
           void opening.then((db) => db.close());
@@ -122,6 +129,12 @@ export class CustomCacheStore {
       );
     }
     return this.held ? Promise.race([this.box, this.held]) : this.box;
+  }
+
+  /** The box once open, however long another window holds an older one. */
+  private opened(): Promise<Box> {
+    this.open().catch(() => undefined);
+    return this.box!;
   }
 
   private decode(value: unknown): CacheResponse {
@@ -180,13 +193,25 @@ export class CustomCacheStore {
 
   /** Deletes every entry, or with `staleOnly` the entries whose stale-after moment has passed. */
   async clean({ staleOnly = false }: { staleOnly?: boolean } = {}): Promise<void> {
-    if (!staleOnly) this.emptied++;
-    const box = await this.open();
     if (!staleOnly) {
-      const tx = box.transaction([BOX_NAME, BODIES], 'readwrite');
-      await Promise.all([tx.objectStore(BOX_NAME).clear(), tx.objectStore(BODIES).clear(), tx.done]);
+      this.emptied++;
+      const emptying = this.opened().then(async (box) => {
+        const tx = box.transaction([BOX_NAME, BODIES], 'readwrite');
+        await Promise.all([tx.objectStore(BOX_NAME).clear(), tx.objectStore(BODIES).clear(), tx.done]);
+      });
+      emptying.catch(() => undefined);
+      try {
+        await this.open();
+      } catch (error) {
+        if (!(error instanceof HeldOpen)) throw error;
+        // Emptied once that window lets go, before any entry can be read again.
+        emptying.catch(this.report);
+        return;
+      }
+      await emptying;
       return;
     }
+    const box = await this.open();
     const now = Date.now();
     const stale: string[] = [];
     const read = box.transaction(BOX_NAME, 'readonly');
