@@ -7,7 +7,7 @@ import { PersonalPolicyModel } from '../../data/models/personal_policy_model';
 import { firePolicyPdf } from '../../data/pdf/fire_policy_pdf';
 import { personalPdfPage } from '../../data/pdf/personal_pdf_page';
 import { customTable } from './blocks';
-import { ColumnBlock, fitColumns, renderDocument, RowBlock, TextBlock } from './layout';
+import { BoxBlock, ColumnBlock, fitColumns, renderDocument, RowBlock, TextBlock } from './layout';
 import { printableLines } from './text';
 
 describe('printed text', () => {
@@ -123,6 +123,13 @@ describe('pages', () => {
       'Relationship',
     ])
       expect(words).toContain(word);
+  });
+
+  it('a cell drawn in a box of its own keeps its longest word whole too', async () => {
+    const address = Array.from({ length: 12 }, () => 'Bogyoke Aung San Road, Pabedan').join(', ');
+    const vessel = new BoxBlock(new TextBlock('License No : LIC-2024-000123-YGN'), { top: 5, bottom: 5 });
+    const read = await readPdf(await renderDocument(customTable([[vessel, address]], ['Vessel', 'Address'])));
+    expect(read.pages[0]!.split(/\s+/)).toContain('LIC-2024-000123-YGN');
   });
 
   it('a table cell given as none prints "-"', async () => {

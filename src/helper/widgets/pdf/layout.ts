@@ -254,6 +254,9 @@ export class Gap extends Block {
   protected measure(): number {
     return this.w;
   }
+  override minimum(): number {
+    return this.w;
+  }
   layout(): Laid {
     return { width: this.w, height: this.h, draw: () => undefined, gap: true } as Laid;
   }
@@ -293,6 +296,9 @@ export class BoxBlock extends Block {
   }
   protected measure(lc: LayoutContext): number {
     return this.child.natural(lc) + this.horizontal;
+  }
+  override minimum(lc: LayoutContext): number {
+    return this.child.minimum(lc) + this.horizontal;
   }
   layout(lc: LayoutContext, maxWidth: number, minHeight?: number): Laid {
     const { left = 0, top = 0, bottom = 0 } = this.padding;
@@ -365,6 +371,9 @@ export class ImageBlock extends Block {
   protected measure(): number {
     return this.boxWidth;
   }
+  override minimum(): number {
+    return this.boxWidth;
+  }
   layout(): Laid {
     const { image, boxWidth, boxHeight } = this;
     return {
@@ -390,6 +399,9 @@ export class CheckBoxBlock extends Block {
     super();
   }
   protected measure(): number {
+    return CHECK_SIZE;
+  }
+  override minimum(): number {
     return CHECK_SIZE;
   }
   layout(): Laid {
@@ -424,6 +436,9 @@ export class RowBlock extends Block {
   }
   protected measure(lc: LayoutContext): number {
     return this.items.reduce((sum, b) => sum + b.natural(lc), 0);
+  }
+  override minimum(lc: LayoutContext): number {
+    return this.items.reduce((sum, b) => sum + b.minimum(lc), 0);
   }
   layout(lc: LayoutContext, maxWidth: number): Laid {
     const items = this.items;
@@ -482,6 +497,9 @@ export class ColumnBlock extends Block {
   }
   protected measure(lc: LayoutContext): number {
     return Math.max(0, ...this.items.map((b) => b.natural(lc)));
+  }
+  override minimum(lc: LayoutContext): number {
+    return Math.max(0, ...this.items.map((b) => b.minimum(lc)));
   }
   layout(lc: LayoutContext, maxWidth: number, minHeight?: number): Laid {
     const laid = this.items.map((b) => b.layout(lc, maxWidth));
