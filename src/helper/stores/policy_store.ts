@@ -53,8 +53,8 @@ export abstract class PolicyStore<T, E extends Provider = Provider>
 
   /**
    * Saves the form's record by its mode: create appends the saved policy;
-   * edit, renew and endorse put it in place of the policy `id` (appended when
-   * that one is not held). `saved` is handed the saved policy. The answer's status.
+   * edit, renew and endorse put it in place of the policy `id` (nothing lands
+   * when that one is not held). `saved` is handed the saved policy. The answer's status.
    */
   post(
     record: T,
