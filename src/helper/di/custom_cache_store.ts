@@ -6,12 +6,6 @@ import type { TypeRegistry } from './cache/byte_codec';
 
 const BOX_NAME = 'KorvalaCache' as const;
 
-/** The box cannot be opened yet: another window holds an older version of it open. */
-class HeldOpen extends Error {
-  constructor() {
-    super('the answer cache is held open by another window');
-  }
-}
 /**
  * Entry bodies, apart from the records, so that dates are read without
  * touching a body. Each is a Blob: the database writes and reads its bytes
@@ -19,6 +13,13 @@ class HeldOpen extends Error {
  * packed on it.
  */
 const BODIES = 'KorvalaCacheBodies' as const;
+
+/** The box cannot be opened yet: another window holds an older version of it open. */
+class HeldOpen extends Error {
+  constructor() {
+    super('the answer cache is held open by another window');
+  }
+}
 
 interface CacheSchema extends DBSchema {
   KorvalaCache: { key: string; value: Uint8Array };

@@ -17,8 +17,8 @@ import { MotorPolicyResponse } from '../data/responses/motor_policy_response';
 import { PersonalPolicyResponse } from '../data/responses/personal_policy_response';
 import type { PolicyListAnswer, PolicyLists } from '../data/responses/policy_list_answer';
 import type { SavedFile } from '../../platform/saved_file';
-import { ListStore, upsert, without, type RecordId } from './base/list_store';
-import { logFailure, type StreamFactory } from './base/store';
+import { ListStore, logNotHeld, upsert, without, type RecordId } from './base/list_store';
+import type { StreamFactory } from './base/store';
 import type { ValueStream } from './base/value_stream';
 import type { ListSelector, PolicyLineStore } from './policy_line_store';
 import { modeBody, modeRow, needId, type ModeRow } from './policy_modes';
@@ -175,10 +175,7 @@ export abstract class TwoListPolicyStore<K extends string, T, E extends Provider
         const member = row.member || isSet(this.config.headerOf(policy));
         const { of, put } = this.lists(held);
         const next = upsert(of(member), policy, row.append ? null : id, this.config.idOf);
-        if (!next) {
-          logFailure(new Error(`no entry ${String(id)} is held`), `${this.constructor.name}: ${mode}`);
-          return undefined;
-        }
+        if (!next) return logNotHeld(this, mode, id);
         return this.push(put(member, next));
       },
       saved,

@@ -6,7 +6,6 @@ import { parseWholeNumber } from '../../../helper/core/utils/whole_number';
 import { BenefiModel } from '../../../helper/data/models/add_item_model';
 import { DropdownValueModel } from '../../../helper/data/models/dropdown_value_model';
 import type { DetailInfoModel } from '../../../helper/data/models/detail_info_model';
-import { KeyValueModel } from '../../../helper/data/models/key_value_model';
 import type { NrcModel } from '../../../helper/data/models/nrc_model';
 import { TextInput } from '../../../helper/data/models/text_input';
 import { useLoadedStream } from '../../../helper/stores/base/hooks';
@@ -25,6 +24,7 @@ import {
   type IdentityFields,
 } from '../../../widget/src';
 import { groupSectionOf, memberTotalValidator, periodLabel, type BeneficiaryRow } from './group_line';
+import { detailRow } from './line_rules';
 import type { KeyOf, LinePageContext, LinePolicy } from './line';
 import { changer } from './line_fields';
 
@@ -226,8 +226,6 @@ export function BeneficiaryTable({
 }
 
 /** A column of the insured table: its name and the cell of one insured. */
-const infoRow = (key: string, value: string | null) => KeyValueModel.create({ key, value });
-
 export type InsuredColumn<T> = readonly [string, (insured: T) => string];
 
 /**
@@ -269,11 +267,11 @@ export function GroupInfoCard<T extends CustomerIdentity & { readonly cusName: s
         info={info}
         nrcs={nrcs}
         rows={[
-          infoRow('Policy No', policyNo === '' ? null : policyNo),
-          infoRow('Policy Term', periodLabel(period)),
-          infoRow('Effective Date', dateTryFormat(start)),
-          infoRow('Expired Date', dateTryFormat(end)),
-          ...units.flatMap(([label, n]) => (n == null ? [] : [infoRow(label, `${n} Units`)])),
+          detailRow('Policy No', policyNo),
+          detailRow('Policy Term', periodLabel(period)),
+          detailRow('Effective Date', dateTryFormat(start)),
+          detailRow('Expired Date', dateTryFormat(end)),
+          ...units.flatMap(([label, n]) => (n == null ? [] : [detailRow(label, `${n} Units`)])),
         ]}
       />
       <CustomTable

@@ -41,6 +41,12 @@ export function upsert<T>(
   return at < 0 ? undefined : held.map((r, i) => (i === at ? record : r));
 }
 
+/** Logs an accepted change of a record the list does not hold; it lands nowhere. */
+export function logNotHeld(store: object, what: string, id: RecordId): undefined {
+  logFailure(new Error(`no entry ${String(id)} is held`), `${store.constructor.name}: ${what}`);
+  return undefined;
+}
+
 /** A new list without any entry whose id is `id`. */
 export function without<T>(list: readonly T[] | undefined, id: number, idOf: (r: T) => RecordId): T[] {
   return (list ?? []).filter((r) => idOf(r) !== id);
@@ -97,11 +103,8 @@ export abstract class ListStore<S> extends Store<S> {
       land: (record) => {
         if (record === undefined) return undefined;
         const next = upsert(items.value, record, id, rows.idOf);
-        if (!next) {
-          logFailure(new Error(`no entry ${String(id)} is held`), `${this.constructor.name}: ${what}`);
-          return undefined;
-        }
-        return this.pushList(items, rows, next, items.value !== undefined);
+        if (!next) return logNotHeld(this, what, id);
+        return this.pushList(items, rows, next);
       },
       saved,
     });
@@ -118,7 +121,7 @@ export abstract class ListStore<S> extends Store<S> {
     return this.change({
       what,
       send,
-      land: () => this.pushList(items, rows, without(items.value, id, rows.idOf), items.value !== undefined),
+      land: () => this.pushList(items, rows, without(items.value, id, rows.idOf)),
     });
   }
 
@@ -148,14 +151,10 @@ export abstract class ListStore<S> extends Store<S> {
    * while none was held (nothing loaded yet) leaves the cached one as it is:
    * it would stand in for every row the service holds.
    */
-  protected pushList<T>(
-    items: ValueStream<readonly T[]>,
-    rows: RecordRows<T>,
-    list: readonly T[],
-    rewrite = true,
-  ) {
+  protected pushList<T>(items: ValueStream<readonly T[]>, rows: RecordRows<T>, list: readonly T[]) {
+    const loaded = items.value !== undefined;
     items.add(list);
-    if (!rewrite) return undefined;
+    if (!loaded) return undefined;
     const content = list.map(rows.toCache);
     return () => rows.endpoint.cache(content);
   }
