@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openSession, useSession, type Session } from './browser';
-import { ACCOUNTS, homeScreen, signIn } from './sign_in';
+import { ACCOUNTS, homeScreen, passSplash, signIn } from './sign_in';
 
 describe('profile', () => {
   const session = useSession();
@@ -45,12 +45,20 @@ describe('profile', () => {
     await profile.getByRole('button', { name: 'Update' }).click();
     await homeScreen(s.page).getByText('U Kyaw Min Thu').waitFor();
     expect(sent).toBe(1);
-    // Home shows the uploaded photo from the service's address.
+    // Home shows the uploaded photo, fetched from the service's address and kept on the device.
     const photo = homeScreen(s.page).locator('.k-profile-photo');
-    await expect
-      .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 192))
-      .toBe(true);
-    expect(await photo.getAttribute('src')).toMatch(/^http:\/\/[^/]+\/api\/profile_image\//);
+    const drawn = () =>
+      expect
+        .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 192))
+        .toBe(true);
+    await drawn();
+    expect(await photo.getAttribute('src')).toMatch(/^blob:/);
+
+    // Offline, a restart still shows it.
+    await s.stopService();
+    await s.page.reload();
+    expect(await passSplash(s.page)).toBe('home');
+    await drawn();
   });
 
   it('leaves the licence optional for an employee, who sees no commission card', async () => {

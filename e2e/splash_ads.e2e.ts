@@ -71,4 +71,19 @@ describe('splash advertisements', () => {
     await popup.close();
     expect(await s.page.locator('.k-splash').isVisible()).toBe(true);
   });
+
+  it('show their pictures from the device on an offline start', async () => {
+    const picture = () => activeAd(s.page).locator('.k-ad-image');
+    const drawn = () =>
+      s.page.evaluate<boolean>(`(() => {
+        const img = document.querySelector('.k-splash .swiper-slide-active .k-ad-image');
+        return !!img && img.complete && img.naturalWidth > 0;
+      })()`);
+    await s.page.goto(s.baseUrl + '/');
+    await forwardUntil(s.page, drawn);
+    await s.stopService();
+    await s.page.reload();
+    await forwardUntil(s.page, drawn);
+    expect(await picture().getAttribute('src')).toMatch(/^blob:/);
+  });
 });

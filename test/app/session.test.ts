@@ -4,6 +4,7 @@ import { startLoads } from '../../src/app/data/app_loads';
 import { signOut } from '../../src/app/data/session';
 import { setSharePlatform } from '../../src/platform/share';
 import { signIn } from '../../src/app/modules/auth/sign_in';
+import { imageCache } from '../../src/helper/di/image_cache';
 import { signedInUser } from '../../src/helper/di/signed_in_user';
 import { LocalStorage } from '../../src/helper/data/services/local_storage';
 import { AuthStore } from '../../src/helper/stores/auth_store';
@@ -89,9 +90,14 @@ describe('sign-in', () => {
 });
 
 describe('sign-out', () => {
-  it('drops the stores, the user, the passcode, the cache and the shared files, and a late deletion never removes the next user', async () => {
+  it('drops the stores, the user, the passcode, the cache, the kept pictures and the shared files, and a late deletion never removes the next user', async () => {
     const clear = vi.fn(() => Promise.resolve());
     setSharePlatform({ shareFile: () => Promise.resolve(), clear });
+    const photo = 'https://service.example/api/profile_image/p.png';
+    const network = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce(new Response('p', { headers: { 'content-type': 'image/png' } }));
+    expect(await imageCache.load(photo)).not.toBeNull();
     await signIn(demo.demoEmail, demo.demoPassword, s.registry);
     const settings = s.registry.get(SettingStore);
     await settings.setLock('1234');
@@ -120,6 +126,8 @@ describe('sign-out', () => {
     expect(await new LocalStorage().getLock()).toBeNull();
     expect(await s.cachedBody('/get_noti/1')).toBeUndefined();
     expect(clear).toHaveBeenCalledTimes(1);
+    network.mockRejectedValue(new TypeError('Failed to fetch'));
+    expect(await imageCache.load(photo)).toBeNull();
     setSharePlatform(undefined);
   });
 

@@ -1,3 +1,4 @@
+import { imageCache } from '../../helper/di/image_cache';
 import { CustomCacheStoreKey } from '../../helper/di/keys';
 import { serviceLocator } from '../../helper/di/service_locator';
 import { setSignedInUser } from '../../helper/di/signed_in_user';
@@ -12,7 +13,7 @@ let pending: Promise<void> = Promise.resolve();
 /**
  * The one sign-out: every store drops what it holds (and what is still on its
  * way), nobody is signed in any more, and the stored user and passcode, the
- * answer cache and the shared documents are deleted. Failures are logged; the routine never fails.
+ * answer cache, the kept pictures and the shared documents are deleted. Failures are logged; the routine never fails.
  */
 export function signOut(registry: StoreRegistry = appStores): Promise<void> {
   setSignedInUser(null);
@@ -20,6 +21,7 @@ export function signOut(registry: StoreRegistry = appStores): Promise<void> {
   const run = (async () => {
     const deletions: Promise<void>[] = [
       new LocalStorage().logout(),
+      imageCache.clear(),
       // Loaded here so the share code stays out of the first screen.
       import('../../helper/core/extensions/share_extension').then((m) => m.ShareExtension.clearSharedFiles()),
     ];

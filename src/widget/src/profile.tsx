@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { business, man, woman } from 'ionicons/icons';
 import { useState } from 'react';
 import type { GenderType } from '../../helper/core/enum/gener_type';
+import { NetworkImage } from './views/network_image';
 import './profile.css';
 
 /** The gender icon shown when there is no photo; the organisation's is drawn smaller. */
@@ -36,7 +37,7 @@ export function Profile({ image, gender, size, picked }: ProfileProps) {
   return (
     <div className="k-profile" style={{ width: diameter, height: diameter }}>
       {showPhoto ? (
-        <img className="k-profile-photo" src={source} alt="" onError={() => setFailed(source)} />
+        <NetworkImage className="k-profile-photo" src={source} onError={() => setFailed(source)} />
       ) : (
         <IonIcon
           className="k-profile-icon"

@@ -5,6 +5,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { AdsModel } from '../../../helper/data/models/ads_model';
 import { launchUrl } from '../../../platform/url_launcher';
+import { NetworkImage } from '../views/network_image';
 import './carousel.css';
 
 /** Autoplay step and slide time of every advertisement carousel. */
@@ -25,7 +26,7 @@ function AdPage({ ad }: { ad: AdsModel }) {
       onClick={() => onAdsTap(ad)}
       aria-label={ad.adsOwnerName ?? 'Advertisement'}
     >
-      {!failed && <img className="k-ad-image" src={ad.adsName} alt="" onError={() => setFailed(true)} />}
+      {!failed && <NetworkImage className="k-ad-image" src={ad.adsName} onError={() => setFailed(true)} />}
     </button>
   );
 }
