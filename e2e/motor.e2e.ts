@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Session } from './browser';
+import { openSession, type Session } from './browser';
 import {
   back,
   button,
@@ -27,7 +27,7 @@ import {
   total,
 } from './line_steps';
 import { insurance, insuredAndVehicle, openMotorList, submitButton, type Row } from './motor_steps';
-import { useSignedInSession } from './sign_in';
+import { signIn, useSignedInSession } from './sign_in';
 
 const shot = shooter('motor');
 const MARK = '50,000,000 MMK';
@@ -189,5 +189,26 @@ describe('motor single policies, as the organisation agent at 360x690', () => {
     await tile(page, 'Policy List');
     await exportList(page);
     expect(s.errors).toEqual([]);
+  });
+});
+
+describe('the motor policy list on opening', () => {
+  it('loads the vehicles itself when home could not', async () => {
+    const v = await openSession();
+    try {
+      const vehicles = (url: URL) => /\/api\/vehicle\/\d+$/.test(url.pathname);
+      await v.context.route(vehicles, (route) => route.abort('connectionrefused'));
+      await signIn(v.page, 'agent');
+      await v.page.waitForTimeout(1000);
+      await v.context.unroute(vehicles);
+      const asked: string[] = [];
+      v.page.on('request', (r) => {
+        if (vehicles(new URL(r.url()))) asked.push(r.url());
+      });
+      await openMotorList(v.page);
+      await expect.poll(() => asked.length).toBe(1);
+    } finally {
+      await v.close();
+    }
   });
 });

@@ -61,6 +61,70 @@ describe('profile', () => {
     await drawn();
   });
 
+  it('flies the photo from the home header to the profile screen and back', async () => {
+    const s = await openSession();
+    try {
+      await signIn(s.page, 'agent');
+      // Each frame's flying copy, as left:top:width, until the slide has ended.
+      const flight = () =>
+        s.page.evaluate<[number, number, number][]>(`new Promise((resolve) => {
+        const seen = [];
+        let quiet = 0;
+        const tick = () => {
+          const ghost = document.querySelector('.k-shared-flight');
+          if (ghost) {
+            const r = ghost.getBoundingClientRect();
+            seen.push([r.left, r.top, r.width]);
+          } else if (seen.length > 0) quiet++;
+          if (quiet > 5 || (seen.length === 0 && performance.now() - t0 > 5000)) resolve(seen);
+          else requestAnimationFrame(tick);
+        };
+        const t0 = performance.now();
+        requestAnimationFrame(tick);
+      })`);
+      const circles = () =>
+        s.page.evaluate<[number, number, string][]>(
+          `[...document.querySelectorAll('ion-router-outlet .ion-page:not(.ion-page-hidden) .k-profile')].map((e) => [e.getBoundingClientRect().left, e.getBoundingClientRect().width, e.style.visibility])`,
+        );
+      const home = homeScreen(s.page);
+      await home.locator('.k-profile').waitFor();
+      await s.page.waitForTimeout(700);
+      const [homeLeft, homeWidth] = (await circles())[0]!;
+
+      const there = flight();
+      await home.getByRole('button', { name: ACCOUNTS.agent.name }).click();
+      const out = await there;
+      await s.page.locator('.k-profile-page').waitFor();
+      const profileCircle = s.page.locator('.k-profile-page .k-profile');
+      const box = (await profileCircle.boundingBox())!;
+      expect(out.length).toBeGreaterThan(2);
+      const [first, last] = [out[0]!, out.at(-1)!];
+      expect(first[0]).toBeCloseTo(homeLeft, 0);
+      expect(first[2]).toBeCloseTo(homeWidth, 0);
+      expect(last[0]).toBeCloseTo(box.x, 0);
+      expect(last[2]).toBeCloseTo(box.width, 0);
+      // On the way, between the two circles in place and in size.
+      expect(
+        out.some(
+          ([left, , width]) =>
+            left > homeLeft + 5 && left < box.x - 5 && width > homeWidth + 5 && width < box.width - 5,
+        ),
+      ).toBe(true);
+      expect(await profileCircle.evaluate((e) => e.style.visibility)).toBe('');
+
+      const back = flight();
+      await s.page.locator('.k-profile-page ion-back-button').click();
+      const returned = await back;
+      await home.locator('.k-profile').waitFor();
+      expect(returned.at(-1)![0]).toBeCloseTo(homeLeft, 0);
+      expect(returned.at(-1)![2]).toBeCloseTo(homeWidth, 0);
+      await expect.poll(circles).toEqual([[homeLeft, homeWidth, '']]);
+      expect(await s.page.locator('.k-shared-flight').count()).toBe(0);
+    } finally {
+      await s.close();
+    }
+  });
+
   it('leaves the licence optional for an employee, who sees no commission card', async () => {
     const e = await openSession();
     try {

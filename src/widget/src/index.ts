@@ -242,7 +242,7 @@ export { CustomTable, type TableCell } from './detail_page/custom_table';
 export { Logo } from './logo';
 export { WordMark } from './word_mark';
 export { WaveBackground } from './wave_background';
-export { getIcon, Profile, type ProfileProps } from './profile';
+export { getIcon, Profile, PROFILE_TAG, type ProfileProps } from './profile';
 export { homeAds, SliderComponent } from './carousel/slider_component';
 export { AdsCarousel, onAdsTap, type AdsCarouselProps } from './carousel/ads_carousel';
 export { CarouselIndicator, type CarouselIndicatorProps } from './carousel/carousel_indicator';

@@ -34,7 +34,7 @@ import { AuthStore } from '../../../helper/stores/auth_store';
 import { useStoreOf, useStoreStream } from '../../../helper/stores/base/hooks';
 import { HomeStore } from '../../../helper/stores/home_store';
 import { SettingStore } from '../../../helper/stores/setting_store';
-import { PageFrame, Profile, SliderComponent, WordMark } from '../../../widget/src';
+import { PageFrame, Profile, PROFILE_TAG, SliderComponent, WordMark } from '../../../widget/src';
 import { Glyph } from '../../../widget/src/glyph/glyph';
 import { ModuleComponent, type ModuleItemProps } from '../../../widget/src/module_item';
 import { startLoads } from '../../data/app_loads';
@@ -143,7 +143,7 @@ function ProfileComponent() {
   return (
     <button type="button" className="k-home-profile" onClick={profile} disabled={!profile}>
       <span className="k-home-ring">
-        <Profile image={user.image} gender={user.gender} size={48} />
+        <Profile image={user.image} gender={user.gender} size={48} tag={PROFILE_TAG} />
       </span>
       <span className="k-home-who">
         <span className="k-home-name">{user.name}</span>

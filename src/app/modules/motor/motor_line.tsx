@@ -1,6 +1,7 @@
 import type { MotorPolicyFormType } from '../../../helper/core/enum/policy_form_type';
 import { MotorPolicyModel } from '../../../helper/data/models/motor_policy_model';
 import { CustomerStore } from '../../../helper/stores/customer_store';
+import { VehicleStore } from '../../../helper/stores/record_stores';
 import { MotorReportStore } from '../../../helper/stores/report_store';
 import { MotorTrashStore } from '../../../helper/stores/trash_store';
 import { MotorPolicyStore } from '../../../helper/stores/two_list_policy_store';
@@ -75,7 +76,7 @@ export const motorLine: PolicyLine<MotorPolicyModel, MotorPolicyFormType> = {
   },
   renews: true,
   dashboardPreload: true,
-  listLoads: [CustomerStore],
+  listLoads: [CustomerStore, VehicleStore],
   newestFirst: true,
   list: list((p, members) =>
     p.mpFleet != null ? (

@@ -18,6 +18,7 @@ import {
   LoadingButton,
   PageFrame,
   Profile,
+  PROFILE_TAG,
   RadioBox,
   showDialog,
   submit,
@@ -58,7 +59,7 @@ export function InfoComponent({
         onClick={onImagePick}
       >
         <span className="k-profile-ring">
-          <Profile image={user.image} gender={user.gender} size={90} picked={picked?.url} />
+          <Profile image={user.image} gender={user.gender} size={90} picked={picked?.url} tag={PROFILE_TAG} />
         </span>
         {isEdit && picked && (
           <span className="k-profile-badge">
