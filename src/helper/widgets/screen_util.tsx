@@ -30,19 +30,51 @@ export function screenScale(width: number, height: number): ScreenScale {
 
 const ScaleContext = createContext<ScreenScale>(screenScale(DESIGN_WIDTH, DESIGN_HEIGHT));
 
-function windowSize(): { width: number; height: number } {
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+function windowSize(): Size {
   return { width: window.innerWidth || DESIGN_WIDTH, height: window.innerHeight || DESIGN_HEIGHT };
+}
+
+/** A text field has the focus: a window that just got shorter is making room for the on-screen keyboard. */
+function editing(): boolean {
+  const el = document.activeElement;
+  return (
+    el instanceof HTMLInputElement ||
+    el instanceof HTMLTextAreaElement ||
+    (el instanceof HTMLElement && el.isContentEditable)
+  );
+}
+
+/**
+ * The screen's size after the window changed to `now`: the keyboard takes no
+ * height from the screen (the shell's web view shrinks for it), so a window
+ * only shorter while a field is edited keeps the height it had.
+ */
+export function nextScreenSize(held: Size, now: Size, keyboard: boolean): Size {
+  return keyboard && now.width === held.width && now.height < held.height ? held : now;
 }
 
 /**
  * Scales the tree below against the design size. Also exposes the factors as CSS
- * variables (--k-sw, --k-sh) so style sheets can scale with `calc()`.
+ * variables (--k-sw, --k-sh) so style sheets can scale with `calc()`, and the
+ * screen's height (--k-screen-height).
  */
 export function ScreenUtilInit({ children }: { children?: ReactNode }) {
   const [size, setSize] = useState(windowSize);
 
   useEffect(() => {
-    const onResize = () => setSize(windowSize());
+    const onResize = () => {
+      const now = windowSize();
+      const keyboard = editing();
+      setSize((held) => {
+        const next = nextScreenSize(held, now, keyboard);
+        return next.width === held.width && next.height === held.height ? held : next;
+      });
+    };
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
@@ -51,6 +83,8 @@ export function ScreenUtilInit({ children }: { children?: ReactNode }) {
     const root = document.documentElement.style;
     root.setProperty('--k-sw', String(size.width / DESIGN_WIDTH));
     root.setProperty('--k-sh', String(size.height / DESIGN_HEIGHT));
+    // The height of the screens that do not shrink for the keyboard.
+    root.setProperty('--k-screen-height', `${size.height}px`);
   }, [size]);
 
   return (

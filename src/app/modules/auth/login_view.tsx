@@ -74,7 +74,7 @@ export function LoginView() {
   const canRecover = hasRoute(Paths.forgetPassword);
 
   return (
-    <IonPage className="k-login k-account">
+    <IonPage className="k-login k-account k-no-shrink">
       <IonContent fullscreen className="k-account-content">
         <WaveBackground>
           <Form formKey={form} className="k-account-form">

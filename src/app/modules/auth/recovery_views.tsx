@@ -89,7 +89,7 @@ export function ResetPasswordView() {
     });
 
   return (
-    <PageFrame className="k-reset k-account" title="Reset Password">
+    <PageFrame className="k-reset k-account k-no-shrink" title="Reset Password">
       <IonContent className="k-account-content">
         <WaveBackground>
           <Form formKey={form} className="k-account-form">

@@ -293,7 +293,7 @@ export function HomeView() {
   return (
     <PageFrame
       ref={page}
-      className="k-home"
+      className="k-home k-no-shrink"
       flat
       color="primary"
       leading={<Title />}

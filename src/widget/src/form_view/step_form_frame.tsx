@@ -100,6 +100,14 @@ export function StepFormFrame<B extends FormButton>(props: StepFormFrameProps<B>
       setSaves((n) => n + 1);
     });
 
+  // A page move ends on a timer, which may come after the frame has gone.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   // Made on first use, from handlers and effects only.
   const guardRef = useRef<StepGuard | null>(null);
   const guard = (): StepGuard =>
@@ -111,7 +119,9 @@ export function StepFormFrame<B extends FormButton>(props: StepFormFrameProps<B>
           setShown((s) => ({ page: to, from: to > s.page ? 'right' : 'left', visit: s.visit + 1 }));
           setTimeout(settle, live.current.moveMs);
         }),
-      onPage: () => setMoving(false),
+      onPage: () => {
+        if (mounted.current) setMoving(false);
+      },
       onError: (error) => logFailure(error, 'form submit threw'),
     }));
 

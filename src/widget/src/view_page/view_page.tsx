@@ -182,7 +182,7 @@ export function ViewPage<T>(props: ViewPageProps<T>) {
     );
 
   return (
-    <IonPage className="k-view-page">
+    <IonPage className="k-view-page k-no-shrink">
       <AppBarComponent
         title={title}
         actions={actions}
