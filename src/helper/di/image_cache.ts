@@ -1,4 +1,5 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { fetchPicture } from '../../platform/picture_fetch';
 import { logFailure } from './log_failure';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -51,7 +52,7 @@ export class ImageCache {
 
   constructor(
     private readonly name = 'korvala-images',
-    private readonly fetcher: ImageFetch = (url, init) => fetch(url, init),
+    private readonly fetcher: ImageFetch = fetchPicture,
     private readonly now: () => number = Date.now,
   ) {}
 
