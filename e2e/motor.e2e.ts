@@ -13,6 +13,7 @@ import {
   menu,
   moveToTrash,
   newPolicy,
+  openLine,
   openTrash,
   pickerOk,
   refreshed,
@@ -192,20 +193,24 @@ describe('motor single policies, as the organisation agent at 360x690', () => {
   });
 });
 
-describe('the motor policy list on opening', () => {
-  it('loads the vehicles itself when home could not', async () => {
+describe('the motor lists on opening', () => {
+  it.each([
+    ['the policy list', 'Policy List', /\/api\/vehicle\/\d+$/],
+    ['the vehicle list', 'Vehicle List', /\/api\/customer\/\d+$/],
+  ])('%s loads what home could not', async (_, list, path) => {
     const v = await openSession();
     try {
-      const vehicles = (url: URL) => /\/api\/vehicle\/\d+$/.test(url.pathname);
-      await v.context.route(vehicles, (route) => route.abort('connectionrefused'));
+      const missed = (url: URL) => path.test(url.pathname);
+      await v.context.route(missed, (route) => route.abort('connectionrefused'));
       await signIn(v.page, 'agent');
       await v.page.waitForTimeout(1000);
-      await v.context.unroute(vehicles);
+      await v.context.unroute(missed);
       const asked: string[] = [];
       v.page.on('request', (r) => {
-        if (vehicles(new URL(r.url()))) asked.push(r.url());
+        if (missed(new URL(r.url()))) asked.push(r.url());
       });
-      await openMotorList(v.page);
+      await openLine(v.page, 'Motor');
+      await tile(v.page, list);
       await expect.poll(() => asked.length).toBe(1);
     } finally {
       await v.close();

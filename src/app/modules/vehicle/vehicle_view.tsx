@@ -3,6 +3,7 @@ import { Excel } from '../../../helper/data/excel/excel';
 import type { VehicleModel } from '../../../helper/data/models/vehicle_model';
 import { useStoreRegistry } from '../../../helper/korvala_provider/korvala_provider';
 import { AuthStore } from '../../../helper/stores/auth_store';
+import { CustomerStore } from '../../../helper/stores/customer_store';
 import { useStoreStream } from '../../../helper/stores/base/hooks';
 import { VehicleStore } from '../../../helper/stores/record_stores';
 import { MotorPolicyStore } from '../../../helper/stores/two_list_policy_store';
@@ -23,8 +24,9 @@ export function VehicleView() {
   const { isShown } = useShown();
 
   useEffect(() => {
-    // The sheet names each vehicle's insured from its motor policies.
+    // The sheet names each vehicle's insured from its motor policies; the customers load as the motor lists' do.
     void registry.get(MotorPolicyStore).get();
+    void registry.get(CustomerStore).get();
   }, [registry]);
 
   // A new list comes with every change; the held one is never sorted in place.

@@ -56,6 +56,8 @@ function PickerDialog({
     <div className="k-picker">
       <IonDatetime
         presentation={presentation}
+        // The app speaks en-US only, whatever the phone's language.
+        locale="en-US"
         value={picked}
         min={min ? format(min, ISO_DAY) : undefined}
         max={max ? format(max, ISO_DAY) : undefined}
