@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openSession, type Session } from './browser';
-import { openLine, tile, top } from './line_steps';
-import { passSplash, signIn, signInScreen } from './sign_in';
+import { entered, openLine, refreshed, tile, top } from './line_steps';
+import { homeScreen, passSplash, signIn, signInScreen } from './sign_in';
 
 // The shell's web view shrinks for the on-screen keyboard; a shorter window stands in for it here.
 const KEYBOARD_UP = { width: 360, height: 400 };
@@ -62,5 +62,33 @@ describe('screens and the on-screen keyboard', () => {
     await s.page.waitForTimeout(300);
     expect(Number(await heightFactor(s.page))).toBeCloseTo(400 / 690, 5);
     expect(await heightOf(s.page, '.k-view-page')).toBe(400);
+  });
+
+  it('a table page keeps its height, its pager in place, while its search box is edited', async () => {
+    s = await openSession();
+    await signIn(s.page, 'agent');
+    await homeScreen(s.page).getByRole('button', { name: 'Setting' }).click();
+    await entered(s.page, '.k-settings');
+    await s.page.locator('.k-settings').getByText('SMS Usage', { exact: true }).click();
+    await entered(s.page, '.k-table-page');
+    await refreshed(s.page);
+    await top(s.page).locator('ion-button[title="Search"]').click();
+    await top(s.page).getByRole('searchbox').click();
+    await s.page.setViewportSize(KEYBOARD_UP);
+    await s.page.waitForTimeout(300);
+    expect(await heightOf(s.page, '.k-table-page')).toBe(690);
+  });
+
+  it('names are typed on the keyboard for names', async () => {
+    s = await openSession();
+    await s.page.goto(s.baseUrl + '/');
+    expect(await passSplash(s.page)).toBe('login');
+    await signInScreen(s.page)
+      .getByRole('button', { name: /Sign Up/ })
+      .click();
+    await entered(s.page, '.k-register');
+    const register = s.page.locator('.k-register');
+    expect(await register.getByLabel('Name', { exact: true }).getAttribute('autocapitalize')).toBe('words');
+    expect(await register.getByLabel('Email', { exact: true }).getAttribute('autocapitalize')).toBeNull();
   });
 });

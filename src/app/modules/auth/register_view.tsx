@@ -90,7 +90,13 @@ export function RegisterView() {
           <Logo size={50} />
           <div className="k-register-gap" />
           <Form formKey={form} className="k-register-form">
-            <TextBox labelText="Name" isRequired controller={name} autofillHints={['name']} />
+            <TextBox
+              labelText="Name"
+              isRequired
+              controller={name}
+              keyboardType="name"
+              autofillHints={['name']}
+            />
             <TextBox labelText="NRC" controller={nrc} />
             <TextBox.address labelText="Full Address" controller={address} />
             <TextBox.phone labelText="Phone Number" isRequired controller={phone} />

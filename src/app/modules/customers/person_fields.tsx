@@ -72,6 +72,7 @@ export function PersonFields({
         labelText="Name"
         hintText="Name"
         isRequired
+        keyboardType="name"
         initialValue={person.name}
         onSaved={(name) => onChanged({ name })}
       />

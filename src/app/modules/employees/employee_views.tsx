@@ -185,6 +185,7 @@ export function AssignEmpForm() {
               labelText="Name"
               hintText="User Name"
               isRequired
+              keyboardType="name"
               initialValue={data.name}
               autofillHints={['name']}
               onSaved={(t) => change({ name: t })}
@@ -193,6 +194,7 @@ export function AssignEmpForm() {
               labelText="Department"
               hintText="Department"
               isRequired
+              keyboardType="name"
               initialValue={data.empDept}
               onSaved={(t) => change({ empDept: t })}
             />

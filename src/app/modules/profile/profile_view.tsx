@@ -70,6 +70,7 @@ export function InfoComponent({
       <TextBox
         labelText="Name"
         isRequired
+        keyboardType="name"
         initialValue={user.name}
         readOnly={view}
         filled={view}

@@ -210,7 +210,7 @@ export function TableViewPage<T>({
     );
 
   return (
-    <IonPage className="k-table-page">
+    <IonPage className="k-table-page k-no-shrink">
       <AppBar
         title={title}
         middle={

@@ -33,10 +33,19 @@ import { TextController } from './text_controller';
 
 /** Kind of on-screen keyboard. */
 export type KeyboardType =
-  'text' | 'number' | 'decimal' | 'phone' | 'email' | 'streetAddress' | 'visiblePassword' | 'multiline';
+  | 'text'
+  | 'name'
+  | 'number'
+  | 'decimal'
+  | 'phone'
+  | 'email'
+  | 'streetAddress'
+  | 'visiblePassword'
+  | 'multiline';
 
 const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email'> = {
   text: 'text',
+  name: 'text',
   number: 'numeric',
   decimal: 'decimal',
   phone: 'tel',
@@ -179,6 +188,8 @@ export function TextBox({
     placeholder: hintText,
     readOnly,
     inputMode: INPUT_MODE[keyboardType],
+    // The keyboard for names starts each word with a capital.
+    autoCapitalize: keyboardType === 'name' ? 'words' : undefined,
     autoComplete: autofillHints?.map((h) => AUTOFILL[h] ?? h).join(' ') || 'off',
     'aria-label': labelText ?? hintText,
     'aria-required': isRequired || undefined,
