@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { MonthlyModel } from '../../../helper/data/models/monthly_model';
-import { lineChartOptions, monthlyPolicySeries } from './chart_options';
+import {
+  circularChartOptions,
+  columnChartOptions,
+  lineChartOptions,
+  monthlyPolicySeries,
+  reportLineOptions,
+} from './chart_options';
 
 const monthly = (labels: { label_new: string; label_renew: string }) =>
   MonthlyModel.fromJson({
@@ -51,5 +57,19 @@ describe('the dashboard chart', () => {
 
   it('draws two empty series without a series', () => {
     expect(monthlyPolicySeries(undefined).map((s) => s.points)).toEqual([[], []]);
+  });
+});
+
+describe('every chart', () => {
+  const series = [{ name: 'New', points: [['Jan', 1] as const] }];
+  it.each([
+    ['the dashboard line chart', () => lineChartOptions(series)],
+    ['a report line chart', () => reportLineOptions(series, 'Monthly Report for 2026')],
+    ['a report column chart', () => columnChartOptions(series, true)],
+    ['a doughnut', () => circularChartOptions('Insurance', [['A', 1]])],
+  ])('%s draws its series in over 1500 ms', (_, options) => {
+    const o: Record<string, unknown> = options();
+    expect(o.animation).not.toBe(false);
+    expect(o.animationDuration).toBe(1500);
   });
 });

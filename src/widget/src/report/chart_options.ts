@@ -69,7 +69,7 @@ export function lineChartOptions(series: readonly ChartSeries[], title?: string)
   const categories = categoriesOf(series);
   const names = legendNames(series);
   return {
-    animation: false,
+    animationDuration: 1500,
     // Describes the figures to a screen reader in the chart's label.
     aria: { enabled: true },
     // No colour key: the library's own palette (one set to nothing leaves the lines without colour).
@@ -165,8 +165,6 @@ export function columnChartOptions(
 export function reportLineOptions(series: readonly ChartSeries[], title: string): Record<string, unknown> {
   return {
     ...lineChartOptions(series, title),
-    animation: true,
-    animationDuration: 1500,
     tooltip: { trigger: 'item', triggerOn: 'click' },
     title: titleOf(title),
     legend: { ...REPORT_LEGEND, data: legendNames(series) },
