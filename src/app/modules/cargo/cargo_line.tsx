@@ -1,3 +1,4 @@
+import { cubeOutline } from 'ionicons/icons';
 import { CargoCarrier } from '../../../helper/core/enum/cargo/cargo_carrier';
 import { CargoPolicyModel } from '../../../helper/data/models/cargo_policy_model';
 import { CargoPolicyStore } from '../../../helper/stores/policy_store';
@@ -20,6 +21,7 @@ const card = (status: RowSpec<CargoPolicyModel>['status']): RowSpec<CargoPolicyM
 export const cargoLine: PolicyLine<CargoPolicyModel> = {
   module: 'cargo',
   title: 'Cargo',
+  tiles: { claims: cubeOutline },
   paths: CARGO,
   modes: FLAT_MODES,
   stores: { policy: CargoPolicyStore, trash: CargoTrashStore, report: CargoReportStore },

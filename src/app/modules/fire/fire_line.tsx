@@ -1,3 +1,4 @@
+import { flameOutline } from 'ionicons/icons';
 import { FirePolicyModel } from '../../../helper/data/models/fire_policy_model';
 import { FirePolicyStore } from '../../../helper/stores/policy_store';
 import { FireReportStore } from '../../../helper/stores/report_store';
@@ -11,6 +12,7 @@ import { FIRE } from './fire_paths';
 export const fireLine: PolicyLine<FirePolicyModel> = {
   module: 'fire',
   title: 'Fire',
+  tiles: { claims: flameOutline },
   paths: FIRE,
   modes: FLAT_MODES,
   stores: { policy: FirePolicyStore, trash: FireTrashStore, report: FireReportStore },

@@ -1,3 +1,4 @@
+import { medkitOutline } from 'ionicons/icons';
 import type { GroupPolicyFormType } from '../../../helper/core/enum/policy_form_type';
 import { HealthPolicyModel } from '../../../helper/data/models/health_policy_model';
 import { BeneficiaryStore } from '../../../helper/stores/record_stores';
@@ -45,7 +46,7 @@ export const healthLine: PolicyLine<HealthPolicyModel, GroupPolicyFormType> = {
     search: ['insNameBrief', 'cusName'],
     changedWithHeader: true,
   },
-  tiles: { beneficiaries: BENEFICIARIES.list.to() },
+  tiles: { beneficiaries: BENEFICIARIES.list.to(), claims: medkitOutline },
   claimSubject: () => 'Health Policy',
   createChoices: {
     title: 'Health Policy Type',

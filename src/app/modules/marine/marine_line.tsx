@@ -1,3 +1,4 @@
+import { boatOutline } from 'ionicons/icons';
 import { MarinePolicyModel } from '../../../helper/data/models/marine_policy_model';
 import { CustomerStore } from '../../../helper/stores/customer_store';
 import { MarinePolicyStore } from '../../../helper/stores/policy_store';
@@ -17,6 +18,7 @@ const list = { search: ['mhName', 'insNameBrief', 'cusName'], filterInsurer: 'ow
 export const marineLine: PolicyLine<MarinePolicyModel> = {
   module: 'hull',
   title: 'Marine Hull',
+  tiles: { claims: boatOutline },
   paths: MARINE,
   modes: FLAT_MODES,
   stores: { policy: MarinePolicyStore, trash: MarineTrashStore, report: MarineReportStore },

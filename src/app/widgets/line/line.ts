@@ -152,8 +152,12 @@ export interface PolicyLine<T extends LinePolicy, M extends string = PolicyFormT
   readonly members?: MemberSpec<T>;
   /** The add button asks which kind to create ("Normal" or "Fleet"); else it opens the create mode. */
   readonly createChoices?: { readonly title: string; readonly choices: readonly (readonly [string, M])[] };
-  /** Dashboard tiles of the line's own lists; `claims: false` leaves the Claims tile out. */
-  readonly tiles?: { readonly vehicles?: PageRef; readonly beneficiaries?: PageRef; readonly claims?: false };
+  /** Dashboard tiles of the line's own lists, and its own icon of the Claims tile (false: no Claims tile). */
+  readonly tiles: {
+    readonly vehicles?: PageRef;
+    readonly beneficiaries?: PageRef;
+    readonly claims: string | false;
+  };
   readonly stores: {
     readonly policy: StoreClass<LineStore<T, M>>;
     readonly trash: StoreClass<TrashStore<T>>;

@@ -76,9 +76,9 @@ export function LineDashboardView<T extends LinePolicy, M extends string>({ line
       <ModuleDashboard
         title={line.title}
         policyView={line.paths.policies.to()}
-        claimIcon={line.tiles?.claims === false ? undefined : 'claims'}
-        vehicleView={line.tiles?.vehicles}
-        beneficiaryView={line.tiles?.beneficiaries}
+        claimIcon={line.tiles.claims || undefined}
+        vehicleView={line.tiles.vehicles}
+        beneficiaryView={line.tiles.beneficiaries}
         claimView={hasRoute(CLAIMS.list.path) ? CLAIMS.list.to({ type: line.module }) : undefined}
         reportView={hasRoute(REPORTS.view.path) ? REPORTS.view.to({ line: line.module }) : undefined}
         reportGuard={reportGuard}

@@ -1,7 +1,6 @@
 import {
   barChartOutline,
   carOutline,
-  clipboardOutline,
   documentTextOutline,
   peopleOutline,
   trashOutline,
@@ -19,13 +18,12 @@ export function yearChoices(now: Date, held: number | null | undefined): number[
   return years;
 }
 
-export type TileIcon = 'beneficiary' | 'vehicle' | 'policy' | 'claims' | 'report' | 'trash';
+type TileIcon = 'beneficiary' | 'vehicle' | 'policy' | 'report' | 'trash';
 
 const ICONS: Readonly<Record<TileIcon, string>> = {
   beneficiary: peopleOutline,
   vehicle: carOutline,
   policy: documentTextOutline,
-  claims: clipboardOutline,
   report: barChartOutline,
   trash: trashOutline,
 };
@@ -33,8 +31,8 @@ const ICONS: Readonly<Record<TileIcon, string>> = {
 export interface DashboardPages {
   readonly policyView: PageRef;
   readonly claimView?: PageRef;
-  /** No Claims tile without it. */
-  readonly claimIcon?: TileIcon;
+  /** The line's own icon of its Claims tile; no Claims tile without it. */
+  readonly claimIcon?: string;
   readonly beneficiaryView?: PageRef;
   readonly vehicleView?: PageRef;
   readonly reportView?: PageRef;
@@ -46,13 +44,13 @@ export interface DashboardPages {
 /** The dashboard's tiles in their fixed order; Report and Trash only for users allowed them. */
 export function dashboardTiles(pages: DashboardPages, user: UserModel | null): ModuleItemProps[] {
   const tiles: ModuleItemProps[] = [];
-  const tile = (title: string, icon: TileIcon, page: PageRef | undefined, guard?: () => Promise<boolean>) =>
-    tiles.push({ title, icon: ICONS[icon], page, guard });
-  if (pages.beneficiaryView) tile('Beneficiary', 'beneficiary', pages.beneficiaryView);
-  if (pages.vehicleView) tile('Vehicle List', 'vehicle', pages.vehicleView);
-  tile('Policy List', 'policy', pages.policyView);
+  const tile = (title: string, icon: string, page: PageRef | undefined, guard?: () => Promise<boolean>) =>
+    tiles.push({ title, icon, page, guard });
+  if (pages.beneficiaryView) tile('Beneficiary', ICONS.beneficiary, pages.beneficiaryView);
+  if (pages.vehicleView) tile('Vehicle List', ICONS.vehicle, pages.vehicleView);
+  tile('Policy List', ICONS.policy, pages.policyView);
   if (pages.claimIcon) tile('Claims', pages.claimIcon, pages.claimView);
-  if (allows(user, 'reportTile')) tile('Report', 'report', pages.reportView, pages.reportGuard);
-  if (allows(user, 'trashTile')) tile('Trash', 'trash', pages.trashView);
+  if (allows(user, 'reportTile')) tile('Report', ICONS.report, pages.reportView, pages.reportGuard);
+  if (allows(user, 'trashTile')) tile('Trash', ICONS.trash, pages.trashView);
   return tiles;
 }

@@ -9,7 +9,7 @@ import { monthlyPolicySeries } from '../report/chart_options';
 import type { RefreshAction } from '../views/pull_outcome';
 import { PageFrame } from '../views/page_frame';
 import { RefreshArea } from '../views/refresh_area';
-import { dashboardTiles, yearChoices, type TileIcon } from './dashboard_model';
+import { dashboardTiles, yearChoices } from './dashboard_model';
 import { YearChooser } from './year_chooser';
 import './module_dashboard.css';
 
@@ -17,7 +17,7 @@ export interface ModuleDashboardProps {
   readonly title: string;
   readonly policyView: PageRef;
   /** No Claims tile without it. */
-  readonly claimIcon?: TileIcon;
+  readonly claimIcon?: string;
   readonly claimView?: PageRef;
   readonly beneficiaryView?: PageRef;
   readonly vehicleView?: PageRef;
