@@ -10,9 +10,12 @@ export const IMAGE_MAX_BYTES = 8 << 20;
 /** Pictures kept at most; the oldest go first. */
 export const IMAGE_MAX_ENTRIES = 200;
 
-interface Entry {
+interface Picture {
   readonly bytes: ArrayBuffer;
   readonly type: string;
+}
+
+interface Entry extends Picture {
   readonly stored: number;
 }
 
@@ -63,8 +66,8 @@ export class ImageCache {
     if (kept && this.now() - kept.stored < IMAGE_FRESH_MS) return blobOf(kept);
     const fetched = await this.fetchImage(url);
     if (!fetched) return kept ? blobOf(kept) : null;
-    if (fetched.size <= IMAGE_MAX_BYTES) await this.keep(url, fetched, generation);
-    return fetched;
+    if (fetched.bytes.byteLength <= IMAGE_MAX_BYTES) await this.keep(url, fetched, generation);
+    return blobOf(fetched);
   }
 
   /** Forgets every picture (sign-out). */
@@ -82,27 +85,27 @@ export class ImageCache {
     }
   }
 
-  private async fetchImage(url: string): Promise<Blob | null> {
+  private async fetchImage(url: string): Promise<Picture | null> {
     try {
       // No cookies or credentials go with a picture; the address comes from the service.
       const response = await this.fetcher(url, { credentials: 'omit', redirect: 'follow' });
       if (!response.ok) return null;
       const type = response.headers.get('content-type') ?? '';
       if (!/^image\//i.test(type)) return null;
-      return new Blob([await response.arrayBuffer()], { type });
+      return { bytes: await response.arrayBuffer(), type };
     } catch {
       // Offline, or the picture's host does not let the app read it: the browser may still show it.
       return null;
     }
   }
 
-  private async keep(url: string, blob: Blob, generation: number): Promise<void> {
+  private async keep(url: string, picture: Picture, generation: number): Promise<void> {
     try {
-      const bytes = await blob.arrayBuffer();
       const db = await this.open();
       if (generation !== this.generation) return;
-      await db.put('images', { bytes, type: blob.type, stored: this.now() }, url);
+      // The picture goes in and the oldest go out in one transaction.
       const tx = db.transaction('images', 'readwrite');
+      await tx.store.put({ ...picture, stored: this.now() }, url);
       let extra = (await tx.store.count()) - IMAGE_MAX_ENTRIES;
       for (let cursor = await tx.store.index('stored').openCursor(); cursor && extra > 0; extra--) {
         await cursor.delete();
@@ -127,7 +130,7 @@ export class ImageCache {
   }
 }
 
-const blobOf = (entry: Entry): Blob => new Blob([entry.bytes], { type: entry.type });
+const blobOf = (picture: Picture): Blob => new Blob([picture.bytes], { type: picture.type });
 
 /** The app's one image cache. */
 export const imageCache = new ImageCache();

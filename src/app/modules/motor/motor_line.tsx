@@ -1,3 +1,4 @@
+import { carOutline } from 'ionicons/icons';
 import type { MotorPolicyFormType } from '../../../helper/core/enum/policy_form_type';
 import { MotorPolicyModel } from '../../../helper/data/models/motor_policy_model';
 import { CustomerStore } from '../../../helper/stores/customer_store';
@@ -15,15 +16,12 @@ import { VEHICLE_SCREENS } from '../vehicle/vehicle_paths';
 import { MOTOR } from './motor_paths';
 import { fleetAfterSave, isFleetForm, motorLabel, motorModes, sentDrivers } from './motor_rules';
 
-// A car with a burst over it: the motor line's claims.
-const CAR_CRASH =
-  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'>" +
-  "<g transform='translate(16 128) scale(0.75)'>" +
-  "<path d='m80 224 37.78-88.15C123.93 121.5 139.6 112 157.11 112h197.78c17.51 0 33.18 9.5 39.33 23.85L432 224M80 224h352v144H80zM112 368v32H80v-32M432 368v32h-32v-32' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/>" +
-  "<circle cx='144' cy='288' r='16' class='ionicon-fill-none ionicon-stroke-width'/>" +
-  "<circle cx='368' cy='288' r='16' class='ionicon-fill-none ionicon-stroke-width'/></g>" +
-  "<polygon points='400,32 414,76 456,60 436,100 480,116 436,132 452,176 410,156 388,196 372,152 328,164 352,124 320,92 366,92' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/>" +
-  '</svg>';
+// The icon set's car, made smaller, with a burst over it: the motor line's claims.
+const CAR_CRASH = carOutline.replace(
+  /^(.*?<svg[^>]*>)(.*)(<\/svg>)$/s,
+  "$1<g transform='translate(16 128) scale(0.75)'>$2</g>" +
+    "<polygon points='400,32 414,76 456,60 436,100 480,116 436,132 452,176 410,156 388,196 372,152 328,164 352,124 320,92 366,92' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/>$3",
+);
 
 /** A fleet's heading: its total, in place of a registration number. */
 function TitlePart({ policy: p }: { readonly policy: MotorPolicyModel }) {

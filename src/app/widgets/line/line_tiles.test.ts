@@ -16,7 +16,10 @@ describe('the line dashboards’ Claims tile', () => {
       true,
     );
     expect(new Set(icons).size).toBe(withClaims.length);
-    const others = dashboardTiles({ policyView: fireLine.paths.policies.to() }, null).map((t) => t.icon);
+    const page = fireLine.paths.policies.to();
+    const others = dashboardTiles({ policyView: page, vehicleView: page, beneficiaryView: page }, null).map(
+      (t) => t.icon,
+    );
     expect(icons.some((icon) => others.includes(icon as string))).toBe(false);
   });
 

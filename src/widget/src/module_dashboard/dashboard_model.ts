@@ -18,15 +18,13 @@ export function yearChoices(now: Date, held: number | null | undefined): number[
   return years;
 }
 
-type TileIcon = 'beneficiary' | 'vehicle' | 'policy' | 'report' | 'trash';
-
-const ICONS: Readonly<Record<TileIcon, string>> = {
+const ICONS = {
   beneficiary: peopleOutline,
   vehicle: carOutline,
   policy: documentTextOutline,
   report: barChartOutline,
   trash: trashOutline,
-};
+} as const;
 
 export interface DashboardPages {
   readonly policyView: PageRef;
