@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useSession } from './browser';
+import { settled } from './line_steps';
 import { homeScreen, passSplash, signIn, signInScreen } from './sign_in';
 
 const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -125,5 +126,30 @@ describe('the sign-in screens', () => {
     await register.waitFor();
     expect((await style(register.locator('.k-logo-mark'))).fontSize).toBe('18.2px');
     expect((await style(register.locator('.k-account-link'))).color).toBe('rgb(30, 136, 229)');
+  });
+});
+
+describe('long unbroken texts from the service', () => {
+  const session = useSession();
+  const LONG = 'X'.repeat(300);
+
+  it('wrap inside the employee cards, with each row menu on screen', async () => {
+    const { page, standIn } = session();
+    standIn.db.where('accounts', 'parent_id', 1).filter((r) => r.trash !== 'Yes')[0]!.name = LONG;
+    await signIn(page, 'agent');
+    await homeScreen(page).getByRole('button', { name: 'Setting' }).click();
+    await top(page).getByText('Assign Your Employee', { exact: true }).click();
+    await top(page).getByText(LONG).first().waitFor();
+    await settled(page);
+    const { menus, width } = await page.evaluate(() => {
+      const list = [...document.querySelectorAll('.k-view-page:not(.ion-page-hidden)')].at(-1)!;
+      const rights = [...list.querySelectorAll('.k-emp-item .k-item-action')].map(
+        (b) => b.getBoundingClientRect().right,
+      );
+      return { menus: rights, width: document.documentElement.scrollWidth };
+    });
+    expect(menus.length).toBeGreaterThan(1);
+    for (const right of menus) expect(right).toBeLessThanOrEqual(360);
+    expect(width).toBe(360);
   });
 });

@@ -64,7 +64,7 @@ export function answerBody(response: AxiosResponse<unknown>): unknown {
 const readLists = new WeakMap<AxiosResponse, ReadBody>();
 
 /** The cleaned body of a list answer read by `listAnswerBody` (and as a Blob, when made), if it was. */
-export function cleanBodyOf(response: AxiosResponse): { body: Uint8Array; blob?: Blob } | undefined {
+export function cleanBodyOf(response: AxiosResponse): ReadBody | undefined {
   return readLists.get(response);
 }
 

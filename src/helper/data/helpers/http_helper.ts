@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 import { answerBody, listAnswerBody } from '../../di/answer_body';
+import { askingReader } from '../../di/answer_reader_channel';
 import type { ListRead } from '../../di/answers/list_reader_name';
 import { currentUser } from '../../di/signed_in_user';
 import { Toast } from '../../widgets/toast';
@@ -114,6 +115,7 @@ export class HttpHelper {
         headers,
         responseType: list ? 'arraybuffer' : 'text',
         listRead: list,
+        answerReader: askingReader(),
         validateStatus: (status) => status < 500,
         maxRedirects: 0,
         cacheOptions: noCache ? { policy: 'noCache' } : refresh ? { policy: 'refresh' } : undefined,

@@ -16,6 +16,11 @@ export class ListAnswer {
     readonly same = false,
   ) {}
 
+  /** Whether the store's reader read every row (an unchanged answer counts as read). */
+  get readable(): boolean {
+    return this.error === undefined;
+  }
+
   /** What the store's reader gives for the answer; fails as it did. */
   take<V>(): V {
     if (this.error !== undefined) throw new ReadError(this.error);

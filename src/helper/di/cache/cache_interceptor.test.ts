@@ -51,3 +51,38 @@ describe('the answer cache around a sign-out', () => {
     expect(await store.get('/customer/2')).not.toBeNull();
   });
 });
+
+describe('answers the asking store cannot read', () => {
+  const list = (data: unknown) => {
+    if (!Array.isArray(data)) throw new TypeError('no list');
+    return data as unknown[];
+  };
+  const stored = async (store: CustomCacheStore, key: string) => {
+    const entry = await store.get(key);
+    return entry?.content ? new TextDecoder().decode(entry.content) : null;
+  };
+
+  it.each<[string, string, ((data: unknown) => unknown) | undefined, 'new' | 'old' | 'none']>([
+    ['a list the store reads', '[{"cus_id":2}]', list, 'new'],
+    ['no list, with a copy stored', '{"data":null}', list, 'old'],
+    ['no list, with nothing stored', '{"data":null}', list, 'none'],
+    ['no list, for a caller that names no reader', '{"data":null}', undefined, 'new'],
+  ])('%s', async (name, body, reader, kept) => {
+    const { store, interceptor } = await setUp();
+    if (kept === 'old') {
+      const first = read('/customer/1');
+      await interceptor.onRequest?.(first.config);
+      await interceptor.onResponse?.(first.answer, first.config);
+    }
+    const { config, answer } = read('/customer/1');
+    config.answerReader = reader;
+    answer.data = body;
+    answer.headers = { 'content-type': 'application/json' };
+    await interceptor.onRequest?.(config);
+    await interceptor.onResponse?.(answer, config);
+    const expected = { new: body, old: JSON.stringify([{ cus_id: 1, cus_name: 'Daw Hla' }]), none: null }[
+      kept
+    ];
+    expect(await stored(store, '/customer/1'), name).toBe(expected);
+  });
+});

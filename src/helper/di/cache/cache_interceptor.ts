@@ -1,5 +1,6 @@
 import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { cleanBodyOf } from '../answer_body';
+import { answerBody, cleanBodyOf } from '../answer_body';
+import { answerReads } from '../answer_reader_channel';
 import type { HttpInterceptor } from '../http_interceptors';
 import type { CacheOptions } from './cache_options';
 import type { CacheResponse } from './cache_response';
@@ -59,6 +60,18 @@ function readHeaderMap(entry: CacheResponse): HeaderMap {
   }
 }
 
+/** Whether the asking store reads the answer's data; a body that is no JSON never reads. */
+function readsAsAsked(response: AxiosResponse, config: InternalAxiosRequestConfig): boolean {
+  const clean = cleanBodyOf(response);
+  let data: unknown;
+  try {
+    data = clean ? clean.value : answerBody(response);
+  } catch {
+    return false;
+  }
+  return answerReads(data, config.answerReader!);
+}
+
 function isStale(entry: CacheResponse, now: number): boolean {
   return entry.maxStale !== null && entry.maxStale.getTime() <= now;
 }
@@ -66,7 +79,8 @@ function isStale(entry: CacheResponse, now: number): boolean {
 /**
  * The answer cache of reads: serves stored answers, stores the service's
  * answers below 500 (a 401 or 403 never, another status of 400 or more only
- * where nothing is stored) and falls back on a stored answer after a failure.
+ * where nothing is stored, a success its asker cannot read never) and falls
+ * back on a stored answer after a failure.
  * Trouble with the store itself goes to `report` and never fails a read.
  */
 export function cacheInterceptor(defaults: CacheOptions, report: (error: unknown) => void): HttpInterceptor {
@@ -166,6 +180,8 @@ export function cacheInterceptor(defaults: CacheOptions, report: (error: unknown
       if (response.status >= 400 && (await lookUp(o, o.keyBuilder(config)))) return;
       // A list read off the main thread comes without its secret columns already.
       const clean = cleanBodyOf(response);
+      // Nor does an answer the store cannot read: it would stand in for the readable copy offline.
+      if (response.status < 400 && config.answerReader && !readsAsAsked(response, config)) return;
       // An answer to a request sent before the cache was emptied (a sign-out) is not stored.
       await o.store
         .set(entryOf(response, config, o), {

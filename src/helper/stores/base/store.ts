@@ -1,4 +1,5 @@
 import { ListAnswer } from '../../di/answers/list_answer';
+import { readAnswer, readingWith } from '../../di/answer_reader_channel';
 import { logFailure } from '../../di/log_failure';
 import type { ResponseModel } from '../../data/models/response_model';
 import { PostResponse } from '../../data/responses/post_response';
@@ -132,9 +133,9 @@ export abstract class Store<S> {
       const ticket = ++this.loadNo;
       const holding = plan.holding?.();
       try {
-        const answer = await plan.request(
-          plan.refresh,
-          isObject(holding) ? this.answered.get(holding) : undefined,
+        // The cache is told how this store reads the answer, so it never keeps one the store cannot read.
+        const answer = await readingWith(plan.decode, () =>
+          plan.request(plan.refresh, isObject(holding) ? this.answered.get(holding) : undefined),
         );
         if (!this.live(session) || !answer.hasData) return false;
         if (plan.refusal && isJsonObject(answer.data) && answer.data.status === false) {
@@ -145,7 +146,11 @@ export abstract class Store<S> {
         }
         // An answer read off the main thread comes with its value read already, by the same reader.
         const read = answer.data instanceof ListAnswer ? answer.data : undefined;
-        const value = read?.same ? undefined : read ? read.take<V>() : plan.decode(answer.data);
+        const value = read?.same
+          ? undefined
+          : read
+            ? read.take<V>()
+            : (readAnswer(answer.data, plan.decode) as V);
         if (!this.live(session) || (this.landed.get(plan.key) ?? 0) > ticket) return false;
         this.landed.set(plan.key, ticket);
         const held = plan.holding?.();

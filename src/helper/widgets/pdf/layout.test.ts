@@ -132,6 +132,22 @@ describe('pages', () => {
     expect(read.pages[0]!.split(/\s+/)).toContain('LIC-2024-000123-YGN');
   });
 
+  it('a long insurer name leaves the insured room for every line, on one page', async () => {
+    const fire = FirePolicyModel.create({
+      cusName: 'Daw Hla Hla',
+      cusNrcType: 'other',
+      cusIdNo: 'MA123456',
+      cusContactNo: '09-450001234',
+      cusEmail: 'hla@example.com',
+      insName: 'Grand Guardian General Insurance Company Limited',
+    } as never);
+    const read = await readPdf(await firePolicyPdf({}, fire));
+    expect(read.pageCount).toBe(1);
+    const words = read.pages[0]!.split(/\s+/);
+    for (const word of ['Insured', 'MA123456', '09-450001234', 'hla@example.com'])
+      expect(words).toContain(word);
+  });
+
   it('a table cell given as none prints "-"', async () => {
     const read = await readPdf(await renderDocument(customTable([['a', null, undefined]], ['A', 'B', 'C'])));
     expect(read.pages[0]).toBe('A B C a - -');

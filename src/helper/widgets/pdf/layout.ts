@@ -445,8 +445,11 @@ export class RowBlock extends Block {
     const flexTotal = items.reduce((sum, b) => sum + (b.flex ?? 0), 0);
     const naturals = items.map((b) => (b.flex ? 0 : b.natural(lc)));
     const fixed = naturals.reduce((a, b) => a + b, 0);
-    // Too wide: the natural children shrink in proportion (their text wraps).
-    const shrink = fixed > maxWidth ? maxWidth / fixed : 1;
+    // Too wide: the natural children shrink in proportion (their text wraps), leaving the
+    // flexible ones at least their longest word, so a long insurer name cannot squeeze them out.
+    const flexMinimum = items.reduce((sum, b) => sum + (b.flex ? b.minimum(lc) : 0), 0);
+    const room = Math.max(0, maxWidth - flexMinimum);
+    const shrink = fixed > room ? room / fixed : 1;
     const free = Math.max(0, maxWidth - fixed * shrink);
     const widths = items.map((b, i) =>
       b.flex ? (flexTotal ? (free * b.flex) / flexTotal : 0) : naturals[i]! * shrink,
