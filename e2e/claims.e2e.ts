@@ -158,11 +158,23 @@ describe('claims, as the organisation agent at 360x690', () => {
 
   it('lists every line’s claims from the home tile', async () => {
     onFail('home');
+    // One claim comes without its customer's name: its card has no customer line.
+    const nameless = claimsOf(s).find((c) => c.mc_type === 'Fire')!;
+    const name = nameless.cus_name;
+    nameless.cus_name = null;
     await homeScreen(page).getByText('Claims', { exact: true }).click();
     await entered(page, '.k-view-page');
     await refreshed(page);
     expect(await top(page).locator('ion-title').first().textContent()).toBe('Claim List');
     await expect.poll(() => count(page).textContent()).toBe(`Total : ${claimsOf(s).length}`);
+    const card = top(page)
+      .locator('.k-policy-item')
+      .filter({ hasText: String(nameless.mc_subject) })
+      .first();
+    await card.waitFor();
+    expect(await card.locator('.k-policy-customer').count()).toBe(0);
+    expect(await top(page).locator('.k-policy-customer').count()).toBeGreaterThan(0);
+    nameless.cus_name = name;
     expect(s.errors).toEqual([]);
   });
 

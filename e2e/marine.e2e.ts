@@ -1,6 +1,18 @@
-import { expect } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { describeLine } from './line_flows';
-import { button, pick, pickerOk, top } from './line_steps';
+import {
+  button,
+  firstWithMenu,
+  liveRows,
+  menu,
+  openLine,
+  pick,
+  pickerOk,
+  tile,
+  toast,
+  top,
+} from './line_steps';
+import { useSignedInSession } from './sign_in';
 
 describeLine({
   title: 'Marine Hull',
@@ -64,4 +76,28 @@ describeLine({
   edited(row) {
     expect([row.mh_weight, row.mh_sum_insured, row.mh_name]).toEqual([150, 1300000, 'MV Shwe E2E']);
   },
+});
+
+describe('a marine hull policy whose vessel was built before the year list starts', () => {
+  const { session, onFail } = useSignedInSession('agent', 'marine-old-vessel');
+
+  it('opens for edit showing its year, and is saved with it unchanged', async () => {
+    onFail('edit');
+    const { page } = session();
+    const rows = liveRows(session(), 'marine_policies', 'mh_user_id');
+    for (const row of rows) row.mh_model_year = 1978;
+    await openLine(page, 'Marine Hull');
+    await tile(page, 'Policy List');
+    await menu(page, firstWithMenu(page), 'Edit');
+    await button(page, 'Continue').click();
+    const year = top(page).getByLabel('Vessel Model Year');
+    await expect
+      .poll(() => year.evaluate((el: HTMLSelectElement) => el.selectedOptions[0]?.textContent))
+      .toBe('1978');
+    await button(page, 'Continue').click();
+    await top(page).getByRole('button', { name: 'Update Marine Hull Policy' }).click();
+    await toast(page, 'Marine Hull Policy updated successfully.').waitFor();
+    const saved = liveRows(session(), 'marine_policies', 'mh_user_id');
+    expect(saved.map((row) => row.mh_model_year)).toEqual(rows.map(() => 1978));
+  });
 });

@@ -25,7 +25,7 @@ describe('expiryValidator', () => {
   const start = new Date(2026, 0, 10);
   it.each([
     ['a later day', start, new Date(2027, 0, 10), null],
-    ['the same day', start, new Date(2026, 0, 10, 18), 'invalid'],
+    ['the same day, a one-day cover', start, new Date(2026, 0, 10, 18), null],
     ['an earlier day', start, new Date(2025, 11, 31), 'invalid'],
     ['no expiry', start, null, 'required'],
     ['no start yet', null, new Date(2020, 0, 1), null],

@@ -12,9 +12,10 @@ export const rateValidator: Validator = (text) => {
 };
 
 /**
- * The expiry of a period must fall on a later day than its start: "required"
- * without a date, "invalid" on or before the start day. Without a start only
- * presence is checked (the start field reports its own absence).
+ * The expiry of a period must not fall before its start: "required" without a
+ * date, "invalid" on an earlier day. A cover of a single day (a transit) ends on
+ * its start day. Without a start only presence is checked (the start field
+ * reports its own absence).
  */
 export function expiryValidator(
   start: Date | null | undefined,
@@ -22,7 +23,7 @@ export function expiryValidator(
   return (end) => {
     if (end == null || Number.isNaN(end.getTime())) return 'required';
     if (start == null || Number.isNaN(start.getTime())) return null;
-    return startOfDay(end).getTime() > startOfDay(start).getTime() ? null : 'invalid';
+    return startOfDay(end).getTime() >= startOfDay(start).getTime() ? null : 'invalid';
   };
 }
 

@@ -62,28 +62,31 @@ function validate(form: FormKey): boolean {
 }
 
 describe('drop-down', () => {
-  it.each<[string, number | null, boolean, string | null]>([
-    ['no value', null, false, 'required'],
-    ['a value no option carries', 9, false, 'required'],
-    ['a value an option carries', 2, true, null],
-  ])('required with %s', (_name, value, valid, message) => {
+  it.each<[string, readonly unknown[], unknown, boolean, string]>([
+    ['no value', [1, 2], null, false, 'Select'],
+    ['an empty text', ['', 'a'], '', false, ''],
+    ['a value an option carries', [1, 2], 2, true, '2'],
+    // A vessel built before the year list starts: kept, shown and sent back.
+    ['a plain value no option carries', [1, 2], 9, true, '9'],
+    // An insurer no longer offered: kept, but its id means nothing to show.
+    ['an id no value model carries', [DropdownValueModel.of(1, 'One')], 9, true, 'Select'],
+  ])('required with %s', (_name, items, value, valid, shown) => {
     const form = new FormKey();
     render(
       <Form formKey={form}>
-        <DropdownBox<number>
+        <DropdownBox<unknown, unknown>
           label="Year"
           isRequired
           value={value}
-          items={[1, 2]}
+          items={items}
           onChanged={() => undefined}
         />
       </Form>,
     );
     const select = screen.getByLabelText<HTMLSelectElement>('Year');
-    // an unknown value shows the hint
-    expect(select.selectedOptions[0]?.textContent).toBe(value === 2 ? '2' : 'Select');
+    expect(select.selectedOptions[0]?.textContent).toBe(shown);
     expect(validate(form)).toBe(valid);
-    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(message);
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(valid ? null : 'required');
   });
 
   it('reports a pick at once and nothing on save', () => {

@@ -19,7 +19,7 @@ export function enumItem<M>(enumeration: EnumText<M>): ItemBuilder<M, M> {
   return (member) => DropdownValueModel.of(member, enumeration.text(member));
 }
 
-function isValueModel(item: unknown): item is DropdownValueModel<unknown> {
+export function isValueModel(item: unknown): item is DropdownValueModel<unknown> {
   return typeof item === 'object' && item !== null && 'value' in item && 'label' in item;
 }
 

@@ -2,20 +2,26 @@ import { caretDown } from 'ionicons/icons';
 import { useMemo, useRef, type CSSProperties } from 'react';
 import { useFormField } from '../form_component/form';
 import { Glyph } from '../glyph/glyph';
-import { choiceOptions, chosenIndex, type ChoiceOption, type ItemBuilder } from './choice_options';
+import { choiceOptions, chosenIndex, isValueModel, type ItemBuilder } from './choice_options';
 import { FieldShell, type Direction } from './field_shell';
 
-/** The required check of a choice: a value that no option carries counts as no choice. */
-export function choiceCheck<V>(
-  isRequired: boolean,
-  options: readonly ChoiceOption<V>[],
-  value: V | null | undefined,
-): string | null {
+// The option that shows a held value no option carries.
+const HELD = 'held';
+
+/** The value in text form: a text as it is, none as empty, anything else its text form. */
+function valueText(value: unknown): string {
+  if (value == null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/**
+ * The required check of a choice: "required" when the value in text form is
+ * empty. A value no option carries (a year before the list starts, an insurer
+ * no longer offered) still counts, so a record opened as it came is sent back unchanged.
+ */
+export function choiceCheck(isRequired: boolean, value: unknown): string | null {
   if (!isRequired) return null;
-  const index = chosenIndex(options, value);
-  if (index < 0) return 'required';
-  const chosen = options[index]!.value;
-  return typeof chosen === 'string' && chosen === '' ? 'required' : null;
+  return valueText(value) === '' ? 'required' : null;
 }
 
 export interface DropdownBoxProps<V, I> {
@@ -65,8 +71,11 @@ export function DropdownBox<V, I = V>({
   const shell = useRef<HTMLDivElement>(null);
   const options = useMemo(() => choiceOptions(items, itemBuilder), [items, itemBuilder]);
   const index = chosenIndex(options, value);
+  // A value no option carries shows as its text where the options are plain values; where
+  // they name ids (value models, a builder) its text would mean nothing, so the hint shows.
+  const held = index < 0 && !itemBuilder && !items.some(isValueModel) ? valueText(value) : '';
   const { message, interacted } = useFormField({
-    check: () => choiceCheck(isRequired, options, value),
+    check: () => choiceCheck(isRequired, value),
     element: shell,
   });
   const disabled = onChanged === undefined;
@@ -92,7 +101,7 @@ export function DropdownBox<V, I = V>({
           className={`k-select${index < 0 ? ' k-placeholder' : ''}`}
           aria-label={label ?? ariaLabel}
           disabled={disabled}
-          value={index < 0 ? '' : String(index)}
+          value={index >= 0 ? String(index) : held !== '' ? HELD : ''}
           onChange={(e) => {
             const picked = options[Number(e.target.value)];
             if (!picked || !onChanged) return;
@@ -103,6 +112,11 @@ export function DropdownBox<V, I = V>({
           <option value="" disabled hidden>
             {hint ?? 'Select'}
           </option>
+          {held !== '' && (
+            <option value={HELD} disabled hidden>
+              {held}
+            </option>
+          )}
           {options.map((o, i) => (
             <option key={i} value={String(i)}>
               {o.label}
