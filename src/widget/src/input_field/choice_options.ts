@@ -24,7 +24,7 @@ export function isValueModel(item: unknown): item is DropdownValueModel<unknown>
 }
 
 /** The text form of a plain item; none and objects without a text of their own read as empty. */
-function textForm(item: unknown): string {
+export function textForm(item: unknown): string {
   if (item == null) return '';
   if (typeof item === 'string') return item;
   if (typeof item === 'number' || typeof item === 'bigint' || typeof item === 'boolean') return String(item);

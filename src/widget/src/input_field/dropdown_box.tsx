@@ -2,17 +2,11 @@ import { caretDown } from 'ionicons/icons';
 import { useMemo, useRef, type CSSProperties } from 'react';
 import { useFormField } from '../form_component/form';
 import { Glyph } from '../glyph/glyph';
-import { choiceOptions, chosenIndex, isValueModel, type ItemBuilder } from './choice_options';
+import { choiceOptions, chosenIndex, isValueModel, textForm, type ItemBuilder } from './choice_options';
 import { FieldShell, type Direction } from './field_shell';
 
 // The option that shows a held value no option carries.
 const HELD = 'held';
-
-/** The value in text form: a text as it is, none as empty, anything else its text form. */
-function valueText(value: unknown): string {
-  if (value == null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
 
 /**
  * The required check of a choice: "required" when the value in text form is
@@ -21,7 +15,8 @@ function valueText(value: unknown): string {
  */
 export function choiceCheck(isRequired: boolean, value: unknown): string | null {
   if (!isRequired) return null;
-  return valueText(value) === '' ? 'required' : null;
+  // Only none and the empty text have an empty text form.
+  return value == null || value === '' ? 'required' : null;
 }
 
 export interface DropdownBoxProps<V, I> {
@@ -73,7 +68,7 @@ export function DropdownBox<V, I = V>({
   const index = chosenIndex(options, value);
   // A value no option carries shows as its text where the options are plain values; where
   // they name ids (value models, a builder) its text would mean nothing, so the hint shows.
-  const held = index < 0 && !itemBuilder && !items.some(isValueModel) ? valueText(value) : '';
+  const held = index < 0 && !itemBuilder && !items.some(isValueModel) ? textForm(value) : '';
   const { message, interacted } = useFormField({
     check: () => choiceCheck(isRequired, value),
     element: shell,
