@@ -53,6 +53,13 @@ async function answerOf(response: AxiosResponse<unknown>, list?: ListRead): Prom
   return body === null || body === undefined ? ResponseModel.unreadableAnswer() : new ResponseModel(body);
 }
 
+/** Whether `bytes` open as a zip archive (an xlsx workbook is one): "PK", then 3 and 4. */
+function isZip(bytes: Uint8Array): boolean {
+  return (
+    bytes.length >= 4 && bytes[0] === 0x50 && bytes[1] === 0x4b && bytes[2] === 0x03 && bytes[3] === 0x04
+  );
+}
+
 /** A downloaded spreadsheet: its bytes and the name the answer gave it, without ".xlsx". */
 export interface Download {
   readonly bytes: Uint8Array;
@@ -168,7 +175,13 @@ export class HttpHelper {
       return null;
     }
     if (response.status !== 200) return null;
+    const bytes = new Uint8Array(response.data);
+    // A spreadsheet is a zip archive; anything else (a proxy's or a login page) is no export.
+    if (!isZip(bytes)) {
+      this.log(new Error(`The export answer is no spreadsheet (${bytes.length} bytes)`), 'Export refused');
+      return null;
+    }
     const disposition = response.headers['content-disposition'] as string | string[] | undefined;
-    return { bytes: new Uint8Array(response.data), name: exportFileName(disposition) };
+    return { bytes, name: exportFileName(disposition) };
   }
 }
