@@ -175,13 +175,20 @@ export function reportLineOptions(series: readonly ChartSeries[], title: string)
 const PIE_TOP = 44;
 
 /** Options of a doughnut: a slice per point, its value outside the ring, a slice pulled out on tap. */
+/** A doughnut slice's label: its figure with its sign. */
+const signedValue = (p: { data: { signed: number } }) => String(p.data.signed);
+
 export function circularChartOptions(title: string, slices: readonly (readonly [string, number])[]) {
   return {
     aria: { enabled: true },
     animationDuration: 1500,
     title: titleOf(title),
     legend: { ...REPORT_LEGEND, data: slices.map(([label]) => label) },
-    tooltip: { trigger: 'item', triggerOn: 'click' },
+    tooltip: {
+      trigger: 'item',
+      triggerOn: 'click',
+      valueFormatter: (_value: unknown, index: number) => String(slices[index]?.[1] ?? ''),
+    },
     series: [
       {
         type: 'pie',
@@ -193,9 +200,11 @@ export function circularChartOptions(title: string, slices: readonly (readonly [
         selectedOffset: 10,
         // A year of nothing draws no ring, rather than equal slices of zero.
         stillShowZeroSum: false,
-        label: { show: true, position: 'outside', formatter: '{c}', fontSize: 10 },
+        label: { show: true, position: 'outside', formatter: signedValue, fontSize: 10 },
         labelLine: { show: true, smooth: false, length: 8, length2: 8 },
-        data: slices.map(([name, value]) => ({ name, value })),
+        // A slice is as large as its figure's size; a negative one (refunds outweighing sales)
+        // would otherwise draw nothing. Its label keeps the sign.
+        data: slices.map(([name, value]) => ({ name, value: Math.abs(value), signed: value })),
       },
     ],
   };

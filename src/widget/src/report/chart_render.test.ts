@@ -86,11 +86,26 @@ describe('the report charts as drawn', () => {
     }
   });
 
+  const texts = (svg: string) => [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]!);
+
+  it('draws a negative yearly figure as a slice of its size, labelled with its sign', () => {
+    const c = drawn(
+      circularChartOptions('Yearly Report for 2026', [
+        ['New', -100],
+        ['Renew', 50],
+      ]),
+    );
+    const sweep = (i: number) => Math.abs(ringOf(c, i).endAngle - ringOf(c, i).startAngle);
+    expect(sweep(0)).toBeCloseTo(2 * sweep(1));
+    const shown = texts(c.renderToSVGString());
+    expect(shown).toContain('-100');
+    expect(shown).toContain('50');
+  });
+
   const big = [
     { name: 'New', points: [['Jan', 12_000_000] as const, ['Feb', 3_000_000] as const] },
     { name: 'Renew', points: [['Jan', 0] as const, ['Feb', 9_500_000] as const] },
   ];
-  const texts = (svg: string) => [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]!);
 
   it.each([
     ['the dashboard chart', () => lineChartOptions(big), /^\d+$/],

@@ -261,7 +261,7 @@ describe('the chart options', () => {
     expect(options.series[0]).toMatchObject({
       type: 'pie',
       radius: ['50%', '80%'],
-      label: { position: 'outside', formatter: '{c}' },
+      label: { position: 'outside' },
       data: [
         { name: 'New', value: 4 },
         { name: 'Renew', value: 1 },
