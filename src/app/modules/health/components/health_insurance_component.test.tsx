@@ -89,8 +89,8 @@ describe('the health insurance page', () => {
     ['createGroup', { helPremium: null }, ['required']],
     ['createGroupItem', { helPremium: null }, ['required']],
     ['createGroup', { helGroup: 0 }, ['invalid']],
-    // The cover ends after it starts.
-    ['renewGroup', { helEndDate: new Date(2026, 0, 1) }, ['invalid']],
+    // The cover does not end before it starts.
+    ['renewGroup', { helEndDate: new Date(2025, 11, 31) }, ['invalid']],
   ])('%s refuses %o', (type, changes, messages) => {
     expect(show(type, filled(changes))).toBe(false);
     expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(messages);
