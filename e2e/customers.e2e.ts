@@ -138,6 +138,29 @@ describe('customers, as the organisation agent at 360x690', () => {
     const dialog = page.locator('.k-custom-dialog');
     await dialog.getByText('Comment to Customer!').waitFor();
     await dialog.getByRole('textbox', { name: 'Comment' }).fill('Wants a cargo quote.');
+    // A server error is a failure: the dialog stays with its text, its button idle again.
+    const ADD = /\/api\/customer\/add_comment\//;
+    let refused = () => {};
+    const answered = new Promise<void>((resolve) => (refused = resolve));
+    await s.context.route(ADD, async (route) => {
+      await route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: '{"message":"Server Error"}',
+      });
+      refused();
+    });
+    await dialog.getByRole('button', { name: 'Save Comment' }).click();
+    await answered;
+    await expect
+      .poll(() => dialog.getByRole('button', { name: 'Save Comment' }).getAttribute('aria-busy'))
+      .toBeNull();
+    expect(await dialog.getByRole('textbox', { name: 'Comment' }).inputValue()).toBe('Wants a cargo quote.');
+    await s.context.unroute(ADD);
+    // The browser's own note of the refused save is all it says.
+    const noted = s.errors.findIndex((e) => e.includes('status of 500'));
+    expect(noted).toBeGreaterThanOrEqual(0);
+    s.errors.splice(noted, 1);
     await dialog.getByRole('button', { name: 'Save Comment' }).click();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => comments(page).allTextContents()).toEqual(['Wants a cargo quote.']);

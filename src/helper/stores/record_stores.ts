@@ -1,6 +1,6 @@
 import { BeneficiaryModel, beneficiaryModelFromJson } from '../data/models/beneficiary_model';
 import { CommissionModel, commissionModelFromJson } from '../data/models/commission_model';
-import { EmployeeModel, employeeModelFromJson } from '../data/models/employee_model';
+import { EmployeeModel, employeeModelFromJson, employeeToCache } from '../data/models/employee_model';
 import { VehicleModel, vehicleModelFromJson } from '../data/models/vehicle_model';
 import { BeneficiaryProvider } from '../data/providers/beneficiary_provider';
 import { CommissionProvider } from '../data/providers/commission_provider';
@@ -94,7 +94,7 @@ export class EmployeeStore extends RecordStore<EmployeeModel, EmployeeProvider, 
         idOf: (e) => e.id,
         listFromJson: employeeModelFromJson,
         fromJson: EmployeeModel.fromJson,
-        toCache: EmployeeModel.toJson,
+        toCache: employeeToCache,
       },
       itemsState,
     );

@@ -1,5 +1,5 @@
 import { CargoPolicyModel, cargoPolicyModelFromJson } from '../data/models/cargo_policy_model';
-import { EmployeeModel, employeeModelFromJson } from '../data/models/employee_model';
+import { EmployeeModel, employeeModelFromJson, employeeToCache } from '../data/models/employee_model';
 import { FirePolicyModel, firePolicyModelFromJson } from '../data/models/fire_policy_model';
 import { HealthPolicyModel, healthPolicyModelFromJson } from '../data/models/health_policy_model';
 import { MarinePolicyModel, marinePolicyModelFromJson } from '../data/models/marine_policy_model';
@@ -123,7 +123,7 @@ export class EmpTrashStore extends TrashStore<EmployeeModel> {
       idOf: (e) => e.id,
       listFromJson: employeeModelFromJson,
       fromJson: EmployeeModel.fromJson,
-      toCache: EmployeeModel.toJson,
+      toCache: employeeToCache,
     });
   }
 }

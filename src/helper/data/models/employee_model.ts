@@ -1,7 +1,7 @@
 import { RoleType, type StoredRole } from '../../core/enum/role_type';
 import { agentColumns, untypedAgentFields } from './columns/agent_columns';
 import { genderKind } from './columns/customer_columns';
-import { col, kind, record, redefine, retype, valueKind, type RecordOf } from './toolkit';
+import { col, kind, record, redefine, retype, valueKind, type JsonMap, type RecordOf } from './toolkit';
 
 /** The role as the row holds it; a text the app does not know is kept and written back unchanged. */
 const storedRole = valueKind<string, StoredRole>({
@@ -28,6 +28,16 @@ const table = record(
 export type EmployeeModel = RecordOf<typeof table>;
 export const EmployeeModel = table;
 export const employeeModelFromJson = EmployeeModel.listFromJson;
+
+/**
+ * An employee as the answer cache keeps it: the written form, but an expiry
+ * the row had no date for stays the empty text it was read from. Written as
+ * null it would fail the read of the whole cached list at the next start.
+ */
+export function employeeToCache(employee: EmployeeModel): JsonMap {
+  const json = EmployeeModel.toJson(employee);
+  return json.expired === null ? { ...json, expired: '' } : json;
+}
 
 /** The JSON text of a list of employees in their written form. */
 export function employeeModelToJson(list: readonly EmployeeModel[]): string {

@@ -25,7 +25,7 @@ import { CommissionModel } from './commission_model';
 import { CompanyModel } from './company_model';
 import { CustomerModel } from './customer_model';
 import { CustomerShortModel } from './customer_short_model';
-import { EmployeeModel } from './employee_model';
+import { EmployeeModel, employeeToCache } from './employee_model';
 import { EndorseModel } from './endorse_model';
 import { MonthlyClaimModel } from './monthly_claim_model';
 import { MonthlyCommissionModel } from './monthly_commission_model';
@@ -540,6 +540,14 @@ describe('readers', () => {
       expect(read(row)).toHaveProperty(field, null);
     },
   );
+
+  it('keeps an employee whose expiry is no date readable through the answer cache', () => {
+    const rows = [{ ...fixture('accounts')[2], expired: '' }, fixture('accounts')[2]];
+    const cached = JSON.parse(
+      JSON.stringify(EmployeeModel.listFromJson(rows).map(employeeToCache)),
+    ) as unknown;
+    expect(EmployeeModel.listFromJson(cached).map((e) => e.expired === null)).toEqual([true, false]);
+  });
 
   it('fails the whole customer list on one bad row', () => {
     const rows = fixture('customers');
