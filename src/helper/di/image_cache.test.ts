@@ -92,6 +92,17 @@ describe('image cache', () => {
     expect(await text(await t.cache.load(url(IMAGE_MAX_ENTRIES)))).toBe(`p${IMAGE_MAX_ENTRIES}`);
   });
 
+  it('fetches a forgotten picture anew while its copy would still be fresh', async () => {
+    const t = setup();
+    t.serve(URL_A, '<html>cut short');
+    await t.cache.load(URL_A);
+    await t.cache.forget(URL_A);
+    t.serve(URL_A, 'mended');
+    expect(await text(await t.cache.load(URL_A))).toBe('mended');
+    t.offline();
+    expect(await text(await t.cache.load(URL_A))).toBe('mended');
+  });
+
   it('forgets every picture when cleared, one fetched meanwhile included', async () => {
     const t = setup();
     t.serve(URL_A, 'first');

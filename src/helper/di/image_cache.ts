@@ -70,6 +70,15 @@ export class ImageCache {
     return blobOf(fetched);
   }
 
+  /** Forgets the kept copy of `url` (one that would not draw), so the next load fetches it anew. */
+  async forget(url: string): Promise<void> {
+    try {
+      await (await this.open()).delete('images', url);
+    } catch (error) {
+      logFailure(error, 'A kept picture could not be forgotten');
+    }
+  }
+
   /** Forgets every picture (sign-out). */
   async clear(): Promise<void> {
     this.generation++;

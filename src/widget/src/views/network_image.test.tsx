@@ -22,9 +22,11 @@ afterEach(() => vi.restoreAllMocks());
 function pendingCache() {
   const waiting: ((blob: Blob | null) => void)[] = [];
   const load = vi.fn(() => new Promise<Blob | null>((resolve) => waiting.push(resolve)));
+  const forget = vi.fn(async () => undefined);
   return {
-    cache: { load } as unknown as ImageCache,
+    cache: { load, forget } as unknown as ImageCache,
     load,
+    forget,
     settle: (blob: Blob | null) => act(async () => waiting.shift()?.(blob)),
   };
 }
@@ -45,6 +47,19 @@ describe('network image', () => {
     expect(revoked).toEqual(['blob:test/1']);
     await c.settle(new Blob(['q'], { type: 'image/png' }));
     expect(src(container)).toBe('blob:test/2');
+  });
+
+  it('forgets a kept copy that does not draw and tries the address, failing only after that', async () => {
+    const c = pendingCache();
+    const onError = vi.fn();
+    const { container } = render(<NetworkImage src={PHOTO} cache={c.cache} onError={onError} />);
+    await c.settle(new Blob(['<html>cut short'], { type: 'image/png' }));
+    act(() => void container.querySelector('img')!.dispatchEvent(new Event('error')));
+    expect(c.forget).toHaveBeenCalledWith(PHOTO);
+    expect(src(container)).toBe(PHOTO);
+    expect(onError).not.toHaveBeenCalled();
+    act(() => void container.querySelector('img')!.dispatchEvent(new Event('error')));
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the address to the browser when no copy can be had', async () => {

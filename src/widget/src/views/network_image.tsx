@@ -12,7 +12,8 @@ export interface NetworkImageProps {
 /**
  * A picture through the disk-cached image loader: a network address is shown
  * from the copy kept on the device (fetched and kept the first time); when
- * none can be had, the address itself, for the browser to load or fail.
+ * none can be had, the address itself, for the browser to load or fail. A
+ * kept copy that fails to draw is forgotten and the address tried instead.
  * Other addresses (a picked file) are shown as they are.
  */
 export function NetworkImage({ src, className, onError, cache = imageCache }: NetworkImageProps) {
@@ -34,5 +35,13 @@ export function NetworkImage({ src, className, onError, cache = imageCache }: Ne
   }, [src, network, cache]);
   const url = network ? (shown?.src === src ? shown.url : null) : src;
   if (url === null) return null;
-  return <img className={className} src={url} alt="" onError={onError} />;
+  const onFailed = () => {
+    // A kept copy that does not draw (a broken picture the service once sent) is forgotten,
+    // and the address itself is tried; the next load fetches it anew.
+    if (network && url !== src) {
+      void cache.forget(network);
+      setShown({ src, url: src });
+    } else onError?.();
+  };
+  return <img className={className} src={url} alt="" onError={onFailed} />;
 }
