@@ -323,6 +323,7 @@ describe('comments', () => {
       [['Too long', 'red']],
     ],
     ['a text body', (c: Context) => c.text('oops'), false, []],
+    ['a server error', (c: Context) => c.json({ message: 'Server Error' }, 500), false, []],
   ] as const)('a comment answered with %s', async (_n, answer, result, toasts) => {
     const customers = s.registry.get(CustomerStore);
     const claims = s.registry.get(ClaimStore);

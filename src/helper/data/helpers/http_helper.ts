@@ -50,7 +50,9 @@ export function isSocketFailure(error: unknown): boolean {
 /** The answer of a response; an empty body is an answer that says nothing, not a lost one. */
 async function answerOf(response: AxiosResponse<unknown>, list?: ListRead): Promise<ResponseModel> {
   const body = list ? await listAnswerBody(response, list) : answerBody(response);
-  return body === null || body === undefined ? ResponseModel.unreadableAnswer() : new ResponseModel(body);
+  return body === null || body === undefined
+    ? ResponseModel.unreadableAnswer()
+    : new ResponseModel(body, false, response.status);
 }
 
 /** Whether `bytes` open as a zip archive (an xlsx workbook is one): "PK", then 3 and 4. */

@@ -126,19 +126,22 @@ export abstract class ListStore<S> extends Store<S> {
   }
 
   /**
-   * A comment request: true when the service says it took it (status true).
-   * False on no answer, on a body that is no JSON object, on a refusal (its
-   * message shown red) and on any other answer, a server error's among them.
-   * Nothing is held.
+   * A comment request: false on no answer, on a body that is no JSON, on a
+   * refusal (its message shown red) and on a server error, whatever its body
+   * holds; true otherwise. Nothing is held.
    */
   protected async sendComment(send: () => Promise<ResponseModel>): Promise<boolean> {
     const session = this.session;
     try {
-      const { data } = await send();
-      if (!this.live(session) || !isJsonObject(data)) return false;
-      if (data.status === false && typeof data.message === 'string' && data.message)
-        Toast.error(data.message);
-      return data.status === true;
+      const answer = await send();
+      const { data } = answer;
+      if (!this.live(session) || data === null || data === undefined || typeof data === 'string')
+        return false;
+      if (isJsonObject(data) && data.status === false) {
+        if (typeof data.message === 'string' && data.message) Toast.error(data.message);
+        return false;
+      }
+      return answer.succeeded;
     } catch (error) {
       logFailure(error, `${this.constructor.name}: a comment could not be sent`);
       return false;
