@@ -1,6 +1,7 @@
 import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { answerBody, cleanBodyOf } from '../answer_body';
-import { answerReads } from '../answer_reader_channel';
+import { answerReads, type AnswerReader } from '../answer_reader_channel';
+import type { ReadBody } from '../answers/list_answer';
 import type { HttpInterceptor } from '../http_interceptors';
 import type { CacheOptions } from './cache_options';
 import type { CacheResponse } from './cache_response';
@@ -60,16 +61,15 @@ function readHeaderMap(entry: CacheResponse): HeaderMap {
   }
 }
 
-/** Whether the asking store reads the answer's data; a body that is no JSON never reads. */
-function readsAsAsked(response: AxiosResponse, config: InternalAxiosRequestConfig): boolean {
-  const clean = cleanBodyOf(response);
+/** Whether `reader` reads the answer's data (`read` off the main thread, if it was); a body that is no JSON never reads. */
+function readsAs(reader: AnswerReader, response: AxiosResponse, read: ReadBody | undefined): boolean {
   let data: unknown;
   try {
-    data = clean ? clean.value : answerBody(response);
+    data = read ? read.value : answerBody(response);
   } catch {
     return false;
   }
-  return answerReads(data, config.answerReader!);
+  return answerReads(data, reader);
 }
 
 function isStale(entry: CacheResponse, now: number): boolean {
@@ -181,7 +181,8 @@ export function cacheInterceptor(defaults: CacheOptions, report: (error: unknown
       // A list read off the main thread comes without its secret columns already.
       const clean = cleanBodyOf(response);
       // Nor does an answer the store cannot read: it would stand in for the readable copy offline.
-      if (response.status < 400 && config.answerReader && !readsAsAsked(response, config)) return;
+      if (response.status < 400 && config.answerReader && !readsAs(config.answerReader, response, clean))
+        return;
       // An answer to a request sent before the cache was emptied (a sign-out) is not stored.
       await o.store
         .set(entryOf(response, config, o), {
