@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useSession, type Session } from './browser';
+import { holdRequests, useSession, type Session } from './browser';
 import { entered, toast } from './line_steps';
 import { ACCOUNTS, homeScreen, passSplash, signInScreen } from './sign_in';
 
@@ -42,6 +42,22 @@ describe('sign-in answers', () => {
     const button = signInScreen(s.page).getByRole('button', { name: 'SIGN IN' });
     await expect.poll(() => button.isEnabled()).toBe(true);
     await s.page.unroute('**/api/login');
+  });
+
+  it('does not sign in a user who left for "Sign Up" while the answer was on its way', async () => {
+    await openSignIn(s);
+    const login = await holdRequests(s.context, '**/api/login');
+    await signInWith(s.page, ACCOUNTS.agent.email, ACCOUNTS.agent.password);
+    await login.sent;
+    await signInScreen(s.page).getByText('Sign Up').click();
+    await entered(s.page, '.k-register');
+    const answered = s.page.waitForResponse('**/api/login');
+    await login.release();
+    expect((await answered).status()).toBe(200);
+    await s.page.waitForTimeout(500);
+    expect(await toast(s.page, 'Login Success').count()).toBe(0);
+    await s.page.reload();
+    expect(await passSplash(s.page)).toBe('login');
   });
 
   it('signs in with an e-mail typed with blanks around it', async () => {

@@ -158,3 +158,34 @@ export function useSession(options: SessionOptions = {}): () => Session {
     return session;
   };
 }
+
+/** Requests held on their way to the service: `sent` once the first has gone out, `release` lets them all through. */
+export interface HeldRequests {
+  readonly sent: Promise<void>;
+  release(): Promise<void>;
+}
+
+/** Holds every request of the context matching `pattern` until released, as a slow service would. */
+export async function holdRequests(context: BrowserContext, pattern: string | RegExp): Promise<HeldRequests> {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  let seen!: () => void;
+  const sent = new Promise<void>((resolve) => (seen = resolve));
+  const held: Promise<void>[] = [];
+  const handler = (route: Parameters<Parameters<BrowserContext['route']>[1]>[0]) => {
+    seen();
+    const through = gate.then(() => route.continue());
+    held.push(through);
+    return through;
+  };
+  await context.route(pattern, handler);
+  return {
+    sent,
+    async release() {
+      open();
+      // Unrouted only once every held request has gone on, or Playwright would answer them itself.
+      await Promise.all(held);
+      await context.unroute(pattern, handler);
+    },
+  };
+}

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openSession, useSession, type Session } from './browser';
+import { holdRequests, openSession, useSession, type Session } from './browser';
 import { ACCOUNTS, homeScreen, passSplash, signIn } from './sign_in';
 
 describe('profile', () => {
@@ -59,6 +59,29 @@ describe('profile', () => {
     await s.page.reload();
     expect(await passSplash(s.page)).toBe('home');
     await drawn();
+  });
+
+  it('stays open under the photo sheet opened while its update was on its way', async () => {
+    await s.page.goto(s.baseUrl + '/');
+    if ((await passSplash(s.page)) === 'login') await signIn(s.page, 'male');
+    await homeScreen(s.page).getByRole('button', { name: ACCOUNTS.male.name }).click();
+    const profile = s.page.locator('.k-profile-page');
+    await profile.getByRole('button', { name: 'Edit' }).click();
+    await profile.getByLabel('Name', { exact: true }).fill('U Kyaw Min Htet');
+    const update = await holdRequests(s.context, '**/setting/profile/update');
+    await profile.getByRole('button', { name: 'Update' }).click();
+    await update.sent;
+    await profile.getByRole('button', { name: 'Photo' }).click();
+    const camera = s.page.getByRole('button', { name: 'Camera' });
+    await camera.waitFor();
+    const answered = s.page.waitForResponse('**/setting/profile/update');
+    await update.release();
+    expect((await answered).status()).toBe(200);
+    await s.page.waitForTimeout(800);
+    // The sheet the user opened stays, and so does the screen under it.
+    expect(await camera.isVisible()).toBe(true);
+    expect(await profile.isVisible()).toBe(true);
+    expect(await s.page.locator('.k-home:not(.ion-page-hidden)').count()).toBe(0);
   });
 
   it('flies the photo from the home header to the profile screen and back', async () => {

@@ -26,11 +26,17 @@ afterEach(async () => {
 });
 
 const storedUser = () => new LocalStorage().getUser();
+const shown = () => true;
 const signedInUid = () => signedInUser()?.uid ?? null;
 
 describe('sign-in', () => {
   it('signs in with trimmed credentials: the user is published, stored and sent with every request', async () => {
-    const verdict = await signIn(`  ${demo.demoMaleEmail} `, ` ${demo.demoMalePassword}  `, s.registry);
+    const verdict = await signIn(
+      `  ${demo.demoMaleEmail} `,
+      ` ${demo.demoMalePassword}  `,
+      s.registry,
+      shown,
+    );
     expect(verdict).toEqual({ accepted: true, message: 'Login Success' });
     expect(s.registry.get(AuthStore).state.user?.uid).toBe(2);
     expect(signedInUid()).toBe(2);
@@ -77,7 +83,22 @@ describe('sign-in', () => {
       if ('json' in body) return c.body(body.json, status as 200, { 'content-type': 'application/json' });
       return c.json(body, status as 200);
     });
-    expect(await signIn(demo.demoEmail, demo.demoPassword, s.registry)).toEqual({ accepted: false, message });
+    expect(await signIn(demo.demoEmail, demo.demoPassword, s.registry, shown)).toEqual({
+      accepted: false,
+      message,
+    });
+    expect(s.registry.get(AuthStore).state.user).toBeNull();
+    expect(signedInUid()).toBeNull();
+    expect(await storedUser()).toBeNull();
+  });
+
+  it('signs nobody in when the sign-in screen was left while the answer was on its way', async () => {
+    let onScreen = true;
+    const arrived = s.delay('POST', /\/login$/, Promise.resolve());
+    const verdict = signIn(demo.demoEmail, demo.demoPassword, s.registry, () => onScreen);
+    await arrived;
+    onScreen = false;
+    expect(await verdict).toBeNull();
     expect(s.registry.get(AuthStore).state.user).toBeNull();
     expect(signedInUid()).toBeNull();
     expect(await storedUser()).toBeNull();
@@ -85,7 +106,7 @@ describe('sign-in', () => {
 
   it('gives no verdict when no answer came', async () => {
     s.t.offline();
-    expect(await signIn(demo.demoEmail, demo.demoPassword, s.registry)).toBeNull();
+    expect(await signIn(demo.demoEmail, demo.demoPassword, s.registry, shown)).toBeNull();
   });
 });
 
@@ -98,7 +119,7 @@ describe('sign-out', () => {
       .spyOn(globalThis, 'fetch')
       .mockResolvedValueOnce(new Response('p', { headers: { 'content-type': 'image/png' } }));
     expect(await imageCache.load(photo)).not.toBeNull();
-    await signIn(demo.demoEmail, demo.demoPassword, s.registry);
+    await signIn(demo.demoEmail, demo.demoPassword, s.registry, shown);
     const settings = s.registry.get(SettingStore);
     await settings.setLock('1234');
     await settings.getNoti();
@@ -117,7 +138,7 @@ describe('sign-out', () => {
     expect(s.registry.get(AuthStore).state.user).toBeNull();
     expect(signedInUid()).toBeNull();
 
-    const next = signIn(demo.demoMaleEmail, demo.demoMalePassword, s.registry);
+    const next = signIn(demo.demoMaleEmail, demo.demoMalePassword, s.registry, shown);
     await new Promise((r) => setTimeout(r, 50));
     slow.open();
     await out;
@@ -141,7 +162,7 @@ describe('sign-out', () => {
       await new LocalStorage().user(expired);
       await new LocalStorage().lock('2468');
       s.registry.get(AuthStore).user(expired);
-      expect((await signIn(email, password, s.registry))?.accepted).toBe(true);
+      expect((await signIn(email, password, s.registry, shown))?.accepted).toBe(true);
       expect(await new LocalStorage().getLock()).toBe(lock);
     },
   );

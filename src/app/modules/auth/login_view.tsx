@@ -64,7 +64,7 @@ export function LoginView() {
       button,
       form,
       texts: () => ({ email: email.text, password: password.text }),
-      send: (t) => signIn(t.email, t.password, registry),
+      send: (t) => signIn(t.email, t.password, registry, isShown),
       isShown,
       onAccepted: () => void navigator.pushReplacement(Paths.home),
     });

@@ -8,16 +8,20 @@ import { authVerdict, TRY_LATER, type AuthVerdict } from './auth_answer';
 /**
  * Sends the trimmed e-mail and password and, when the service accepts them,
  * makes the user the app's signed-in user (after any sign-out still on its
- * way). Gives the verdict to show, or none when no answer came. An accepted
- * answer without an account id or a token is refused with "Try Later".
+ * way). Gives the verdict to show, or none when no answer came or the
+ * sign-in screen was left meanwhile: a user who went elsewhere is not signed
+ * in behind their back. An accepted answer without an account id or a token
+ * is refused with "Try Later".
  */
 export async function signIn(
   email: string,
   password: string,
   registry: StoreRegistry,
+  isShown: () => boolean,
   provider: AuthProvider = new AuthProvider(),
 ): Promise<AuthVerdict | null> {
   const answer = await provider.login(email.trim(), password.trim());
+  if (!isShown()) return null;
   const verdict = authVerdict(answer);
   if (!verdict?.accepted) return verdict;
   try {

@@ -25,6 +25,7 @@ import {
   TextBox,
   useFormKey,
   useLoadingButtonController,
+  usePageHandle,
   useShown,
 } from '../../../widget/src';
 import { Paths } from '../../paths';
@@ -178,6 +179,7 @@ export function ProfileView() {
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [phoneType, setPhoneType] = useState<OTPPhoneType>('account');
   const { isShown } = useShown();
+  const page = usePageHandle(isShown);
 
   const defaultData = () => {
     setPicked(null);
@@ -203,8 +205,8 @@ export function ProfileView() {
       form,
       send: () => auth.profileUpdate(picked?.path ?? null, user),
     });
-    // Closes only itself, and only while it is still the screen shown.
-    if (accepted && isShown()) navigator.pop()();
+    // Closes only itself, and only while it is shown with nothing opened over it.
+    if (accepted) page.close();
   };
 
   const onLogoutPressed = () => {
