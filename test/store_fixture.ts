@@ -66,6 +66,26 @@ export async function startStores() {
       });
       return arrival.opened;
     },
+    /**
+     * The next matching request is answered by the stand-in at once, but the
+     * answer is handed over only when the gate opens, as a slow network would.
+     * Gives a promise of the answer being ready.
+     */
+    late(method: 'GET' | 'POST', path: RegExp, wait: Promise<void>): Promise<void> {
+      const ready = gate();
+      scripts.push({
+        method,
+        path,
+        answer: async (c) => {
+          const answer = await forward(c);
+          const body = await answer.arrayBuffer();
+          ready.open();
+          await wait;
+          return new Response(body, { status: answer.status, headers: answer.headers });
+        },
+      });
+      return ready.opened;
+    },
     /** Toasts shown so far, as [text, "green" | "red"]. */
     toasts(): [string, string][] {
       return t.toasts.map((x) => [

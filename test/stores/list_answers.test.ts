@@ -318,7 +318,7 @@ describe('list answers off the main thread', () => {
     expect(there.cached === here.cached && !there.cached!.includes('password')).toBe(true);
   });
 
-  it('an equal answer that comes after a change landed leaves the changed list', async () => {
+  it('an equal answer that comes after a change landed is asked for again, and the change stays', async () => {
     const row = await sampleRow();
     useAnswerWorker(() => new InProcessWorker());
     const fire = s.registry.get(FirePolicyStore);
@@ -337,8 +337,10 @@ describe('list answers off the main thread', () => {
     await arrived.opened;
     s.script('POST', /^\/api\/fire_policy\/move_trash\//, (c) => c.json({ status: true, message: 'Moved' }));
     expect(await fire.moveTrash(7)).toBe(true);
+    const after = JSON.stringify(rowsOf(row, 40).filter((r) => r.fire_id !== 7));
+    s.script('GET', LIST, (c) => c.body(after, 200, json));
     release.open();
-    expect(await refresh).toBe(false);
+    expect(await refresh).toBe(true);
     expect(fire.state.items.value!.map((p) => p.fireId)).not.toContain(7);
     expect(fire.state.items.value).toHaveLength(39);
   });

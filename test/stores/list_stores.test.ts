@@ -299,6 +299,44 @@ describe('the load rule', () => {
   });
 });
 
+describe('a change landing while a read is on its way', () => {
+  it('a trash is not undone by a list answered before it: the read is sent again after it', async () => {
+    const fire = s.registry.get(FirePolicyStore);
+    const [first] = await loaded(fire);
+    const late = gate();
+    const ready = s.late('GET', /^\/api\/fire_policy\/1$/, late.opened);
+    const refresh = fire.get(true);
+    await ready;
+    expect(await fire.moveTrash(first!.fireId!)).toBe(true);
+    late.open();
+    expect(await refresh).toBe(true);
+    expect(fire.state.items.value!.some((p) => p.fireId === first!.fireId)).toBe(false);
+    const cached = (await s.cachedBody('/fire_policy/1')) as { fire_id: number }[];
+    expect(cached.some((r) => r.fire_id === first!.fireId)).toBe(false);
+    expect(s.sent().filter((l) => l === 'GET /api/fire_policy/1')).toHaveLength(3);
+  });
+
+  it('a read overtaken by a change twice lands nothing', async () => {
+    const fire = s.registry.get(FirePolicyStore);
+    const [first, second] = await loaded(fire);
+    const path = /^\/api\/fire_policy\/1$/;
+    const [one, two] = [gate(), gate()];
+    const ready = s.late('GET', path, one.opened);
+    const refresh = fire.get(true);
+    await ready;
+    const again = s.late('GET', path, two.opened);
+    expect(await fire.moveTrash(first!.fireId!)).toBe(true);
+    one.open();
+    await again;
+    expect(await fire.moveTrash(second!.fireId!)).toBe(true);
+    two.open();
+    expect(await refresh).toBe(false);
+    const held = fire.state.items.value!.map((p) => p.fireId);
+    expect(held).not.toContain(first!.fireId);
+    expect(held).not.toContain(second!.fireId);
+  });
+});
+
 describe('comments', () => {
   it("loads each customer's comments apart and keeps earlier ones", async () => {
     const customers = s.registry.get(CustomerStore);

@@ -161,6 +161,20 @@ describe('SettingStore changes', () => {
     expect(cached.find((r) => r.id === unread.id)?.read_at).not.toBeNull();
     expect(s.toasts()).toEqual([]);
   });
+
+  it('a refresh answered from before the marking does not make the notification unread again', async () => {
+    const settings = s.registry.get(SettingStore);
+    await settings.getNoti();
+    const unread = settings.state.notis.value!.find((n) => n.readAt === null)!;
+    const late = gate();
+    const ready = s.late('GET', /^\/api\/get_noti\/1$/, late.opened);
+    const refresh = settings.getNoti(true);
+    await ready;
+    await settings.readNoti(unread.id);
+    late.open();
+    await refresh;
+    expect(settings.state.notis.value!.find((n) => n.id === unread.id)?.readAt).not.toBeNull();
+  });
 });
 
 describe('SettingStore reads that always ask', () => {

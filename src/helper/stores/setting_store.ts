@@ -210,6 +210,7 @@ export class SettingStore extends ValueStore<SettingState> {
       const at = held.findIndex((n) => n.id === id);
       if (at < 0) return;
       const list = held.map((n, i) => (i === at ? read : n));
+      this.changeLanded();
       this.state.notis.add(list);
       await this.endpoint.notiCache(list.map(NotiModel.toCache));
     } catch (error) {

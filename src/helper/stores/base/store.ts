@@ -71,6 +71,8 @@ export abstract class Store<S> {
   /** Per read, the number of the latest load that landed: an older answer never overwrites it. */
   private readonly landed = new Map<string, number>();
   private loadNo = 0;
+  /** Changes landed so far: an answer sent for before one of them may still show the rows as they were. */
+  private changesLanded = 0;
   /** Values that landed from answers read off the main thread, with the hashes of those answers. */
   private readonly answered = new WeakMap<object, string>();
 
@@ -131,40 +133,69 @@ export abstract class Store<S> {
     return this.shared(plan.key, plan.refresh, async () => {
       const session = this.sessionNo;
       const ticket = ++this.loadNo;
-      const holding = plan.holding?.();
-      try {
-        // The cache is told how this store reads the answer, so it never keeps one the store cannot read.
-        const answer = await readingWith(plan.decode, () =>
-          plan.request(plan.refresh, isObject(holding) ? this.answered.get(holding) : undefined),
+      // A change landing while the answer is on its way may be undone by it (a trashed row put
+      // back): the read is sent once more, after the change; if that one is overtaken too, it lands nothing.
+      for (let round = 0; ; round++) {
+        const changes = this.changesLanded;
+        const landed = await this.loadOnce(
+          plan,
+          round > 0 || plan.refresh,
+          session,
+          ticket,
+          () => this.changesLanded !== changes,
         );
-        if (!this.live(session) || !answer.hasData) return false;
-        if (plan.refusal && isJsonObject(answer.data) && answer.data.status === false) {
-          const { message } = answer.data;
-          if (typeof message !== 'string') throw new TypeError('A refusal carries no message text');
-          Toast.error(message);
-          return false;
-        }
-        // An answer read off the main thread comes with its value read already, by the same reader.
-        const read = answer.data instanceof ListAnswer ? answer.data : undefined;
-        const value = read?.same
-          ? undefined
-          : read
-            ? read.take<V>()
-            : (readAnswer(answer.data, plan.decode) as V);
-        if (!this.live(session) || (this.landed.get(plan.key) ?? 0) > ticket) return false;
-        this.landed.set(plan.key, ticket);
-        const held = plan.holding?.();
-        if (read && isObject(held) && this.answered.get(held) === read.hash) return true;
-        // Unchanged, but the held value changed meanwhile (a change landed): it stays.
-        if (read?.same) return false;
-        plan.land(value as V);
-        if (read && isObject(value)) this.answered.set(value, read.hash);
-        return true;
-      } catch (error) {
-        logFailure(error, `${this.constructor.name}: ${plan.key} could not be read`);
-        return false;
+        if (landed !== 'overtaken') return landed;
+        if (round > 0) return false;
       }
     });
+  }
+
+  private async loadOnce<V>(
+    plan: LoadPlan<V>,
+    refresh: boolean,
+    session: number,
+    ticket: number,
+    overtaken: () => boolean,
+  ): Promise<boolean | 'overtaken'> {
+    const holding = plan.holding?.();
+    try {
+      // The cache is told how this store reads the answer, so it never keeps one the store cannot read.
+      const answer = await readingWith(plan.decode, () =>
+        plan.request(refresh, isObject(holding) ? this.answered.get(holding) : undefined),
+      );
+      if (!this.live(session) || !answer.hasData) return false;
+      if (plan.refusal && isJsonObject(answer.data) && answer.data.status === false) {
+        const { message } = answer.data;
+        if (typeof message !== 'string') throw new TypeError('A refusal carries no message text');
+        Toast.error(message);
+        return false;
+      }
+      // An answer read off the main thread comes with its value read already, by the same reader.
+      const read = answer.data instanceof ListAnswer ? answer.data : undefined;
+      const value = read?.same
+        ? undefined
+        : read
+          ? read.take<V>()
+          : (readAnswer(answer.data, plan.decode) as V);
+      if (!this.live(session) || (this.landed.get(plan.key) ?? 0) > ticket) return false;
+      if (overtaken()) return 'overtaken';
+      this.landed.set(plan.key, ticket);
+      const held = plan.holding?.();
+      if (read && isObject(held) && this.answered.get(held) === read.hash) return true;
+      // Unchanged, but the held value changed meanwhile (a change landed): it stays.
+      if (read?.same) return false;
+      plan.land(value as V);
+      if (read && isObject(value)) this.answered.set(value, read.hash);
+      return true;
+    } catch (error) {
+      logFailure(error, `${this.constructor.name}: ${plan.key} could not be read`);
+      return false;
+    }
+  }
+
+  /** Marks a change as landed, for a change that does not go through `change`. */
+  protected changeLanded(): void {
+    this.changesLanded++;
   }
 
   /**
@@ -188,6 +219,7 @@ export abstract class Store<S> {
       return false;
     }
     if (post.status) {
+      this.changeLanded();
       let record: R | undefined;
       try {
         if (plan.read) record = plan.read(post.data);
