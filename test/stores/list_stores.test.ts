@@ -335,6 +335,23 @@ describe('a change landing while a read is on its way', () => {
     expect(held).not.toContain(first!.fireId);
     expect(held).not.toContain(second!.fireId);
   });
+
+  it('a comment saved while the comments are on their way shows once they are read again', async () => {
+    const customers = s.registry.get(CustomerStore);
+    const [a] = await loaded(customers);
+    const id = a!.cusId!;
+    const late = gate();
+    const ready = s.late('GET', /^\/api\/customer\/comment\//, late.opened);
+    const opening = customers.getComment(id, true);
+    await ready;
+    expect(await customers.postComment({ cus_id: id, comment: 'Called about the renewal' })).toBe(true);
+    // The dialog's reload after the save rides on the read already on its way.
+    const reload = customers.getComment(id, true);
+    late.open();
+    expect(await Promise.all([opening, reload])).toEqual([true, true]);
+    const texts = customers.state.comments.value!.get(id)!.map((c) => c.comment);
+    expect(texts).toContain('Called about the renewal');
+  });
 });
 
 describe('comments', () => {

@@ -200,6 +200,7 @@ export class SettingStore extends ValueStore<SettingState> {
   /** Marks a notification read; the held list and its cached answer follow. Shows nothing. */
   async readNoti(id: string): Promise<void> {
     const session = this.session;
+    this.changeSent();
     try {
       const answer = await this.endpoint.readNoti(id);
       if (!this.live(session) || !answer.hasData) return;
@@ -210,7 +211,6 @@ export class SettingStore extends ValueStore<SettingState> {
       const at = held.findIndex((n) => n.id === id);
       if (at < 0) return;
       const list = held.map((n, i) => (i === at ? read : n));
-      this.changeLanded();
       this.state.notis.add(list);
       await this.endpoint.notiCache(list.map(NotiModel.toCache));
     } catch (error) {

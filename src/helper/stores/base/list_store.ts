@@ -132,6 +132,8 @@ export abstract class ListStore<S> extends Store<S> {
    */
   protected async sendComment(send: () => Promise<ResponseModel>): Promise<boolean> {
     const session = this.session;
+    // A comments read on its way may have left before this one is saved: it is asked again.
+    this.changeSent();
     try {
       const answer = await send();
       const { data } = answer;

@@ -71,8 +71,8 @@ export abstract class Store<S> {
   /** Per read, the number of the latest load that landed: an older answer never overwrites it. */
   private readonly landed = new Map<string, number>();
   private loadNo = 0;
-  /** Changes landed so far: an answer sent for before one of them may still show the rows as they were. */
-  private changesLanded = 0;
+  /** Changes sent so far: a read answered before one of them may still show the rows as they were. */
+  private changesSent = 0;
   /** Values that landed from answers read off the main thread, with the hashes of those answers. */
   private readonly answered = new WeakMap<object, string>();
 
@@ -126,23 +126,24 @@ export abstract class Store<S> {
    * its way is shared; an answer without data, one that arrives after a
    * reset, or one older than the answer that already landed, lands nothing
    * and gives false; a body that does not decode is logged and gives false.
-   * An answer equal to what is held lands nothing and gives true.
+   * An answer equal to what is held lands nothing and gives true. A read
+   * during which a change was sent is asked again once that change is sent.
    */
   protected load<V>(plan: LoadPlan<V>): Promise<boolean> {
     if (!plan.refresh && plan.held) return Promise.resolve(false);
     return this.shared(plan.key, plan.refresh, async () => {
       const session = this.sessionNo;
       const ticket = ++this.loadNo;
-      // A change landing while the answer is on its way may be undone by it (a trashed row put
+      // A change sent while the answer is on its way may be undone by it (a trashed row put
       // back): the read is sent once more, after the change; if that one is overtaken too, it lands nothing.
       for (let round = 0; ; round++) {
-        const changes = this.changesLanded;
+        const changes = this.changesSent;
         const landed = await this.loadOnce(
           plan,
           round > 0 || plan.refresh,
           session,
           ticket,
-          () => this.changesLanded !== changes,
+          () => this.changesSent !== changes,
         );
         if (landed !== 'overtaken') return landed;
         if (round > 0) return false;
@@ -193,9 +194,9 @@ export abstract class Store<S> {
     }
   }
 
-  /** Marks a change as landed, for a change that does not go through `change`. */
-  protected changeLanded(): void {
-    this.changesLanded++;
+  /** Marks a change as sent, for one that does not go through `change`: a read on its way is asked again. */
+  protected changeSent(): void {
+    this.changesSent++;
   }
 
   /**
@@ -209,6 +210,7 @@ export abstract class Store<S> {
   protected async change<R>(plan: ChangePlan<R>): Promise<boolean> {
     const session = this.sessionNo;
     const context = `${this.constructor.name}: ${plan.what}`;
+    this.changeSent();
     let post: PostResponse;
     try {
       const answer = await plan.send();
@@ -219,7 +221,6 @@ export abstract class Store<S> {
       return false;
     }
     if (post.status) {
-      this.changeLanded();
       let record: R | undefined;
       try {
         if (plan.read) record = plan.read(post.data);
