@@ -138,8 +138,17 @@ export function describeLine(line: LineCase) {
       line.saved(newest(s), (await detail.textContent()) ?? '');
       await shot(page, 'detail');
       const download = page.waitForEvent('download');
-      await detail.locator('ion-button[title="Share"]').click();
+      let downloads = 0;
+      const count = () => downloads++;
+      page.on('download', count);
+      // A second tap while the first share is on its way shares nothing more.
+      const share = detail.locator('ion-button[title="Share"]');
+      await share.click();
+      await share.click({ delay: 0 });
       const file = await download;
+      await page.waitForTimeout(1000);
+      page.off('download', count);
+      expect(downloads).toBe(1);
       expect(file.suggestedFilename()).toBe(`Korvala_View Detail ${noun}.pdf`);
       const bytes = new Uint8Array(await readFile(await file.path()));
       expect((await PDFDocument.load(bytes)).getPageCount()).toBeGreaterThanOrEqual(1);

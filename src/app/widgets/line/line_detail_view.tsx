@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { useParams } from 'react-router-dom';
+import { logFailure } from '../../../helper/di/log_failure';
 import type { ClaimModel } from '../../../helper/data/models/claim_model';
 import type { EndorseModel } from '../../../helper/data/models/endorse_model';
 import { useStoreOf, useStream } from '../../../helper/stores/base/hooks';
@@ -57,25 +59,35 @@ export function LineDetailView<T extends LinePolicy, M extends string>({
   const hasRoute = useHasRoute();
   const settings = useStoreOf(SettingStore);
   const registry = useStoreRegistry();
-  const onShare = () =>
-    void (async () => {
-      if (!policy) return;
-      // The document code loads with the first share only.
-      const { ShareExtension } = await import('../../../helper/core/extensions/share_extension');
-      const shares = ShareExtension as unknown as Record<
-        string,
-        (context: object, policy: T) => Promise<unknown>
-      >;
-      // The document prints from the lists the line's screens read, as the detail shows them.
-      await Promise.all(line.listLoads.map((type) => registry.get(type).get()));
-      const beneficiaries = registry.get(BeneficiaryStore).state.items.value;
-      // Keyed as the documents read them; a group's members as the detail shows them.
-      const context = { townships: settings.state.nrcs, beneficiaries, members } satisfies Record<
-        keyof DocumentContext,
-        unknown
-      >;
-      await shares[line.detail.share]!(context, policy);
-    })();
+  // One share at a time: a second tap while the document is built or the sheet is open
+  // would build it again, and a share sheet already open refuses the second as a failure.
+  const sharing = useRef(false);
+  const onShare = () => {
+    if (!policy || sharing.current) return;
+    sharing.current = true;
+    void share(policy)
+      .catch((error: unknown) => logFailure(error, `share ${line.module}`))
+      .finally(() => {
+        sharing.current = false;
+      });
+  };
+  const share = async (policy: T) => {
+    // The document code loads with the first share only.
+    const { ShareExtension } = await import('../../../helper/core/extensions/share_extension');
+    const shares = ShareExtension as unknown as Record<
+      string,
+      (context: object, policy: T) => Promise<unknown>
+    >;
+    // The document prints from the lists the line's screens read, as the detail shows them.
+    await Promise.all(line.listLoads.map((type) => registry.get(type).get()));
+    const beneficiaries = registry.get(BeneficiaryStore).state.items.value;
+    // Keyed as the documents read them; a group's members as the detail shows them.
+    const context = { townships: settings.state.nrcs, beneficiaries, members } satisfies Record<
+      keyof DocumentContext,
+      unknown
+    >;
+    await shares[line.detail.share]!(context, policy);
+  };
   const onClaim = (claim: ClaimModel) => {
     const page = CLAIMS.detail.to({ claim, line: line.module });
     if (hasRoute(page.path)) void open(page);
