@@ -52,7 +52,7 @@ describe('sign-in answers', () => {
     await signInScreen(s.page).getByText('Sign Up').click();
     await entered(s.page, '.k-register');
     const answered = s.page.waitForResponse('**/api/login');
-    await login.release();
+    login.release();
     expect((await answered).status()).toBe(200);
     await s.page.waitForTimeout(500);
     expect(await toast(s.page, 'Login Success').count()).toBe(0);

@@ -162,30 +162,23 @@ export function useSession(options: SessionOptions = {}): () => Session {
 /** Requests held on their way to the service: `sent` once the first has gone out, `release` lets them all through. */
 export interface HeldRequests {
   readonly sent: Promise<void>;
-  release(): Promise<void>;
+  release(): void;
 }
 
-/** Holds every request of the context matching `pattern` until released, as a slow service would. */
+/**
+ * Holds every request of the context matching `pattern` until released, as a
+ * slow service would. Released, the route stays and passes them straight on:
+ * unrouted while one is still in its handler, Playwright would drop that one.
+ */
 export async function holdRequests(context: BrowserContext, pattern: string | RegExp): Promise<HeldRequests> {
   let open!: () => void;
   const gate = new Promise<void>((resolve) => (open = resolve));
   let seen!: () => void;
   const sent = new Promise<void>((resolve) => (seen = resolve));
-  const held: Promise<void>[] = [];
-  const handler = (route: Parameters<Parameters<BrowserContext['route']>[1]>[0]) => {
+  await context.route(pattern, async (route) => {
     seen();
-    const through = gate.then(() => route.continue());
-    held.push(through);
-    return through;
-  };
-  await context.route(pattern, handler);
-  return {
-    sent,
-    async release() {
-      open();
-      // Unrouted only once every held request has gone on, or Playwright would answer them itself.
-      await Promise.all(held);
-      await context.unroute(pattern, handler);
-    },
-  };
+    await gate;
+    await route.continue();
+  });
+  return { sent, release: open };
 }

@@ -75,7 +75,7 @@ describe('profile', () => {
     const camera = s.page.getByRole('button', { name: 'Camera' });
     await camera.waitFor();
     const answered = s.page.waitForResponse('**/setting/profile/update');
-    await update.release();
+    update.release();
     expect((await answered).status()).toBe(200);
     await s.page.waitForTimeout(800);
     // The sheet the user opened stays, and so does the screen under it.
