@@ -127,7 +127,7 @@ export abstract class Store<S> {
    * reset, or one older than the answer that already landed, lands nothing
    * and gives false; a body that does not decode is logged and gives false.
    * An answer equal to what is held lands nothing and gives true. A read
-   * during which a change was sent is asked again once that change is sent.
+   * during which a change was sent is asked for again when its answer comes.
    */
   protected load<V>(plan: LoadPlan<V>): Promise<boolean> {
     if (!plan.refresh && plan.held) return Promise.resolve(false);
