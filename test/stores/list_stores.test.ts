@@ -10,6 +10,7 @@ import { FirePolicyProvider } from '../../src/helper/data/providers/fire_provide
 import { ClaimStore } from '../../src/helper/stores/claim_store';
 import { CustomerStore } from '../../src/helper/stores/customer_store';
 import { FirePolicyStore } from '../../src/helper/stores/policy_store';
+import { FireTrashStore } from '../../src/helper/stores/trash_store';
 import { EmployeeStore, VehicleStore } from '../../src/helper/stores/record_stores';
 import type { ValueStream } from '../../src/helper/stores/base/value_stream';
 import { changeAnswers as answers, gate, storesForEachTest, type Stores } from '../store_fixture';
@@ -334,6 +335,20 @@ describe('a change landing while a read is on its way', () => {
     const held = fire.state.items.value!.map((p) => p.fireId);
     expect(held).not.toContain(first!.fireId);
     expect(held).not.toContain(second!.fireId);
+  });
+
+  it("a trash list read while a policy is moved there shows it: another store's change counts too", async () => {
+    const fire = s.registry.get(FirePolicyStore);
+    const trash = s.registry.get(FireTrashStore);
+    const [first] = await loaded(fire);
+    const late = gate();
+    const ready = s.late('GET', /^\/api\/fire_policy\/trash\//, late.opened);
+    const opening = trash.get();
+    await ready;
+    expect(await fire.moveTrash(first!.fireId!)).toBe(true);
+    late.open();
+    expect(await opening).toBe(true);
+    expect(trash.state.items.value!.map((p) => p.fireId)).toContain(first!.fireId);
   });
 
   it('a comment saved while the comments are on their way shows once they are read again', async () => {

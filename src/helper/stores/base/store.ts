@@ -58,6 +58,13 @@ interface Flight {
 }
 
 /**
+ * Changes sent so far by any store: a change of one list shows in others (a
+ * trashed row in the trash list, a customer's name on its policies), so a
+ * read answered before it, in whatever store, may show the rows as they were.
+ */
+let changesSent = 0;
+
+/**
  * Base of every state store: holds one state, publishes new states to whatever
  * listens, and counts sessions: `reset` starts a new one, and an operation
  * begun in an earlier session lands nothing.
@@ -71,8 +78,6 @@ export abstract class Store<S> {
   /** Per read, the number of the latest load that landed: an older answer never overwrites it. */
   private readonly landed = new Map<string, number>();
   private loadNo = 0;
-  /** Changes sent so far: a read answered before one of them may still show the rows as they were. */
-  private changesSent = 0;
   /** Values that landed from answers read off the main thread, with the hashes of those answers. */
   private readonly answered = new WeakMap<object, string>();
 
@@ -137,13 +142,13 @@ export abstract class Store<S> {
       // A change sent while the answer is on its way may be undone by it (a trashed row put
       // back): the read is sent once more, after the change; if that one is overtaken too, it lands nothing.
       for (let round = 0; ; round++) {
-        const changes = this.changesSent;
+        const changes = changesSent;
         const landed = await this.loadOnce(
           plan,
           round > 0 || plan.refresh,
           session,
           ticket,
-          () => this.changesSent !== changes,
+          () => changesSent !== changes,
         );
         if (landed !== 'overtaken') return landed;
         if (round > 0) return false;
@@ -196,7 +201,7 @@ export abstract class Store<S> {
 
   /** Marks a change as sent, for one that does not go through `change`: a read on its way is asked again. */
   protected changeSent(): void {
-    this.changesSent++;
+    changesSent++;
   }
 
   /**
