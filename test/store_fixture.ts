@@ -32,7 +32,10 @@ export async function startStores() {
   const wrap =
     (handler: Handler): Handler =>
     (ctx) => {
-      const { method, path } = ctx.c.req;
+      const { method } = ctx.c.req;
+      // Matched with the query, so one year's report can be told from another's.
+      const url = new URL(ctx.c.req.url);
+      const path = url.pathname + url.search;
       const at = scripts.findIndex((s) => s.method === method && s.path.test(path));
       if (at < 0) return handler(ctx);
       const [script] = scripts.splice(at, 1);

@@ -133,6 +133,27 @@ describe('report series', () => {
     expect([...store.state.monthlyClaim.keys()].sort()).toEqual([2023, 2024]);
   });
 
+  it('back on a year still on its way, the other year answering does not lower the flag', async () => {
+    const store = s.registry.get(MotorReportStore);
+    store.year(2024);
+    const slow = gate();
+    const other = gate();
+    void s.delay('GET', /monthly_claims\/.*year=2024/, slow.opened);
+    void s.delay('GET', /monthly_claims\/.*year=2023/, other.opened);
+    const first = store.monthlyClaim();
+    store.year(2023);
+    const second = store.monthlyClaim();
+    store.year(2024);
+    const again = store.monthlyClaim();
+    other.open();
+    expect(await second).toBe(true);
+    expect(store.state.monthlyClaimLoading).toBe(true);
+    slow.open();
+    expect(await Promise.all([first, again])).toEqual([true, true]);
+    expect(store.state.monthlyClaimLoading).toBe(false);
+    expect(s.sent().filter((l) => l.includes('monthly_claims'))).toHaveLength(2);
+  });
+
   it('offline, a series is read from its own year in the cache, never from another year', async () => {
     const store = s.registry.get(MarineReportStore);
     store.year(2024);

@@ -61,9 +61,8 @@ function initialReport(): ReportState {
 
 /** The report series of one line of business, per year. */
 export abstract class ReportStore extends ValueStore<ReportState> {
-  /** Per series, the number of its latest fetch: only that one lowers the flag. */
-  private readonly latest = new Map<Series, number>();
-  private fetchNo = 0;
+  /** Per series, the year it was last asked for: only that year's answer lowers the flag. */
+  private readonly asked = new Map<Series, number>();
 
   protected constructor(readonly endpoint: ReportProvider) {
     super(initialReport);
@@ -86,12 +85,12 @@ export abstract class ReportStore extends ValueStore<ReportState> {
    */
   private fetch(name: Series, refresh = true): Promise<boolean> {
     const year = this.state.year;
+    const flag = `${name}Loading` as const;
+    // Marked on every call: asked again for a year whose read is still on its way, the read is shared.
+    this.asked.set(name, year);
+    if (!this.state[flag]) this.patch({ [flag]: true });
     return this.shared(`${name}/${year}`, refresh, async () => {
       const session = this.session;
-      const flag = `${name}Loading` as const;
-      const ticket = ++this.fetchNo;
-      this.latest.set(name, ticket);
-      this.patch({ [flag]: true });
       let stored = false;
       try {
         const read = series[name];
@@ -109,8 +108,8 @@ export abstract class ReportStore extends ValueStore<ReportState> {
       } catch (error) {
         logFailure(error, `${this.constructor.name}: ${name} of ${year} could not be read`);
       }
-      // An earlier year's answer leaves the flag up while the chosen year's is on its way.
-      if (this.live(session) && this.latest.get(name) === ticket) this.patch({ [flag]: false });
+      // Another year's answer leaves the flag up while the year asked last is on its way.
+      if (this.live(session) && this.asked.get(name) === year) this.patch({ [flag]: false });
       return stored;
     });
   }
