@@ -159,7 +159,7 @@ export function useSession(options: SessionOptions = {}): () => Session {
   };
 }
 
-/** Requests held on their way to the service: `sent` once the first has gone out, `release` lets them all through. */
+/** Requests held on their way: `sent` once the first has gone out (or been answered), `release` lets them all through. */
 export interface HeldRequests {
   readonly sent: Promise<void>;
   release(): void;
@@ -167,18 +167,25 @@ export interface HeldRequests {
 
 /**
  * Holds every request of the context matching `pattern` until released, as a
- * slow service would. Released, the route stays and passes them straight on:
- * unrouted while one is still in its handler, Playwright would drop that one.
+ * slow service would. With `answered`, the service answers at once and only
+ * the answer is held, so it is older than anything sent meanwhile. Released,
+ * the route stays and passes them straight on: unrouted while one is still in
+ * its handler, Playwright would drop that one.
  */
-export async function holdRequests(context: BrowserContext, pattern: string | RegExp): Promise<HeldRequests> {
+export async function holdRequests(
+  context: BrowserContext,
+  pattern: string | RegExp,
+  { answered = false }: { answered?: boolean } = {},
+): Promise<HeldRequests> {
   let open!: () => void;
   const gate = new Promise<void>((resolve) => (open = resolve));
   let seen!: () => void;
   const sent = new Promise<void>((resolve) => (seen = resolve));
   await context.route(pattern, async (route) => {
+    const response = answered ? await route.fetch() : undefined;
     seen();
     await gate;
-    await route.continue();
+    await (response ? route.fulfill({ response }) : route.continue());
   });
   return { sent, release: open };
 }

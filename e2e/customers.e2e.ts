@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Session } from './browser';
+import { holdRequests, type Session } from './browser';
 import { button, card, count, entered, menu, menuEntries, refreshed, toast, top } from './line_steps';
 import { homeScreen, useSignedInSession } from './sign_in';
 
@@ -181,38 +181,19 @@ describe('customers, as the organisation agent at 360x690', () => {
   it('shows a comment saved while the opening read of the comments was still on its way', async () => {
     onFail('comment-race');
     // The comments are answered at once by the service but reach the phone only when let go.
-    const READ = /\/api\/customer\/comment\//;
-    let letGo = () => {};
-    const held = new Promise<void>((resolve) => (letGo = resolve));
-    let ready = () => {};
-    const answered = new Promise<void>((resolve) => (ready = resolve));
-    let handed: Promise<void> | undefined;
-    await s.context.route(READ, (route) => {
-      // Only the first read is held; any later one goes straight through.
-      if (handed) return route.continue();
-      handed = (async () => {
-        const response = await route.fetch();
-        ready();
-        await held;
-        await route.fulfill({ response });
-      })();
-      return handed;
-    });
+    const read = await holdRequests(s.context, /\/api\/customer\/comment\//, { answered: true });
     await card(page, 'Ko Htet Aung').click();
     await entered(page, '.ion-page:has(.k-detail-body)');
-    await answered;
+    await read.sent;
     await top(page).getByRole('button', { name: 'Add Comment' }).click();
     const dialog = page.locator('.k-custom-dialog');
     await dialog.getByRole('textbox', { name: 'Comment' }).fill('Asked for the fire renewal.');
     const saved = page.waitForResponse(/\/api\/customer\/add_comment\//);
     await dialog.getByRole('button', { name: 'Save Comment' }).click();
     await saved;
-    letGo();
+    read.release();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => comments(page).allTextContents()).toContain('Asked for the fire renewal.');
-    // Unrouted only now: a read still in the handler would be dropped by Playwright.
-    await handed;
-    await s.context.unroute(READ);
     await back(page, '.k-view-page');
   });
 
